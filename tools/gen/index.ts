@@ -1,0 +1,5 @@
+// The ordered list of generators; the bundle layout runs last so it sees every generated file.
+import { bundleLayout } from './bundles';
+import type { Generator } from './runner';
+
+export const generators: Generator[] = [bundleLayout];

@@ -1,5 +1,6 @@
 // The ordered list of generators; the bundle layout runs last so it sees every generated file.
 import { bundleLayout } from './bundles';
 import type { Generator } from './runner';
+import { soundClips } from './sounds';
 
-export const generators: Generator[] = [bundleLayout];
+export const generators: Generator[] = [soundClips, bundleLayout];

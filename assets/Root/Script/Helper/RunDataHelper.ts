@@ -1,0 +1,173 @@
+// The save registry: one object per player-state class, restored at start, written once per frame when changed.
+
+import type { RunData, RunDataClass } from '../RunningData/RunData';
+import { appEvents, localStore, type Storage, scheduler } from '../Util/EngineClock';
+import { TimeUtil } from '../Util/TimeUtil';
+import { type EventHandler, EventHelper } from './EventHelper';
+
+export { markDirty, regData } from '../RunningData/RunData';
+
+export class RunDataHelper {
+  static readonly CHANGE_EVENT_PREFIX = 'RunDataChanged:';
+  static readonly SAVE_TIME_KEY = 'RunDataSaveTime';
+  /** Unreadable stored items are kept under this prefix followed by their key. */
+  static readonly CORRUPT_PREFIX = 'RunDataCorrupt:';
+
+  static registry = new Map<string, RunDataClass>();
+  static instance: RunDataHelper | null = null;
+
+  instances = new Map<RunDataClass, RunData>();
+  saveTime = 0;
+  private saving = false;
+  private saveTimeFailing = false;
+
+  static get storage(): Storage {
+    return localStore();
+  }
+
+  static registerClass(cls: RunDataClass): void {
+    if (!Object.hasOwn(cls, 'storageKey') || !cls.storageKey) {
+      throw new Error(`${cls.name} has no storage key of its own`);
+    }
+    // A Map keeps the first insertion's place when a key is set again, so a replacement stays in order.
+    RunDataHelper.registry.set(cls.storageKey, cls);
+  }
+
+  static init(): void {
+    if (RunDataHelper.instance) return;
+    const helper = new RunDataHelper();
+    RunDataHelper.instance = helper;
+    scheduler().scheduleUpdate(helper, 0, false);
+    // The last frame's changes must survive the page being closed or sent to the background.
+    appEvents().onHide(() => helper.flush());
+    let stored: string | null = null;
+    try {
+      stored = RunDataHelper.storage.getItem(RunDataHelper.SAVE_TIME_KEY);
+    } catch (err) {
+      console.error('[RunDataHelper] cannot read the save time:', err);
+    }
+    helper.saveTime = stored === null ? 0 : Number(stored);
+    for (const cls of RunDataHelper.registry.values()) RunDataHelper.get(cls);
+  }
+
+  static set autoSave(on: boolean) {
+    RunDataHelper.instance!.saving = on;
+  }
+
+  static get<C extends RunData>(cls: abstract new () => C): C {
+    if (!RunDataHelper.instance) RunDataHelper.init();
+    const key = cls as unknown as RunDataClass<C>;
+    const have = RunDataHelper.instance!.instances.get(key);
+    if (have) return have as C;
+    const obj = RunDataHelper.create(key);
+    RunDataHelper.instance!.instances.set(key, obj);
+    return obj;
+  }
+
+  /** Builds an object from its defaults and stored record; objects owned by a parent live in its record. */
+  static create<C extends RunData>(cls: RunDataClass<C>, parent: RunData | null = null): C {
+    const obj = new cls();
+    obj.data = obj.defaultData();
+    if (!parent) obj.load();
+    const defaults = obj.defaultData();
+    for (const k of Object.keys(defaults)) {
+      if (!Object.hasOwn(obj.data, k)) (obj.data as Record<string, unknown>)[k] = defaults[k];
+    }
+    obj.parent = parent;
+    obj.onInit();
+    return obj;
+  }
+
+  static changeEvent(cls: { storageKey: string }): string {
+    return RunDataHelper.CHANGE_EVENT_PREFIX + cls.storageKey;
+  }
+
+  static onDataChanged(cls: { storageKey: string }, handler: EventHandler, receiver?: unknown): void {
+    EventHelper.on(RunDataHelper.changeEvent(cls), handler, receiver);
+  }
+
+  static offDataChanged(cls: { storageKey: string }, handler: EventHandler, receiver?: unknown): void {
+    EventHelper.off(RunDataHelper.changeEvent(cls), handler, receiver);
+  }
+
+  static emitDataChanged(cls: { storageKey: string }): void {
+    EventHelper.emit(RunDataHelper.changeEvent(cls));
+  }
+
+  static setSaveTime(ms: number): void {
+    const helper = RunDataHelper.instance!;
+    helper.saveTime = ms;
+    try {
+      RunDataHelper.storage.setItem(RunDataHelper.SAVE_TIME_KEY, `${Math.floor(ms)}`);
+      helper.saveTimeFailing = false;
+    } catch (err) {
+      if (!helper.saveTimeFailing) console.error('[RunDataHelper] cannot write the save time:', err);
+      helper.saveTimeFailing = true;
+    }
+  }
+
+  static getSaveTime(): number {
+    return RunDataHelper.instance?.saveTime ?? 0;
+  }
+
+  static serialize(): string {
+    const out: Record<string, string> = {};
+    for (const obj of RunDataHelper.instance?.instances.values() ?? []) {
+      const text = RunDataHelper.storage.getItem(obj.storageKey);
+      if (text !== null) out[obj.storageKey] = text;
+    }
+    return JSON.stringify(out);
+  }
+
+  /** Replaces the records named in a whole-save text; unknown keys and unreadable records are skipped. */
+  static deserialize(text: string, time: number): void {
+    const all = JSON.parse(text) as Record<string, string>;
+    for (const [key, inner] of Object.entries(all)) {
+      const cls = RunDataHelper.registry.get(key);
+      if (!cls) continue;
+      let record: unknown;
+      try {
+        record = JSON.parse(inner);
+      } catch (err) {
+        console.error(`[RunDataHelper] skipped the unreadable record "${key}":`, err);
+        continue;
+      }
+      RunDataHelper.get(cls).replaceData(record as Record<string, unknown>);
+    }
+    for (const obj of RunDataHelper.instance!.instances.values()) {
+      obj.save();
+      EventHelper.emit(RunDataHelper.changeEvent(obj.constructor as RunDataClass), obj);
+    }
+    RunDataHelper.setSaveTime(time);
+  }
+
+  static clearStorage(): void {
+    RunDataHelper.storage.clear();
+  }
+
+  /** Scheduler target: writes the changed objects, then runs every object's own frame work. */
+  update(dt: number): void {
+    if (!this.saving) return;
+    let saved = false;
+    for (const obj of this.instances.values()) {
+      if (obj.dirty) saved = this.write(obj) || saved;
+      obj.onUpdate(dt);
+    }
+    if (saved) RunDataHelper.setSaveTime(TimeUtil.getTime());
+  }
+
+  /** Writes every changed object now (the page is going away). */
+  flush(): void {
+    if (!this.saving) return;
+    let saved = false;
+    for (const obj of this.instances.values()) if (obj.dirty) saved = this.write(obj) || saved;
+    if (saved) RunDataHelper.setSaveTime(TimeUtil.getTime());
+  }
+
+  private write(obj: RunData): boolean {
+    // A failed write leaves the object dirty, so the next frame tries again; no change is announced for it.
+    if (!obj.save()) return false;
+    EventHelper.emit(RunDataHelper.changeEvent(obj.constructor as RunDataClass), obj);
+    return true;
+  }
+}

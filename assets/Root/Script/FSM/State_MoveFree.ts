@@ -1,0 +1,62 @@
+// Walking: head for the enemy side, close in on the nearest enemy, and engage it once it is in reach.
+import { StateNames } from '../core/FSM/FSM_Config';
+import { FSM_State, fsmState } from '../core/FSM/FSM_State';
+import { RVOMath } from '../core/rvo/RVOMath';
+import { Vector2 } from '../core/rvo/Vector2';
+import { Unit } from '../Game/Unit/Unit';
+
+export function faceToward(unit: Unit, x: number): void {
+  const n = unit.node;
+  n.scaleX = Math.abs(n.scaleX) * (x > unit.x ? 1 : -1);
+}
+
+@fsmState(StateNames.MOVE_FREE)
+export class State_MoveFree extends FSM_State {
+  unit: Unit = null as unknown as Unit;
+  target: Unit | null = null;
+
+  override onEnter(): void {
+    this.unit = this.node.getComponent(Unit) as Unit;
+    this.unit.view.move();
+  }
+
+  override onTick(_dt: number): void {
+    const target = this.unit.findTarget();
+    this.target = target;
+    if (target?.node?.isValid && !target.isDead) {
+      if (this.unit.inAttackRange(target)) this.engage(target);
+      else this.approach(target);
+    } else this.advance();
+  }
+
+  advance(): void {
+    const u = this.unit;
+    u.view.setDebugText('advance', '#7fd0ff');
+    const gx = Math.min(600, Math.max(-600, Math.trunc(u.x - 10 * u.side)));
+    this.moveTo(gx, Math.trunc(u.y));
+  }
+
+  approach(target: Unit): void {
+    const u = this.unit;
+    u.view.setDebugText('approach', '#ffd27f');
+    const d = new Vector2(target.x - u.x, target.y - u.y);
+    RVOMath.clampLength(d, 10);
+    this.moveTo(u.x + d.x, u.y + d.y);
+  }
+
+  engage(target: Unit): void {
+    this.unit.view.setDebugText('engage', '#ff7f7f');
+    this.unit.agent.clearGoal();
+    this.changeStateByName(target.isBase ? StateNames.ATTACK_BASE : StateNames.ATTACK, target);
+  }
+
+  moveTo(x: number, y: number): void {
+    this.unit.agent.moveTo(x, y);
+    faceToward(this.unit, x);
+  }
+
+  override onExit(): void {
+    this.unit.view.standby();
+    this.target = null;
+  }
+}

@@ -1,0 +1,48 @@
+// A projectile with a small sine-shaped hump that turns along its path.
+
+import { RVOMath } from '../../core/rvo/RVOMath';
+import { Vector2 } from '../../core/rvo/Vector2';
+import type sdbBullet from '../../Data/sdbBullet';
+import type { LanePoint } from '../HurtEvent';
+import type { Unit } from '../Unit/Unit';
+import { BaseBullet } from './BaseBullet';
+
+export class ParabBullet extends BaseBullet {
+  arcOffset = 0;
+  arcHeight = 100;
+  lastPos = { x: 0, y: 0 };
+
+  override init(
+    from: Unit,
+    startPos: LanePoint,
+    to: Unit | null,
+    toPos: LanePoint,
+    aimPos: LanePoint,
+    cirChance: number,
+    cirMul: number,
+    damage: number,
+    bulletData: sdbBullet,
+    sound: string,
+    onArrive: ((bullet: BaseBullet) => void) | null,
+  ): void {
+    super.init(from, startPos, to, toPos, aimPos, cirChance, cirMul, damage, bulletData, sound, onArrive);
+    this.lastPos = { x: this.node.x, y: this.node.y };
+    const aim = this.aimPoint ?? startPos;
+    this.arcHeight = Math.min(0.5 * Math.hypot(this.startPoint.x - aim.x, this.startPoint.y - aim.y), 5);
+  }
+
+  override tick(dt: number): void {
+    super.tick(dt);
+    this.arcOffset =
+      this.flightTime > 0 ? this.arcHeight * Math.sin((Math.PI * this.elapsed) / this.flightTime) : 0;
+    this.reaim();
+    const p = this.interpolated();
+    const x = p.x;
+    const y = p.y + this.arcOffset;
+    this.node.setPosition(x, y);
+    if (x !== this.lastPos.x || y !== this.lastPos.y)
+      this.node.angle = RVOMath.angleOf(new Vector2(x - this.lastPos.x, y - this.lastPos.y));
+    this.lastPos.x = x;
+    this.lastPos.y = y;
+  }
+}

@@ -1,0 +1,67 @@
+// The HP bar that follows one unit or base from the HP-bar layer.
+import { Component, type Label, type ProgressBar } from '@engine/index';
+import { StringUtil } from '../../Util/StringUtil';
+import { EnumSide } from '../EnumSide';
+import { SpeedMgr } from '../SpeedMgr';
+import type { Unit } from '../Unit/Unit';
+
+export class EntityHp extends Component {
+  hpBar: ProgressBar | null = null;
+  lbHp: Label | null = null;
+  entity: Unit | null = null;
+  offsetX = 0;
+  offsetY = 0;
+
+  get width(): number {
+    return this.node.width;
+  }
+  set width(v: number) {
+    this.node.width = v;
+    if (this.hpBar) this.setBarLength(this.hpBar, v - 2);
+  }
+
+  setTarget(entity: Unit): void {
+    this.setProgress(1);
+    this.entity = entity;
+    this.offsetY = entity.view?.height ?? 0;
+    this.node.setScale(entity.view?.isBoss ? 2 : 1);
+    this.offsetX = 0;
+    if (!entity.unitRow) {
+      const ox = this.width / 2 + 20;
+      this.offsetX = entity.side === EnumSide.RIGHT ? -ox : ox;
+    }
+  }
+
+  setProgress(ratio: number): boolean {
+    if (SpeedMgr.stopped) {
+      this.node.opacity = 0;
+      return true;
+    }
+    if (this.hpBar) this.hpBar.progress = ratio;
+    if (ratio > 0 && ratio < 1) {
+      this.node.opacity = 255;
+      return true;
+    }
+    if (this.entity && !this.entity.isBase) {
+      this.node.opacity = 0;
+      return false;
+    }
+    this.node.opacity = 255;
+    return true;
+  }
+
+  setBarLength(bar: ProgressBar, length: number): void {
+    bar.totalLength = length;
+    const sprite = bar.barSprite?.node;
+    if (sprite) sprite.x = -length / 2;
+  }
+
+  override update(): void {
+    const e = this.entity;
+    if (!e?.node?.isValid) return;
+    const total = e.maxHp + e.shield;
+    const ratio = total > 0 ? e.hp / total : 0;
+    if (this.setProgress(ratio)) this.node.setPosition(e.node.x + this.offsetX, e.node.y + this.offsetY);
+    if (this.lbHp) this.lbHp.string = StringUtil.formatNumber(e.hp);
+  }
+}

@@ -1,0 +1,31 @@
+// Small helpers over the skeleton component that the battle's views and effects share.
+import { type Node, Skeleton } from '@engine/index';
+import type { LanePoint } from './HurtEvent';
+
+/** The duration of a named animation, or -1 when the skeleton has none of that name. */
+export function animDuration(spine: Skeleton | null, name: string): number {
+  const anim = spine?.findAnimation(name);
+  return anim ? anim.duration : -1;
+}
+
+/** The skeleton's default animation name (the first one when none is marked). */
+export function defaultAnimName(spine: Skeleton): string {
+  return spine.defaultAnimation || spine.animationNames()[0] || '';
+}
+
+/** A bone's origin (plus an offset in skeleton space) in world coordinates, or null without the bone. */
+export function boneWorldPos(spine: Skeleton, bone: string, offsetY = 0, out?: LanePoint): LanePoint | null {
+  const b = spine.findBone(bone);
+  if (!b) return null;
+  const w = spine.node.convertToWorldSpaceAR({ x: b.worldX, y: b.worldY + offsetY });
+  if (out) {
+    out.x = w.x;
+    out.y = w.y;
+    return out;
+  }
+  return { x: w.x, y: w.y };
+}
+
+export function findSkeleton(node: Node): Skeleton | null {
+  return node.getComponentInChildren(Skeleton);
+}

@@ -1,0 +1,259 @@
+// A unit's look: its skeleton animations, side skin, fire signal, aim bone, hit flash and battle-speed sync.
+import { Color, Component, type Node, Skeleton, type Tween, tween } from '@engine/index';
+import { EventConfig } from '../../Config/EventConfig';
+import { EventHelper } from '../../Helper/EventHelper';
+import { debugDraw } from '../../Version';
+import { EnumSide } from '../EnumSide';
+import type { LanePoint } from '../HurtEvent';
+import { SpeedMgr } from '../SpeedMgr';
+import { animDuration, boneWorldPos } from '../SpineUtil';
+
+const HIT_BONE = 'body';
+
+export class UnitView extends Component {
+  static readonly WHITE = new Color(255, 255, 255, 255);
+  static readonly HIT_RED = new Color(255, 70, 70, 255);
+  static readonly ANIM = {
+    attack: 'attack',
+    end: 'end',
+    move: 'move',
+    ready: 'ready',
+    standby: 'standby',
+  } as const;
+  static readonly EVENT = { fire: 'fire', atkEnd: 'atkEnd', readyEnd: 'ready' } as const;
+
+  spine: Skeleton | null = null;
+  effectReady: Node | null = null;
+  effectAttack: Node | null = null;
+  isBoss = false;
+
+  aimEnabled = false;
+  protected aimBone: { rotation: number } | null = null;
+  protected restAngle = 0;
+  protected hasMuzzle = false;
+  protected aimTarget: UnitView | null = null;
+  protected aimTween: Tween<object> | null = null;
+  // The one pending delayed signal, counted down in update so a paused view holds it.
+  protected signalName = '';
+  protected signalLeft = 0;
+  protected flashTweens: Tween<object>[] = [];
+  protected _tint = UnitView.WHITE;
+  protected debugText: { string: string } | null = null;
+  private readonly _muzzle = { x: 0, y: 0 };
+  private readonly _hit = { x: 0, y: 0 };
+
+  override onLoad(): void {
+    if (!this.spine) this.spine = this.node.getComponentInChildren(Skeleton);
+    const sp = this.spine;
+    if (sp) {
+      this.aimBone = sp.findBone('rotation');
+      this.restAngle = this.aimBone?.rotation ?? 0;
+      this.hasMuzzle = !!sp.findBone('fire');
+      sp.setEventListener(() => this.onAnimEvent());
+      sp.setCompleteListener(() => {});
+    }
+    EventHelper.on(EventConfig.SPEED_CHANGED, this.onSpeedChanged, this);
+    this.schedule(this.updateAim, 0.05);
+  }
+
+  override onEnable(): void {
+    if (this.spine) this.spine.timeScale = SpeedMgr.speed;
+  }
+
+  override onDisable(): void {
+    this.stopEffect(this.effectReady);
+    this.stopEffect(this.effectAttack);
+  }
+
+  override onDestroy(): void {
+    EventHelper.targetOff(this);
+  }
+
+  override update(dt: number): void {
+    if (this.signalName === '' || this.paused) return;
+    this.signalLeft -= dt;
+    if (this.signalLeft <= 0) {
+      const name = this.signalName;
+      this.signalName = '';
+      this.node.emit(name, this);
+    }
+  }
+
+  get tint(): Color {
+    return this._tint;
+  }
+  set tint(c: Color) {
+    this._tint = c;
+    if (this.spine) this.spine.node.color = c;
+  }
+
+  get width(): number {
+    const n = this.spine?.node ?? this.node;
+    return n.width * n.scaleX;
+  }
+
+  get height(): number {
+    const n = this.spine?.node ?? this.node;
+    return n.height * n.scaleY;
+  }
+
+  get muzzleWorldPos(): LanePoint {
+    if (this.spine && this.hasMuzzle) return boneWorldPos(this.spine, 'fire', 0, this._muzzle) as LanePoint;
+    return this.hitPointWorldPos;
+  }
+
+  get hitPointWorldPos(): LanePoint {
+    if (this.spine) {
+      const p = boneWorldPos(this.spine, HIT_BONE, 30, this._hit);
+      if (p) return p;
+    }
+    const w = this.node.convertToWorldSpaceAR({ x: 0, y: 30 });
+    this._hit.x = w.x;
+    this._hit.y = w.y;
+    return this._hit;
+  }
+
+  get paused(): boolean {
+    return this.spine?.paused ?? false;
+  }
+  set paused(v: boolean) {
+    if (this.spine) this.spine.paused = v;
+  }
+
+  setSide(side: EnumSide): void {
+    if (!this.spine) return;
+    this.spine.setSkin(this.isBoss ? 'default' : side === EnumSide.LEFT ? 'a' : 'b');
+  }
+
+  setDebugText(text: string, _colour: string): void {
+    if (!debugDraw || !this.debugText) return;
+    this.debugText.string = text;
+  }
+
+  flash(node: Node, duration: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = tween(node as object)
+        .call(() => {
+          if (node.isValid) node.color = UnitView.HIT_RED;
+        })
+        .delay(duration / SpeedMgr.speed)
+        .call(() => {
+          if (node.isValid) node.color = this._tint;
+          const i = this.flashTweens.indexOf(t);
+          if (i >= 0) this.flashTweens.splice(i, 1);
+          resolve();
+        });
+      this.flashTweens.push(t);
+      t.start();
+    });
+  }
+
+  protected stopFlashes(): void {
+    for (const t of this.flashTweens) t.stop();
+    this.flashTweens = [];
+  }
+
+  hurt(duration = 0.1): void {
+    this.stopFlashes();
+    if (this.spine) void this.flash(this.spine.node, duration);
+  }
+
+  aimAt(target: UnitView | null): void {
+    if (!this.aimEnabled || !this.aimBone) return;
+    this.aimTarget = target;
+  }
+
+  playAnim(track: number, name: string, loop = false): unknown {
+    if (!this.spine || animDuration(this.spine, name) < 0) return null;
+    return this.spine.setAnimation(track, name, loop);
+  }
+
+  move(): void {
+    this.playAnim(this.isBoss ? 0 : 1, UnitView.ANIM.move, true);
+  }
+
+  standby(): void {
+    this.playAnim(this.isBoss ? 0 : 1, UnitView.ANIM.standby, true);
+  }
+
+  ready(): void {
+    this.playAnim(0, UnitView.ANIM.ready, false);
+    const d = animDuration(this.spine, UnitView.ANIM.ready);
+    this.delaySignal(UnitView.EVENT.readyEnd, d < 0 ? 0 : d / this.timeScale());
+    this.restartEffect(this.effectReady);
+  }
+
+  attack(): void {
+    this.playAnim(0, UnitView.ANIM.attack, false);
+    const d = animDuration(this.spine, UnitView.ANIM.attack);
+    this.delaySignal(UnitView.EVENT.atkEnd, d < 0 ? 0.1 : d / this.timeScale());
+  }
+
+  attackAgain(): void {
+    this.attack();
+  }
+
+  end(): void {
+    this.playAnim(0, UnitView.ANIM.end, false);
+    this.stopEffect(this.effectReady);
+  }
+
+  die(): void {}
+
+  protected timeScale(): number {
+    const ts = this.spine?.timeScale ?? 1;
+    return ts > 0 ? ts : 1;
+  }
+
+  protected delaySignal(name: string, seconds: number): void {
+    this.signalName = name;
+    this.signalLeft = seconds;
+  }
+
+  protected onAnimEvent(): void {
+    this.node.emit(UnitView.EVENT.fire, this);
+    this.restartEffect(this.effectAttack);
+  }
+
+  protected onSpeedChanged(speed: number): void {
+    if (this.spine) this.spine.timeScale = speed;
+  }
+
+  private restartEffect(fx: Node | null): void {
+    if (!fx?.isValid) return;
+    fx.active = false;
+    fx.active = true;
+    fx.angle = this.node.scaleX > 0 ? 0 : 180;
+  }
+
+  private stopEffect(fx: Node | null): void {
+    if (fx?.isValid) fx.active = false;
+  }
+
+  private updateAim(): void {
+    const bone = this.aimBone;
+    if (!this.aimEnabled || !bone || !this.spine) return;
+    let wanted = this.restAngle;
+    const target = this.aimTarget;
+    if (target?.node?.isValid) {
+      const origin = boneWorldPos(this.spine, 'rotation');
+      const hit = target.hitPointWorldPos;
+      if (origin) {
+        const dx = hit.x - origin.x;
+        const dy = hit.y - origin.y;
+        wanted = signedAngle(this.node.scaleX > 0 ? 1 : -1, 0, dx, dy);
+      }
+    }
+    const delta = wanted - bone.rotation;
+    const step = Math.min(Math.abs(delta), 1) * Math.sign(delta);
+    this.aimTween?.stop();
+    this.aimTween = tween(bone as object)
+      .to(0.05, { rotation: bone.rotation + step })
+      .start();
+  }
+}
+
+/** The signed angle in degrees (counter-clockwise positive) from vector a to vector b. */
+function signedAngle(ax: number, ay: number, bx: number, by: number): number {
+  return (Math.atan2(ax * by - ay * bx, ax * bx + ay * by) * 180) / Math.PI;
+}

@@ -1,0 +1,982 @@
+// Builds skeleton files for the Spine bundle from small recipes: a unit (body shape, era colour,
+// weapon; walk/ready/attack/end/death animations, the attack's fire event), a building, or an effect
+// (burst, meteor, shadow, ice, ring, flip-book) with impact events. Part images are inline SVG.
+import { join } from 'node:path';
+import type {
+  AnimationJson,
+  AttachmentJson,
+  BoneJson,
+  ImageJson,
+  SkeletonJson,
+  SlotJson,
+} from '../../engine/skeleton/SkeletonFormat';
+import { BUNDLES, writeFile } from './runner';
+
+export type BodyShape = 'human' | 'heavy' | 'beast' | 'vehicle' | 'flyer' | 'robot';
+export type Weapon =
+  | 'none'
+  | 'fist'
+  | 'club'
+  | 'sword'
+  | 'axe'
+  | 'spear'
+  | 'bow'
+  | 'gun'
+  | 'rifle'
+  | 'cannon'
+  | 'staff'
+  | 'laser';
+export type UnitAnim = 'move' | 'attack' | 'ready' | 'end' | 'dead' | 'attack2';
+
+export interface UnitRecipe {
+  kind: 'unit';
+  /** Path inside the Spine bundle, without extension ('Unit/111'). */
+  name: string;
+  body: BodyShape;
+  /** Main colour of the unit's era, '#rrggbb'. */
+  color: string;
+  weapon: Weapon;
+  /** Height of the standing unit in px (default 70). */
+  size?: number;
+  /** Default: move and attack. */
+  animations?: UnitAnim[];
+  /** Length of the attack animation (s) and when in it the blow lands (s). */
+  attackTime?: number;
+  fireTime?: number;
+  /** Name of the attack's event key (default "fire"). */
+  eventName?: string;
+  /** Skins beside "default": team trims "a" (player) and "b" (enemy). Default both. */
+  skins?: Array<'a' | 'b'>;
+  /** Leave out the aim bone "rotation" or the muzzle bone "fire". */
+  noAimBone?: boolean;
+  noMuzzleBone?: boolean;
+}
+
+export interface BuildingRecipe {
+  kind: 'building';
+  name: string;
+  color: string;
+  /** Width and height in px (default 160 x 200). */
+  width?: number;
+  height?: number;
+  /** A short label drawn on the banner (era name, "Boss"). */
+  label?: string;
+}
+
+export type EffectShape = 'burst' | 'meteor' | 'shadow' | 'ice' | 'ring' | 'flipbook' | 'heal';
+
+export interface EffectRecipe {
+  kind: 'effect';
+  name: string;
+  shape: EffectShape;
+  color: string;
+  /** Animation length in seconds. */
+  duration: number;
+  /** Size in px (default 128). */
+  size?: number;
+  /** Event keys (impact moments). */
+  events?: Array<{ time: number; name: string }>;
+  /** Animation name (default "animation"). */
+  animation?: string;
+  /** Flip-book frames (default 13, shown 1/30 s apart when the duration allows). */
+  frames?: number;
+  /** Further animations over the same parts, e.g. a damage area's start / loop / end. */
+  phases?: Array<{ name: string; duration: number; from: number; to: number }>;
+}
+
+export type SkeletonRecipe = UnitRecipe | BuildingRecipe | EffectRecipe;
+
+// ---------- colour and SVG helpers ----------
+
+function rgb(hex: string): [number, number, number] {
+  const h = hex.replace('#', '');
+  return [0, 2, 4].map((i) => Number.parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+/** Lightens (k > 0) or darkens (k < 0) a colour. */
+export function shade(hex: string, k: number): string {
+  const out = rgb(hex).map((c) => Math.round(k >= 0 ? c + (255 - c) * k : c * (1 + k)));
+  return `#${out.map((c) => Math.max(0, Math.min(255, c)).toString(16).padStart(2, '0')).join('')}`;
+}
+
+const TEAM = { default: '#e8e2d0', a: '#3d8bfd', b: '#e5484d' } as const;
+const OUTLINE = '#1f2430';
+
+function svg(w: number, h: number, body: string): ImageJson {
+  const W = Math.ceil(w);
+  const H = Math.ceil(h);
+  return {
+    width: W,
+    height: H,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`,
+  };
+}
+
+const r1 = (n: number) => Math.round(n * 10) / 10;
+
+function rect(x: number, y: number, w: number, h: number, fill: string, rx = 0, stroke = OUTLINE): string {
+  return `<rect x="${r1(x)}" y="${r1(y)}" width="${r1(w)}" height="${r1(h)}" rx="${r1(rx)}" fill="${fill}" stroke="${stroke}" stroke-width="1.5"/>`;
+}
+
+function ellipse(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  fill: string,
+  stroke = OUTLINE,
+  extra = '',
+): string {
+  return `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="${fill}" stroke="${stroke}" stroke-width="1.5"${extra}/>`;
+}
+
+function poly(points: Array<[number, number]>, fill: string, stroke = OUTLINE): string {
+  return `<polygon points="${points.map(([x, y]) => `${r1(x)},${r1(y)}`).join(' ')}" fill="${fill}" stroke="${stroke}" stroke-width="1.5" stroke-linejoin="round"/>`;
+}
+
+// ---------- skeleton assembly ----------
+
+class Builder {
+  bones: BoneJson[] = [];
+  slots: SlotJson[] = [];
+  skins: Record<string, Record<string, Record<string, AttachmentJson>>> = { default: {} };
+  images: Record<string, ImageJson> = {};
+  animations: Record<string, AnimationJson> = {};
+  events: Record<string, object> = {};
+
+  bone(name: string, parent: string | undefined, x = 0, y = 0, rotation = 0): void {
+    const b: BoneJson = { name, x: r1(x), y: r1(y) };
+    if (parent) b.parent = parent;
+    if (rotation) b.rotation = rotation;
+    this.bones.push(b);
+  }
+
+  /** A slot showing `image` centred at (x, y) on its bone, in the given skin. */
+  part(
+    slot: string,
+    bone: string,
+    image: string,
+    img: ImageJson,
+    x: number,
+    y: number,
+    skin = 'default',
+    rotation = 0,
+  ) {
+    if (!this.slots.some((s) => s.name === slot)) this.slots.push({ name: slot, bone, attachment: slot });
+    this.images[image] = img;
+    this.skins[skin] ??= {};
+    this.skins[skin][slot] = {
+      [slot]: {
+        image,
+        x: r1(x),
+        y: r1(y),
+        width: img.width,
+        height: img.height,
+        ...(rotation ? { rotation } : {}),
+      },
+    };
+  }
+
+  json(width: number, height: number, defaultAnimation: string): SkeletonJson {
+    return {
+      width: Math.round(width),
+      height: Math.round(height),
+      bones: this.bones,
+      slots: this.slots,
+      skins: this.skins,
+      images: this.images,
+      events: this.events,
+      animations: this.animations,
+      defaultAnimation,
+      defaultSkin: 'default',
+    };
+  }
+}
+
+const rot = (keys: Array<[number, number]>, curve: 'linear' | 'smooth' | 'stepped' = 'smooth') =>
+  keys.map(([time, value]) => ({ time: r1s(time), value, curve }));
+const move = (keys: Array<[number, number, number]>, curve: 'linear' | 'smooth' | 'stepped' = 'smooth') =>
+  keys.map(([time, x, y]) => ({ time: r1s(time), x, y, curve }));
+const r1s = (t: number) => Math.round(t * 10000) / 10000;
+
+function weaponImage(weapon: Weapon, s: number, color: string): { img: ImageJson; tip: number } | null {
+  const metal = '#c9d1d9';
+  const wood = '#8b5a2b';
+  switch (weapon) {
+    case 'none':
+      return null;
+    case 'fist':
+      return {
+        img: svg(s * 0.14, s * 0.14, ellipse(s * 0.07, s * 0.07, s * 0.06, s * 0.06, shade(color, 0.3))),
+        tip: s * 0.07,
+      };
+    case 'club':
+      return {
+        img: svg(
+          s * 0.42,
+          s * 0.14,
+          poly(
+            [
+              [2, s * 0.05],
+              [s * 0.4, 2],
+              [s * 0.4, s * 0.12],
+              [2, s * 0.09],
+            ],
+            wood,
+          ),
+        ),
+        tip: s * 0.4,
+      };
+    case 'sword':
+      return {
+        img: svg(
+          s * 0.5,
+          s * 0.12,
+          rect(0, s * 0.035, s * 0.1, s * 0.05, '#6b4f2a') +
+            poly(
+              [
+                [s * 0.1, s * 0.02],
+                [s * 0.42, s * 0.04],
+                [s * 0.49, s * 0.06],
+                [s * 0.42, s * 0.08],
+                [s * 0.1, s * 0.1],
+              ],
+              metal,
+            ),
+        ),
+        tip: s * 0.48,
+      };
+    case 'axe':
+      return {
+        img: svg(
+          s * 0.46,
+          s * 0.26,
+          rect(0, s * 0.11, s * 0.42, s * 0.04, wood) +
+            poly(
+              [
+                [s * 0.3, s * 0.02],
+                [s * 0.44, 2],
+                [s * 0.44, s * 0.24],
+                [s * 0.3, s * 0.2],
+              ],
+              metal,
+            ),
+        ),
+        tip: s * 0.44,
+      };
+    case 'spear':
+      return {
+        img: svg(
+          s * 0.7,
+          s * 0.1,
+          rect(0, s * 0.035, s * 0.58, s * 0.03, wood) +
+            poly(
+              [
+                [s * 0.56, 1],
+                [s * 0.69, s * 0.05],
+                [s * 0.56, s * 0.09],
+              ],
+              metal,
+            ),
+        ),
+        tip: s * 0.69,
+      };
+    case 'bow':
+      return {
+        img: svg(
+          s * 0.2,
+          s * 0.5,
+          `<path d="M${s * 0.04} 2 Q${s * 0.24} ${s * 0.25} ${s * 0.04} ${s * 0.48}" fill="none" stroke="${wood}" stroke-width="3"/><line x1="${s * 0.04}" y1="2" x2="${s * 0.04}" y2="${s * 0.48}" stroke="#eee" stroke-width="1"/>`,
+        ),
+        tip: s * 0.15,
+      };
+    case 'gun':
+      return {
+        img: svg(
+          s * 0.36,
+          s * 0.14,
+          rect(0, s * 0.03, s * 0.34, s * 0.05, '#3a3f47', 2) +
+            rect(s * 0.04, s * 0.06, s * 0.06, s * 0.07, wood),
+        ),
+        tip: s * 0.35,
+      };
+    case 'rifle':
+      return {
+        img: svg(
+          s * 0.56,
+          s * 0.14,
+          rect(0, s * 0.04, s * 0.54, s * 0.04, '#2f343b', 2) +
+            rect(0, s * 0.05, s * 0.16, s * 0.08, wood, 2),
+        ),
+        tip: s * 0.55,
+      };
+    case 'cannon':
+      return {
+        img: svg(
+          s * 0.6,
+          s * 0.24,
+          rect(0, s * 0.04, s * 0.58, s * 0.16, '#4b5563', 6) +
+            rect(s * 0.5, s * 0.02, s * 0.08, s * 0.2, '#374151', 3),
+        ),
+        tip: s * 0.59,
+      };
+    case 'staff':
+      return {
+        img: svg(
+          s * 0.6,
+          s * 0.16,
+          rect(0, s * 0.065, s * 0.5, s * 0.03, wood) +
+            ellipse(s * 0.52, s * 0.08, s * 0.07, s * 0.07, shade(color, 0.5), OUTLINE, ' opacity="0.95"'),
+        ),
+        tip: s * 0.58,
+      };
+    case 'laser':
+      return {
+        img: svg(
+          s * 0.46,
+          s * 0.16,
+          rect(0, s * 0.04, s * 0.42, s * 0.08, '#d1d5db', 4) +
+            rect(s * 0.36, s * 0.055, s * 0.08, s * 0.05, '#22d3ee', 2, '#0e7490'),
+        ),
+        tip: s * 0.45,
+      };
+  }
+}
+
+function unit(r: UnitRecipe): SkeletonJson {
+  const s = r.size ?? 70;
+  const b = new Builder();
+  const main = r.color;
+  const dark = shade(main, -0.35);
+  const light = shade(main, 0.35);
+  const skins = ['default', ...(r.skins ?? ['a', 'b'])] as Array<keyof typeof TEAM>;
+  const legH = r.body === 'vehicle' ? s * 0.22 : r.body === 'flyer' ? s * 0.45 : s * 0.32;
+  const torsoW =
+    r.body === 'heavy' || r.body === 'robot'
+      ? s * 0.42
+      : r.body === 'beast' || r.body === 'vehicle'
+        ? s * 0.7
+        : s * 0.3;
+  const torsoH = r.body === 'beast' || r.body === 'vehicle' ? s * 0.32 : s * 0.36;
+
+  b.bone('root', undefined);
+  b.bone('shadow', 'root');
+  b.bone('body', 'root', 0, legH);
+  b.part(
+    'shadow',
+    'shadow',
+    'shadow',
+    svg(s * 0.7, s * 0.16, ellipse(s * 0.35, s * 0.08, s * 0.33, s * 0.06, 'rgba(0,0,0,0.35)', 'none')),
+    0,
+    0,
+  );
+
+  // Legs or wheels under the body.
+  if (r.body === 'vehicle') {
+    b.bone('wheels', 'body', 0, -legH * 0.55);
+    const wheel = svg(
+      s * 0.8,
+      s * 0.24,
+      [0.14, 0.4, 0.66].map((f) => ellipse(s * f, s * 0.12, s * 0.1, s * 0.1, '#374151')).join('') +
+        rect(s * 0.02, s * 0.1, s * 0.76, s * 0.04, '#1f2937', 2),
+    );
+    b.part('wheels', 'wheels', 'wheels', wheel, 0, 0);
+  } else if (r.body !== 'flyer') {
+    const legImg = svg(s * 0.11, legH + 4, rect(1, 1, s * 0.09, legH, dark, s * 0.03));
+    const legs = r.body === 'beast' ? ['legB', 'legF'] : ['legL', 'legR'];
+    legs.forEach((name, i) => {
+      const x = r.body === 'beast' ? (i ? torsoW * 0.32 : -torsoW * 0.32) : i ? s * 0.06 : -s * 0.06;
+      b.bone(name, 'body', x, 0);
+      b.part(name, name, 'leg', legImg, 0, -legH / 2);
+    });
+  } else {
+    b.bone('wing', 'body', -torsoW * 0.2, torsoH * 0.5);
+    b.part(
+      'wing',
+      'wing',
+      'wing',
+      svg(
+        s * 0.5,
+        s * 0.3,
+        poly(
+          [
+            [2, s * 0.28],
+            [s * 0.48, 2],
+            [s * 0.36, s * 0.28],
+          ],
+          light,
+        ),
+      ),
+      -s * 0.1,
+      s * 0.08,
+    );
+  }
+
+  // Torso, one picture per skin: the team trim is a band across it.
+  for (const skin of skins) {
+    const trim = TEAM[skin];
+    const w = torsoW;
+    const h = torsoH;
+    const shape =
+      r.body === 'robot'
+        ? rect(1, 1, w, h, main, 3) + rect(w * 0.2, h * 0.2, w * 0.6, h * 0.25, '#22d3ee', 2, '#0e7490')
+        : rect(1, 1, w, h, main, r.body === 'vehicle' ? 4 : w * 0.3);
+    const band = rect(1, h * 0.62, w, h * 0.14, trim, 1);
+    b.part('torso', 'body', `torso_${skin}`, svg(w + 2, h + 2, shape + band), 0, h / 2, skin);
+  }
+
+  // Head.
+  if (r.body !== 'vehicle') {
+    const hr = r.body === 'beast' ? s * 0.14 : s * 0.11;
+    const hx = r.body === 'beast' ? torsoW * 0.5 : 0;
+    b.bone('head', 'body', hx, torsoH + hr * 0.6);
+    const eye = ellipse(hr * 1.35, hr * 0.9, hr * 0.16, hr * 0.16, '#111', 'none');
+    const face =
+      r.body === 'robot' ? rect(1, 1, hr * 2, hr * 2, light, 3) : ellipse(hr + 1, hr + 1, hr, hr, '#f2c9a0');
+    const hat = r.body === 'robot' || r.body === 'beast' ? '' : rect(1, 1, hr * 2, hr * 0.6, dark, hr * 0.3);
+    b.part('head', 'head', 'head', svg(hr * 2 + 2, hr * 2 + 2, face + hat + eye), 0, 0);
+  }
+
+  // The weapon arm turns on the aim bone; the muzzle bone sits at the weapon's tip.
+  const shoulderY = torsoH * 0.7;
+  const aim = r.noAimBone ? 'arm' : 'rotation';
+  b.bone(
+    aim,
+    'body',
+    r.body === 'vehicle' ? torsoW * 0.1 : s * 0.04,
+    r.body === 'vehicle' ? torsoH : shoulderY,
+  );
+  const w = weaponImage(r.weapon, s, main);
+  if (w) {
+    b.part('weapon', aim, `weapon_${r.weapon}`, w.img, w.img.width / 2, 0);
+  }
+  if (!r.noMuzzleBone) b.bone('fire', aim, w ? w.tip : s * 0.12, 0);
+
+  // Animations.
+  const anims = new Set<UnitAnim>(r.animations ?? ['move', 'attack']);
+  const attackTime = r.attackTime ?? 1;
+  const fireTime = r.fireTime ?? attackTime * 0.4;
+  const ev = r.eventName ?? 'fire';
+  b.events[ev] = {};
+  const bob = s * 0.03;
+  const legSwing = r.body === 'beast' ? 25 : 30;
+  const ranged = ['bow', 'gun', 'rifle', 'cannon', 'laser', 'staff'].includes(r.weapon);
+  const legsOf =
+    r.body === 'beast'
+      ? ['legB', 'legF']
+      : r.body === 'vehicle' || r.body === 'flyer'
+        ? []
+        : ['legL', 'legR'];
+
+  if (anims.has('move')) {
+    const d = 0.8;
+    const bones: AnimationJson['bones'] = {
+      body: {
+        translate: move([
+          [0, 0, 0],
+          [d / 4, 0, bob],
+          [d / 2, 0, 0],
+          [(3 * d) / 4, 0, bob],
+          [d, 0, 0],
+        ]),
+      },
+    };
+    legsOf.forEach((name, i) => {
+      const sign = i ? -1 : 1;
+      bones[name] = {
+        rotate: rot([
+          [0, legSwing * sign],
+          [d / 2, -legSwing * sign],
+          [d, legSwing * sign],
+        ]),
+      };
+    });
+    if (r.body === 'vehicle')
+      bones.wheels = {
+        translate: move([
+          [0, 0, 0],
+          [d / 2, 0, -1],
+          [d, 0, 0],
+        ]),
+      };
+    if (r.body === 'flyer')
+      bones.wing = {
+        rotate: rot([
+          [0, 15],
+          [d / 2, -20],
+          [d, 15],
+        ]),
+      };
+    b.animations.move = { duration: d, bones };
+  }
+  if (anims.has('attack') || anims.has('attack2')) {
+    const d = attackTime;
+    const wind = ranged
+      ? [
+          [0, 0],
+          [fireTime * 0.7, 8],
+          [fireTime, -4],
+          [d, 0],
+        ]
+      : [
+          [0, 0],
+          [fireTime * 0.75, 70],
+          [fireTime, -45],
+          [d * 0.85, -10],
+          [d, 0],
+        ];
+    const attack: AnimationJson = {
+      duration: d,
+      bones: {
+        [aim]: { rotate: rot(wind as Array<[number, number]>) },
+        body: {
+          translate: move(
+            ranged
+              ? [
+                  [0, 0, 0],
+                  [fireTime, -s * 0.03, 0],
+                  [d, 0, 0],
+                ]
+              : [
+                  [0, 0, 0],
+                  [fireTime, s * 0.05, 0],
+                  [d, 0, 0],
+                ],
+          ),
+        },
+      },
+      events: [{ time: r1s(fireTime), name: ev }],
+    };
+    if (anims.has('attack')) b.animations.attack = attack;
+    if (anims.has('attack2')) b.animations.attack2 = { ...attack, duration: d * 1.2 };
+  }
+  if (anims.has('ready')) {
+    b.animations.ready = {
+      duration: 0.3,
+      bones: {
+        [aim]: {
+          rotate: rot([
+            [0, 0],
+            [0.3, ranged ? 6 : 30],
+          ]),
+        },
+      },
+    };
+  }
+  if (anims.has('end')) {
+    b.animations.end = {
+      duration: 0.25,
+      bones: {
+        [aim]: {
+          rotate: rot([
+            [0, ranged ? 6 : 30],
+            [0.25, 0],
+          ]),
+        },
+      },
+    };
+  }
+  if (anims.has('dead')) {
+    const slotsFade: AnimationJson['slots'] = {};
+    for (const slot of b.slots)
+      slotsFade[slot.name] = {
+        color: [
+          { time: 0, color: 'ffffffff' },
+          { time: 0.8, color: 'ffffff00' },
+        ],
+      };
+    b.animations.dead = {
+      duration: 0.8,
+      bones: {
+        body: {
+          rotate: rot([
+            [0, 0],
+            [0.4, -85],
+          ]),
+          translate: move([
+            [0, 0, 0],
+            [0.4, 0, -legH * 0.6],
+          ]),
+        },
+      },
+      slots: slotsFade,
+    };
+  }
+  const first = anims.has('move') ? 'move' : anims.has('attack') ? 'attack' : [...anims][0];
+  return b.json(Math.max(torsoW, s * 0.7), s, first);
+}
+
+function building(r: BuildingRecipe): SkeletonJson {
+  const w = r.width ?? 160;
+  const h = r.height ?? 200;
+  const b = new Builder();
+  const main = r.color;
+  b.bone('root', undefined);
+  b.bone('shadow', 'root');
+  b.bone('body', 'root', 0, h * 0.4);
+  b.bone('flag', 'body', w * 0.1, h * 0.45);
+  b.part(
+    'shadow',
+    'shadow',
+    'shadow',
+    svg(w, h * 0.12, ellipse(w / 2, h * 0.06, w * 0.48, h * 0.05, 'rgba(0,0,0,0.35)', 'none')),
+    0,
+    0,
+  );
+  const wall =
+    rect(1, h * 0.25, w - 2, h * 0.55 - 2, main, 4) +
+    [0.1, 0.35, 0.6, 0.85]
+      .map((f) => rect(w * f - w * 0.06, h * 0.18, w * 0.12, h * 0.1, shade(main, -0.2), 1))
+      .join('') +
+    rect(w * 0.38, h * 0.5, w * 0.24, h * 0.3 - 2, shade(main, -0.5), w * 0.1) +
+    (r.label
+      ? `<text x="${w / 2}" y="${h * 0.44}" font-family="sans-serif" font-size="${Math.round(h * 0.09)}" font-weight="bold" text-anchor="middle" fill="#fff" stroke="${OUTLINE}" stroke-width="0.8">${r.label.replace(/[<&>]/g, '')}</text>`
+      : '');
+  b.part('body', 'body', 'wall', svg(w, h * 0.8, wall), 0, 0);
+  b.part(
+    'flag',
+    'flag',
+    'flag',
+    svg(
+      w * 0.3,
+      h * 0.3,
+      rect(1, 1, 3, h * 0.28, '#5b4636') +
+        poly(
+          [
+            [4, 2],
+            [w * 0.28, h * 0.06],
+            [4, h * 0.12],
+          ],
+          shade(main, 0.4),
+        ),
+    ),
+    w * 0.15,
+    h * 0.15,
+  );
+  b.animations.idle = {
+    duration: 1.2,
+    bones: {
+      flag: {
+        rotate: rot([
+          [0, 0],
+          [0.6, -6],
+          [1.2, 0],
+        ]),
+      },
+    },
+  };
+  b.animations.hit = {
+    duration: 0.2,
+    bones: {
+      body: {
+        translate: move([
+          [0, 0, 0],
+          [0.05, -3, 0],
+          [0.1, 3, 0],
+          [0.2, 0, 0],
+        ]),
+      },
+    },
+  };
+  return b.json(w, h, 'idle');
+}
+
+function effect(r: EffectRecipe): SkeletonJson {
+  const size = r.size ?? 128;
+  const b = new Builder();
+  const c = r.color;
+  const name = r.animation ?? 'animation';
+  const d = r.duration;
+  b.bone('root', undefined);
+  b.bone('fx', 'root');
+  const events = (r.events ?? []).map((e) => ({ time: r1s(e.time), name: e.name }));
+  for (const e of events) b.events[e.name] = {};
+  const fade = (from: number, to: number) => [
+    { time: 0, color: `ffffff${from.toString(16).padStart(2, '0')}` },
+    { time: r1s(d), color: `ffffff${to.toString(16).padStart(2, '0')}` },
+  ];
+  switch (r.shape) {
+    case 'flipbook': {
+      const n = r.frames ?? 13;
+      const step = Math.min(1 / 30, d / n);
+      const keys: Array<{ time: number; name: string | null }> = [];
+      for (let i = 0; i < n; i++) {
+        const k = (i + 1) / n;
+        const rays = Array.from({ length: 8 }, (_, j) => {
+          const a = (j / 8) * Math.PI * 2;
+          const r0 = size * 0.12 * (1 + k);
+          const r2 = size * 0.45 * k + size * 0.05;
+          return `<line x1="${r1(size / 2 + Math.cos(a) * r0)}" y1="${r1(size / 2 + Math.sin(a) * r0)}" x2="${r1(size / 2 + Math.cos(a) * r2)}" y2="${r1(size / 2 + Math.sin(a) * r2)}" stroke="${c}" stroke-width="${r1(4 * (1 - k) + 1)}" stroke-linecap="round" opacity="${r1(1 - k * 0.8)}"/>`;
+        }).join('');
+        const core = ellipse(
+          size / 2,
+          size / 2,
+          size * 0.2 * (1 - k * 0.7),
+          size * 0.2 * (1 - k * 0.7),
+          shade(c, 0.4),
+          'none',
+          ` opacity="${r1(1 - k)}"`,
+        );
+        b.part('fx', 'fx', `frame_${i}`, svg(size, size, core + rays), 0, 0);
+        // Every frame is an attachment of the one slot; the timeline flips through them.
+        b.skins.default.fx[`frame_${i}`] = { image: `frame_${i}`, width: size, height: size };
+        keys.push({ time: r1s(i * step), name: `frame_${i}` });
+      }
+      delete b.skins.default.fx.fx;
+      b.slots[0].attachment = 'frame_0';
+      // Hide the last frame only when the animation runs on past it.
+      if (n * step < d - 1e-6) keys.push({ time: r1s(n * step), name: null });
+      b.animations[name] = { duration: d, slots: { fx: { attachment: keys } }, events };
+      break;
+    }
+    case 'meteor': {
+      b.bone('rock', 'fx', 0, size * 3);
+      b.part(
+        'rock',
+        'rock',
+        'rock',
+        svg(
+          size * 0.5,
+          size * 0.5,
+          ellipse(size * 0.25, size * 0.25, size * 0.22, size * 0.22, c) +
+            ellipse(size * 0.2, size * 0.18, size * 0.06, size * 0.05, shade(c, 0.5), 'none'),
+        ),
+        0,
+        0,
+      );
+      b.part(
+        'blast',
+        'fx',
+        'blast',
+        svg(size, size, ellipse(size / 2, size / 2, size * 0.48, size * 0.3, shade(c, 0.4), shade(c, -0.3))),
+        0,
+        0,
+      );
+      const hit = events[0]?.time ?? d * 0.75;
+      b.animations[name] = {
+        duration: d,
+        bones: {
+          rock: {
+            translate: move(
+              [
+                [0, 0, 0],
+                [hit, 0, -size * 3],
+              ],
+              'linear',
+            ),
+            scale: move(
+              [
+                [0, 0.6, 0.6],
+                [hit, 1, 1],
+              ],
+              'linear',
+            ),
+          },
+        },
+        slots: {
+          rock: {
+            attachment: [
+              { time: 0, name: 'rock' },
+              { time: r1s(hit), name: null },
+            ],
+          },
+          blast: {
+            attachment: [
+              { time: 0, name: null },
+              { time: r1s(hit), name: 'blast' },
+            ],
+            color: [
+              { time: r1s(hit), color: 'ffffffff' },
+              { time: r1s(d), color: 'ffffff00' },
+            ],
+          },
+        },
+        events,
+      };
+      break;
+    }
+    case 'shadow':
+      b.part(
+        'fx',
+        'fx',
+        'shadow',
+        svg(
+          size,
+          size * 0.4,
+          ellipse(size / 2, size * 0.2, size * 0.46, size * 0.18, 'rgba(0,0,0,0.5)', 'none'),
+        ),
+        0,
+        0,
+      );
+      b.animations[name] = {
+        duration: d,
+        bones: {
+          fx: {
+            scale: move(
+              [
+                [0, 0.2, 0.2],
+                [d * 0.85, 1, 1],
+                [d, 1.1, 1.1],
+              ],
+              'linear',
+            ),
+          },
+        },
+        slots: { fx: { color: fade(0x40, 0xd0) } },
+        events,
+      };
+      break;
+    case 'ice':
+      b.part(
+        'fx',
+        'fx',
+        'ice',
+        svg(
+          size * 0.8,
+          size,
+          poly(
+            [
+              [size * 0.4, 2],
+              [size * 0.78, size * 0.3],
+              [size * 0.66, size * 0.98],
+              [size * 0.14, size * 0.98],
+              [2, size * 0.3],
+            ],
+            `${shade(c, 0.3)}`,
+            shade(c, -0.3),
+          ) +
+            poly(
+              [
+                [size * 0.4, size * 0.1],
+                [size * 0.55, size * 0.35],
+                [size * 0.4, size * 0.9],
+                [size * 0.28, size * 0.35],
+              ],
+              'rgba(255,255,255,0.55)',
+              'none',
+            ),
+        ),
+        0,
+        size / 2,
+      );
+      b.animations[name] = {
+        duration: d,
+        bones: {
+          fx: {
+            scale: move([
+              [0, 0.9, 0.9],
+              [d / 2, 1.04, 1.04],
+              [d, 0.9, 0.9],
+            ]),
+          },
+        },
+        events,
+      };
+      break;
+    case 'heal':
+    case 'ring':
+      b.part(
+        'fx',
+        'fx',
+        'ring',
+        svg(
+          size,
+          size,
+          ellipse(size / 2, size / 2, size * 0.45, size * 0.45, 'none', c, ' stroke-width="6"') +
+            ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), ' stroke-width="3"'),
+        ),
+        0,
+        0,
+      );
+      b.animations[name] = {
+        duration: d,
+        bones: {
+          fx: {
+            scale: move(
+              [
+                [0, 0.2, 0.2],
+                [d, 1.2, 1.2],
+              ],
+              'linear',
+            ),
+          },
+        },
+        slots: { fx: { color: fade(0xff, 0x00) } },
+        events,
+      };
+      break;
+    default: {
+      const spikes: Array<[number, number]> = [];
+      for (let i = 0; i < 16; i++) {
+        const a = (i / 16) * Math.PI * 2;
+        const rr = i % 2 ? size * 0.22 : size * 0.48;
+        spikes.push([size / 2 + Math.cos(a) * rr, size / 2 + Math.sin(a) * rr]);
+      }
+      b.part(
+        'fx',
+        'fx',
+        'burst',
+        svg(
+          size,
+          size,
+          poly(spikes, c, shade(c, -0.3)) +
+            ellipse(size / 2, size / 2, size * 0.16, size * 0.16, shade(c, 0.6), 'none'),
+        ),
+        0,
+        0,
+      );
+      b.animations[name] = {
+        duration: d,
+        bones: {
+          fx: {
+            scale: move([
+              [0, 0.3, 0.3],
+              [d * 0.3, 1, 1],
+              [d, 1.15, 1.15],
+            ]),
+            rotate: rot(
+              [
+                [0, 0],
+                [d, 30],
+              ],
+              'linear',
+            ),
+          },
+        },
+        slots: { fx: { color: fade(0xff, 0x00) } },
+        events,
+      };
+    }
+  }
+  for (const p of r.phases ?? []) {
+    b.animations[p.name] = {
+      duration: p.duration,
+      bones: {
+        fx: {
+          scale: move(
+            [
+              [0, p.from, p.from],
+              [p.duration, p.to, p.to],
+            ],
+            'linear',
+          ),
+        },
+      },
+    };
+  }
+  return b.json(size, size, name);
+}
+
+/** The skeleton file for a recipe. */
+export function buildSkeleton(recipe: SkeletonRecipe): SkeletonJson {
+  if (recipe.kind === 'unit') return unit(recipe);
+  if (recipe.kind === 'building') return building(recipe);
+  return effect(recipe);
+}
+
+/** Writes `<recipe.name>.skel.json` into the Spine bundle (or `dir`); returns the file's path. */
+export function writeSkeleton(recipe: SkeletonRecipe, dir = join(BUNDLES, 'Spine')): string {
+  const file = join(dir, `${recipe.name}.skel.json`);
+  writeFile(file, JSON.stringify(buildSkeleton(recipe)));
+  return file;
+}

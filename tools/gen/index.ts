@@ -1,7 +1,8 @@
 // The ordered list of generators; the bundle layout runs last so it sees every generated file.
 import { dataTables } from '../gen-data';
+import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import type { Generator } from './runner';
 import { soundClips } from './sounds';
 
-export const generators: Generator[] = [soundClips, dataTables, bundleLayout];
+export const generators: Generator[] = [soundClips, dataTables, battleArt, bundleLayout];

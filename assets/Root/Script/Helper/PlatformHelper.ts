@@ -1,0 +1,233 @@
+// The platform facade: every host service the game needs (rewarded videos, vibration, recording, sidebar,
+// shortcut, subscriptions, ranking) goes through one current adapter. The default adapter answers every
+// request at once, so the game runs on any host; host adapters install themselves with `use`.
+import { EventConfig } from '../Config/EventConfig';
+import { DailyData } from '../RunningData/DailyData';
+import { SettingData } from '../RunningData/SettingData';
+import { EventHelper } from './EventHelper';
+import { RunDataHelper } from './RunDataHelper';
+
+type Callback = () => void;
+
+const TAG = '[Platform]';
+
+/** The base of every host adapter and the adapter used where no host adapter installs itself. */
+export class PlatformAdapter {
+  isRecording = false;
+
+  platformName(): string {
+    return 'Default';
+  }
+
+  init(): PlatformAdapter {
+    return this;
+  }
+
+  login(): Promise<string> {
+    return Promise.resolve('');
+  }
+
+  toast(message: string, _icon?: string): void {
+    console.log(TAG, message);
+  }
+
+  shareRecord(cb?: Callback): void {
+    this.toast('分享录屏');
+    cb?.();
+  }
+
+  startRecord(cb?: Callback): void {
+    this.toast('开始录屏');
+    cb?.();
+  }
+
+  stopRecord(cb?: Callback): void {
+    this.toast('结束录屏');
+    cb?.();
+  }
+
+  canShareRecord(): boolean {
+    return false;
+  }
+
+  setShareCallback(cb?: Callback): void {
+    this.toast('设置分享');
+    cb?.();
+  }
+
+  /** Without a host there is no advertisement: a requested video counts as watched. */
+  showVideo(onReward?: Callback, onFail?: Callback): void {
+    this.toast('播放激励视频');
+    onReward?.();
+    onFail?.();
+  }
+
+  showBanner(_index = 0): void {
+    this.toast('显示横幅');
+  }
+
+  hideBanner(_index = 0): void {
+    this.toast('隐藏横幅');
+  }
+
+  showInterstitial(_index = 0): void {
+    this.toast('显示插屏');
+  }
+
+  vibrate(): void {
+    this.toast('震动');
+  }
+
+  vibrateLong(): void {
+    this.toast('震动');
+  }
+
+  isDebugEnv(): boolean {
+    return true;
+  }
+
+  onLaunchFromSidebar(cb?: Callback): void {
+    cb?.();
+  }
+
+  checkSidebar(cb?: Callback): void {
+    cb?.();
+  }
+
+  openSidebar(cb?: Callback): void {
+    cb?.();
+  }
+
+  addShortcut(cb?: Callback): void {
+    cb?.();
+  }
+
+  subscribe(_templateIds: string[], cb?: Callback): void {
+    cb?.();
+  }
+
+  showRank(): void {}
+
+  sendOpenId(): void {}
+
+  submitScore(_score: string): void {}
+}
+
+export class PlatformHelper {
+  static adapter: PlatformAdapter = new PlatformAdapter().init();
+  static openId = '';
+  static readonly SCORE_SEPARATOR = '_';
+  static readonly DEFAULT_TOAST_ICON = 'none';
+
+  static use(cls: new () => PlatformAdapter): void {
+    PlatformHelper.adapter = new cls();
+  }
+
+  static init(): void {
+    PlatformHelper.adapter.init();
+  }
+
+  static platformName(): string {
+    return PlatformHelper.adapter.platformName();
+  }
+
+  static login(): Promise<string> {
+    return PlatformHelper.adapter.login();
+  }
+
+  static get isRecording(): boolean {
+    return PlatformHelper.adapter.isRecording;
+  }
+
+  static startRecord(cb?: Callback): void {
+    PlatformHelper.adapter.startRecord(cb);
+  }
+
+  static stopRecord(cb?: Callback): void {
+    PlatformHelper.adapter.stopRecord(cb);
+  }
+
+  static canShareRecord(): boolean {
+    return PlatformHelper.adapter.canShareRecord();
+  }
+
+  static shareRecord(cb?: Callback): void {
+    PlatformHelper.adapter.shareRecord(cb);
+  }
+
+  static setShareCallback(cb?: Callback): void {
+    PlatformHelper.adapter.setShareCallback(cb);
+  }
+
+  /** A watched video is announced and counted for today before the requester's reward runs. */
+  static showVideo(_placement: string, onReward: Callback, onFail?: Callback): void {
+    PlatformHelper.adapter.showVideo(
+      () => {
+        console.log(TAG, 'video watched');
+        EventHelper.emit(EventConfig.VIDEO_REWARDED);
+        RunDataHelper.get(DailyData).addVideoWatched();
+        onReward();
+      },
+      () => {
+        console.log(TAG, 'video not watched');
+        onFail?.();
+      },
+    );
+  }
+
+  static showBanner(index = 0): void {
+    PlatformHelper.adapter.showBanner(index);
+  }
+
+  static hideBanner(index = 0): void {
+    PlatformHelper.adapter.hideBanner(index);
+  }
+
+  static toast(message: string, icon?: string): void {
+    PlatformHelper.adapter.toast(message, icon ?? PlatformHelper.DEFAULT_TOAST_ICON);
+  }
+
+  static showInterstitial(index = 0): void {
+    PlatformHelper.adapter.showInterstitial(index);
+  }
+
+  static vibrate(): void {
+    if (RunDataHelper.get(SettingData).isOpenShake) PlatformHelper.adapter.vibrate();
+  }
+
+  static isDebugEnv(): boolean {
+    return PlatformHelper.adapter.isDebugEnv();
+  }
+
+  static onLaunchFromSidebar(cb?: Callback): void {
+    PlatformHelper.adapter.onLaunchFromSidebar(cb);
+  }
+
+  static checkSidebar(cb?: Callback): void {
+    PlatformHelper.adapter.checkSidebar(cb);
+  }
+
+  static openSidebar(cb?: Callback): void {
+    PlatformHelper.adapter.openSidebar(cb);
+  }
+
+  static addShortcut(cb?: Callback): void {
+    PlatformHelper.adapter.addShortcut(cb);
+  }
+
+  static subscribe(templateIds: string[], cb?: Callback): void {
+    PlatformHelper.adapter.subscribe(templateIds, cb);
+  }
+
+  static showRank(): void {
+    PlatformHelper.adapter.showRank();
+  }
+
+  static sendOpenId(): void {
+    PlatformHelper.adapter.sendOpenId();
+  }
+
+  static submitScore(first: number | string, second: number | string): void {
+    PlatformHelper.adapter.submitScore(`${first}${PlatformHelper.SCORE_SEPARATOR}${second}`);
+  }
+}

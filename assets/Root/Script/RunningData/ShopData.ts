@@ -1,0 +1,22 @@
+// The login-gift day: how many daily gifts have been claimed; it only grows.
+import { markDirty, RunData, regData } from './RunData';
+
+export interface ShopRecord {
+  shopDayIndex: number;
+}
+
+@regData('ShopData')
+export class ShopData extends RunData<ShopRecord> {
+  defaultData(): ShopRecord {
+    return { shopDayIndex: 0 };
+  }
+
+  get shopDayIndex(): number {
+    return this.data.shopDayIndex;
+  }
+
+  @markDirty
+  nextShopDay(): void {
+    this.data.shopDayIndex += 1;
+  }
+}

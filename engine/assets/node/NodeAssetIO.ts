@@ -1,0 +1,26 @@
+// Bundle files read from disk for the headless engine; pictures become sized frames without pixels.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { AssetIO } from '../AssetIO';
+import { imageSize } from '../ImageSize';
+import { SpriteFrame } from '../SpriteFrame';
+import { Texture } from '../Texture';
+
+export class NodeAssetIO implements AssetIO {
+  /** `root` is the folder holding one folder per bundle (the project's public/bundles). */
+  constructor(readonly root: string) {}
+
+  async read(path: string): Promise<Uint8Array> {
+    const file = path.replace(/\?.*$/, '');
+    return new Uint8Array(await readFile(/^([a-z]:)?\//i.test(file) ? file : join(this.root, file)));
+  }
+
+  async decodeImage(bytes: Uint8Array, mime: string, name: string): Promise<SpriteFrame> {
+    const { width, height } = imageSize(bytes, mime);
+    const texture = new Texture(null, width, height);
+    texture.name = name;
+    const frame = new SpriteFrame(texture);
+    frame.name = name;
+    return frame;
+  }
+}

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import { AudioClip } from '../../engine/assets/AudioClip';
+import { NodeAssetIO, projectBundlesRoot } from '../../engine/assets/node/NodeAssetIO';
 import { wavDuration } from '../../engine/audio/null/NullAudioBackend';
 import { encodeWav, noteHz, SAMPLE_RATE, SOUND_NAMES, synthesize } from './sounds';
 import { soundRecipes } from './sounds.recipe';
@@ -55,5 +58,21 @@ describe('sound clips', () => {
     ['C#5', 554.37],
   ])('tunes %s to %d Hz', (note, hz) => {
     expect(noteHz(note)).toBeCloseTo(hz, 1);
+  });
+});
+
+describe('the generated Sound bundle', () => {
+  it('serves every clip from its manifest, loadable by its bare name', async () => {
+    const manager = new AssetManager();
+    manager.setIO(new NodeAssetIO(projectBundlesRoot()));
+    const bundle = await manager.loadBundle('Sound');
+    expect(
+      bundle
+        .getDirWithPath('', AudioClip)
+        .map((i) => i.path)
+        .sort(),
+    ).toEqual([...SOUND_NAMES].sort());
+    const clip = await bundle.load('Mountain Audio - Laser Hits - Sound_1', AudioClip);
+    expect(clip!.duration).toBeGreaterThan(0.1);
   });
 });

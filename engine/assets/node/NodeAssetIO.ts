@@ -1,6 +1,7 @@
 // Bundle files read from disk for the headless engine; pictures become sized frames without pixels.
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { AssetIO } from '../AssetIO';
 import { imageSize } from '../ImageSize';
 import { SpriteFrame } from '../SpriteFrame';
@@ -23,4 +24,9 @@ export class NodeAssetIO implements AssetIO {
     frame.name = name;
     return frame;
   }
+}
+
+/** The project's generated bundles folder (public/bundles), where `npm run gen` writes. */
+export function projectBundlesRoot(): string {
+  return join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public', 'bundles');
 }

@@ -212,7 +212,7 @@ function levelWaves(t: number, level: number): { roundData: number[][]; roundDel
     }
     default: {
       const delays = [...DELAYS_C];
-      if (t === 1) delays[7] = delays[8] = 10000;
+      if (t === 1 && level === 3) delays[7] = delays[8] = 10000;
       return { roundData: copy(PATTERN_C), roundDelay: delays };
     }
   }

@@ -110,22 +110,26 @@ export class SkeletonPose {
   readonly slots: Slot[];
   skin: Skin | null = null;
   private readonly fallback: Skin | null;
+  private readonly boneByName = new Map<string, Bone>();
+  private readonly slotByName = new Map<string, Slot>();
 
   constructor(readonly data: SkeletonData) {
     for (const bd of data.bones)
       this.bones.push(new Bone(bd, bd.parent ? this.bones[bd.parent.index] : null));
     this.slots = data.slots.map((sd) => new Slot(sd, this.bones[sd.bone.index]));
+    for (const b of this.bones) this.boneByName.set(b.data.name, b);
+    for (const s of this.slots) this.slotByName.set(s.data.name, s);
     this.fallback = data.findSkin('default');
     this.skin = data.findSkin(data.defaultSkin) ?? this.fallback;
     this.setToSetupPose();
   }
 
   findBone(name: string): Bone | null {
-    return this.bones.find((b) => b.data.name === name) ?? null;
+    return this.boneByName.get(name) ?? null;
   }
 
   findSlot(name: string): Slot | null {
-    return this.slots.find((s) => s.data.name === name) ?? null;
+    return this.slotByName.get(name) ?? null;
   }
 
   /** Switches skin; attachments of the same name are taken from the new skin. False when unknown. */

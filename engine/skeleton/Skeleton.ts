@@ -1,0 +1,252 @@
+// The skeleton component: shows a SkeletonData on its node and plays its animations on tracks 0 and
+// 1. Events and completions reach the listeners from inside the engine's skeleton phase.
+import { attachDrawable, type Drawable, type DrawState, detachDrawable } from '../render/Drawable';
+import { Mat2D } from '../render/Matrix';
+import type { RGBA } from '../render/RenderBackend';
+import { Component } from '../scene/Component';
+import type { Animation } from './Animation';
+import { AnimationState, type CompleteListener, type EventListener, type TrackEntry } from './AnimationState';
+import type { SkeletonData } from './SkeletonData';
+import { type Bone, SkeletonPose, type Slot } from './SkeletonPose';
+import { skeletonSystem } from './SkeletonSystem';
+
+const boneM = new Mat2D();
+const partM = new Mat2D();
+const tint: RGBA = { r: 255, g: 255, b: 255, a: 255 };
+
+export class Skeleton extends Component implements Drawable {
+  /** Multiplies the speed of every track; 0 freezes the animation but not its listeners' timers. */
+  timeScale = 1;
+  /** A paused skeleton neither moves nor fires events. */
+  paused = false;
+  /** Whether the default animation loops when the skeleton starts it by itself. */
+  loop = true;
+  /** Skin taken when the data is set. */
+  defaultSkin = '';
+  private _defaultAnimation = '';
+  private _data: SkeletonData | null = null;
+  private _pose: SkeletonPose | null = null;
+  private _state: AnimationState | null = null;
+  private eventListener: EventListener | null = null;
+  private completeListener: CompleteListener | null = null;
+  private loaded = false;
+
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+
+  set skeletonData(data: SkeletonData | null) {
+    if (data === this._data) return;
+    this._data = data;
+    this._pose = data ? new SkeletonPose(data) : null;
+    this._state = this._pose ? new AnimationState(this._pose) : null;
+    if (this._state) {
+      this._state.eventListener = (entry, event) => this.eventListener?.(entry, event);
+      this._state.completeListener = (entry) => this.completeListener?.(entry);
+    }
+    if (!data || !this._pose) return;
+    if (this.defaultSkin) this._pose.setSkin(this.defaultSkin);
+    this._pose.updateWorldTransform();
+    // The node takes the skeleton's size unless the prefab gave it one.
+    if (this.node && this.node.width === 0 && this.node.height === 0)
+      this.node.setContentSize(data.width, data.height);
+    if (this.loaded) this.playDefault();
+  }
+
+  /** The animation started by itself: the one set here, else the file's default. */
+  get defaultAnimation(): string {
+    return this._defaultAnimation || this._data?.defaultAnimation || '';
+  }
+
+  set defaultAnimation(name: string) {
+    this._defaultAnimation = name;
+  }
+
+  /** The live bones and slots, or null without data. */
+  get pose(): SkeletonPose | null {
+    return this._pose;
+  }
+
+  get state(): AnimationState | null {
+    return this._state;
+  }
+
+  override onLoad(): void {
+    this.loaded = true;
+    if (this._data && this.node.width === 0 && this.node.height === 0) {
+      this.node.setContentSize(this._data.width, this._data.height);
+    }
+    this.playDefault();
+  }
+
+  override onEnable(): void {
+    skeletonSystem.add(this);
+    attachDrawable(this.node, this);
+  }
+
+  override onDisable(): void {
+    skeletonSystem.remove(this);
+    detachDrawable(this.node, this);
+  }
+
+  override onDestroy(): void {
+    skeletonSystem.remove(this);
+    detachDrawable(this.node, this);
+    this.eventListener = null;
+    this.completeListener = null;
+  }
+
+  private playDefault(): void {
+    const name = this.defaultAnimation;
+    if (name && this._state && !this._state.getCurrent(0)) this.setAnimation(0, name, this.loop);
+  }
+
+  findAnimation(name: string): Animation | null {
+    return this._data?.findAnimation(name) ?? null;
+  }
+
+  animationNames(): string[] {
+    return this._data ? [...this._data.animations.keys()] : [];
+  }
+
+  /** Plays `name` on `track` from its start, replacing what the track played; null for an unknown name. */
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this.findAnimation(name);
+    if (!anim || !this._state) {
+      if (this._data) console.warn(`[skeleton] ${this._data.name}: no animation "${name}"`);
+      return null;
+    }
+    const entry = this._state.setAnimation(track, anim, loop);
+    this.refreshPose();
+    return entry;
+  }
+
+  /** Queues `name` after what the track plays; see AnimationState.addAnimation for the delay. */
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const anim = this.findAnimation(name);
+    if (!anim || !this._state) return null;
+    return this._state.addAnimation(track, anim, loop, delay);
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this._state?.getCurrent(track) ?? null;
+  }
+
+  clearTrack(track: number): void {
+    this._state?.clearTrack(track);
+    this.refreshPose();
+  }
+
+  clearTracks(): void {
+    this._state?.clearTracks();
+    this.refreshPose();
+  }
+
+  setToSetupPose(): void {
+    this._pose?.setToSetupPose();
+    this.refreshPose();
+  }
+
+  /** Switches skin; false (and a warning) when the skeleton has no such skin. */
+  setSkin(name: string): boolean {
+    if (!this._pose) return false;
+    const ok = this._pose.setSkin(name);
+    if (!ok) console.warn(`[skeleton] ${this._data!.name}: no skin "${name}"`);
+    return ok;
+  }
+
+  setEventListener(listener: EventListener | null): void {
+    this.eventListener = listener;
+  }
+
+  setCompleteListener(listener: CompleteListener | null): void {
+    this.completeListener = listener;
+  }
+
+  /** A bone with its skeleton-space position (`worldX`, `worldY`) and rotation, or null. */
+  findBone(name: string): Bone | null {
+    return this._pose?.findBone(name) ?? null;
+  }
+
+  findSlot(name: string): Slot | null {
+    return this._pose?.findSlot(name) ?? null;
+  }
+
+  /** A bone's origin (plus an offset in skeleton space) in world space, or null without the bone. */
+  getBoneWorldPosition(
+    name: string,
+    out: { x: number; y: number } = { x: 0, y: 0 },
+    offsetX = 0,
+    offsetY = 0,
+  ): { x: number; y: number } | null {
+    const bone = this.findBone(name);
+    if (!bone) return null;
+    const p = this.node.convertToWorldSpaceAR({ x: bone.worldX + offsetX, y: bone.worldY + offsetY });
+    out.x = p.x;
+    out.y = p.y;
+    return out;
+  }
+
+  /** Advances the animation; the skeleton phase of the frame calls it. */
+  tick(dt: number): void {
+    const state = this._state;
+    if (!state || this.paused || !this.enabledInHierarchy) return;
+    state.timeScale = this.timeScale;
+    try {
+      state.update(dt);
+    } catch (err) {
+      console.error(`[skeleton] a listener of ${this.node.name || '(node)'} failed:`, err);
+    }
+    this.refreshPose();
+  }
+
+  private refreshPose(): void {
+    const state = this._state;
+    const pose = this._pose;
+    if (!state || !pose) return;
+    state.apply();
+    pose.updateWorldTransform();
+  }
+
+  /** Draws every slot's part in slot order, tinted by the node's colour and each slot's colour. */
+  draw(state: DrawState): void {
+    const pose = this._pose;
+    if (!pose) return;
+    const { backend, matrix: world, alpha } = state;
+    const color = this.node.color;
+    const slots = pose.slots;
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i];
+      const att = slot.attachment;
+      const frame = att?.frame;
+      if (!att || !frame?.drawable) continue;
+      const c = slot.color;
+      const a = alpha * c[3];
+      if (a <= 0) continue;
+      const bone = slot.bone;
+      // Bones keep x' = a*x + b*y; the renderer's matrices keep x' = a*x + c*y.
+      boneM.multiplyOf(world, bone.a, bone.c, bone.b, bone.d, bone.worldX, bone.worldY);
+      partM.multiplyOf(boneM, att.a, att.c, att.b, att.d, att.x, att.y);
+      tint.r = color.r * c[0];
+      tint.g = color.g * c[1];
+      tint.b = color.b * c[2];
+      tint.a = 255;
+      const r = frame.rect;
+      backend.setTransform(partM);
+      backend.setAlpha(a);
+      backend.drawImage(
+        frame.texture!,
+        r.x,
+        r.y,
+        r.width,
+        r.height,
+        -att.width / 2,
+        -att.height / 2,
+        att.width,
+        att.height,
+        tint,
+        false,
+      );
+    }
+  }
+}

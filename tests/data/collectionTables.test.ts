@@ -281,35 +281,55 @@ describe('Card and its level tables', () => {
 describe('Skill', () => {
   const steps = (from: number, by: number) => Array.from({ length: 20 }, (_, i) => from + by * i);
   it.each([
-    [101, 'Skill_Freeze', '01', steps(50, 50)],
+    [101, '冻结', 'Skill_Freeze', '01', '冻结所有敌方单位${0}秒', steps(50, 50)],
     [
       102,
+      '冲击波',
       'Skill_Shockwave',
       '04',
+      '你在战场上的所有单位释放冲击波，造成${0}%伤害',
       [30, 40, 60, 70, 90, 100, 110, 130, 140, 160, 170, 180, 200, 210, 230, 240, 250, 270, 280, 300],
     ],
-    [103, 'Skill_Decoy', '06', steps(50, 13)],
-    [104, 'Skill_Morale', '02', [7, 8, 10, 11, 12, 13, 14, 16, 17, 18, 19, 20, 22, 23, 24, 25, 26, 28, 30]],
-    [105, 'Skill_Buff', '03', steps(50, 8)],
+    [103, '诱饵', 'Skill_Decoy', '06', '刷出三个快速移动的诱饵，每个都有${0}%初始单位生命值', steps(50, 13)],
+    [
+      104,
+      '士气',
+      'Skill_Morale',
+      '02',
+      '提高战场上单位的士气，增加${0}%单位伤害和单位生命值',
+      [7, 8, 10, 11, 12, 13, 14, 16, 17, 18, 19, 20, 22, 23, 24, 25, 26, 28, 30],
+    ],
+    [105, '增强', 'Skill_Buff', '03', '你产出的下一个单位更大，增加${0}%单位伤害和单位生命值', steps(50, 8)],
     [
       106,
+      '流星',
       'Skill_Meteors',
       '08',
+      '掉落流星雨，每一颗都造成${0}%的起始单位伤害',
       [30, 34, 37, 41, 44, 48, 51, 55, 58, 62, 65, 69, 72, 76, 79, 83, 86, 90, 93, 100],
     ],
-    [107, 'Skill_Push', '07', steps(70, 7)],
+    [107, '推击', 'Skill_Push', '07', '击退所有敌方单位，造成起始单位伤害的${0}%', steps(70, 7)],
     [
       108,
+      '恢复',
       'Skill_Recover',
       '05',
+      '从战场上恢复所有单位，并获得食物成本的${0}%退款',
       [132, 135, 137, 140, 142, 145, 147, 150, 152, 155, 157, 160, 162, 165, 167, 170, 172, 175, 177, 180],
     ],
-  ])('skill %i casts through %s with icon %s and keeps every stated value', (id, cls, icon, param) => {
-    const s = StaticDBHelper.get(sdbSkill, id)!;
-    expect([s.class, s.icon, s.param]).toEqual([cls, `Texture/Skill/SkillIcons_${icon}`, param]);
-    expect(s.desc).toContain('${0}');
-    expect(s.name).not.toBe('');
-  });
+  ])(
+    'skill %i is %s, cast through %s, with icon %s, text %s and every stated value',
+    (id, name, cls, icon, desc, param) => {
+      const s = StaticDBHelper.get(sdbSkill, id)!;
+      expect([s.name, s.class, s.icon, s.desc, s.param]).toEqual([
+        name,
+        cls,
+        `Texture/Skill/SkillIcons_${icon}`,
+        desc,
+        param,
+      ]);
+    },
+  );
 
   it('keeps 20 values for seven skills and 19 for Morale, whatever the level cap; Freeze says its seconds', () => {
     expect(StaticDBHelper.query(sdbSkill, {}).map((s) => s.param.length)).toEqual([
@@ -416,27 +436,36 @@ describe('equip and equipInfo', () => {
 });
 
 describe('Tree', () => {
-  const CLASSES: [string, string, number[]][] = [
-    ['baseHp', '01', [100, 200, 400, 600, 1000, 1300, 1600, 1900]],
-    ['coin', '02', [10, 16, 22, 28, 32, 38, 42, 50]],
-    ['food', '03', [3, 4, 5, 6, 7, 8, 9, 10]],
-    ['unitDamage', '07', [10, 16, 22, 28, 32, 38, 42, 52]],
-    ['unitHp', '08', [10, 16, 22, 28, 32, 38, 42, 52]],
-    ['adBuff', '09', [5, 10, 15, 20, 25, 30, 35, 40]],
-    ['extraCoin', '10', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['extraFood', '11', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['cirticalChance', '04', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['cirticalDamage', '05', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['blockChace', '06', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['battleRest', '01', [1]],
-    ['autoZombie', '01', [1]],
-    ['autoBoss', '01', [1]],
+  const CLASSES: [string, string, string, string, number[]][] = [
+    ['baseHp', '基地血量', '+${0}%基地血量', '01', [100, 200, 400, 600, 1000, 1300, 1600, 1900]],
+    ['coin', '金币', '+${0}%获得金币', '02', [10, 16, 22, 28, 32, 38, 42, 50]],
+    ['food', '食物生产', '+${0}%食物生成', '03', [3, 4, 5, 6, 7, 8, 9, 10]],
+    ['unitDamage', '单位伤害', '+${0}%全体单位伤害', '07', [10, 16, 22, 28, 32, 38, 42, 52]],
+    ['unitHp', '单位血量', '+${0}%全体单位血量', '08', [10, 16, 22, 28, 32, 38, 42, 52]],
+    ['adBuff', '广告收益', '+${0}%广告收益提高', '09', [5, 10, 15, 20, 25, 30, 35, 40]],
+    ['extraCoin', '额外金币', '+${0}%额外获得金币', '10', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['extraFood', '额外食物', '+${0}%额外获得食物', '11', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['cirticalChance', '暴击几率', '+${0}%暴击几率', '04', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['cirticalDamage', '暴击伤害', '+${0}%暴击伤害', '05', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['blockChace', '格挡几率', '+${0}%格挡几率', '06', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['battleRest', '战斗保留', '进化将不再重置你回到第一场战斗', '01', [1]],
+    ['autoZombie', '扫荡副本', '已通关的副本不用进行战斗', '01', [1]],
+    ['autoBoss', '扫荡英雄副本', '已通关的英雄副本不用进行战斗', '01', [1]],
   ];
-  it.each(CLASSES)('every %s node has icon %s and values %j', (cls, icon, param) => {
-    const nodes = StaticDBHelper.query(sdbTree, { class: cls });
-    expect(nodes.length).toBeGreaterThan(0);
-    for (const t of nodes) expect([t.icon, t.param]).toEqual([`Texture/RuneIcon/RuneIcons_${icon}`, param]);
-  });
+  it.each(CLASSES)(
+    'every %s node is named %s, reads %s, shows icon %s and holds %j',
+    (cls, name, desc, icon, param) => {
+      const nodes = StaticDBHelper.query(sdbTree, { class: cls });
+      expect(nodes.length).toBeGreaterThan(0);
+      for (const t of nodes)
+        expect([t.name, t.desc, t.icon, t.param]).toEqual([
+          name,
+          desc,
+          `Texture/RuneIcon/RuneIcons_${icon}`,
+          param,
+        ]);
+    },
+  );
 
   it.each([
     [40001, [], 'baseHp', 1],
@@ -454,15 +483,13 @@ describe('Tree', () => {
     expect([t.unLockId, t.class, t.pos]).toEqual([unLockId, cls, pos]);
   });
 
-  it('never names a one-value node as a prerequisite, and gives every node a name and a description', () => {
+  it('never names a one-value node as a prerequisite', () => {
     const nodes = StaticDBHelper.query(sdbTree, {});
     const single = new Set(nodes.filter((t) => t.param.length === 1).map((t) => t.id));
     expect([...single]).toEqual([40004, 40011, 40032]);
     for (const t of nodes) {
       for (const p of t.unLockId) expect(single.has(p)).toBe(false);
-      expect(t.name && t.desc).toBeTruthy();
       expect([0, 1, 2]).toContain(t.pos);
     }
-    expect(StaticDBHelper.get(sdbTree, 40001)!.desc).toBe('+${0}%基地血量');
   });
 });

@@ -78,7 +78,7 @@ describe('Shop', () => {
   });
 
   /** [id, reward, special reward type and id, title] */
-  const DAYS: [number, [number, number][], [number, number], string][] = [
+  const DAYS: [number, [number, number][], [number, number], string, string][] = [
     [
       41000,
       [
@@ -87,6 +87,7 @@ describe('Shop', () => {
       ],
       [2, 10017],
       '首日登陆大礼',
+      '一张稀有级卡牌',
     ],
     [
       41001,
@@ -96,6 +97,7 @@ describe('Shop', () => {
       ],
       [2, 10025],
       '次日登陆大礼',
+      '一张史诗级卡牌',
     ],
     [
       41002,
@@ -105,6 +107,7 @@ describe('Shop', () => {
       ],
       [2, 10029],
       '三日登陆大礼',
+      '一张传说级卡牌',
     ],
     [
       41003,
@@ -114,6 +117,7 @@ describe('Shop', () => {
       ],
       [2, 10026],
       '登入超级大礼',
+      '一张史诗级卡牌',
     ],
     [
       41004,
@@ -123,6 +127,7 @@ describe('Shop', () => {
       ],
       [2, 10027],
       '登入超级大礼',
+      '一张史诗级卡牌',
     ],
     [
       41005,
@@ -132,6 +137,7 @@ describe('Shop', () => {
       ],
       [2, 10028],
       '登入超级大礼',
+      '一张史诗级卡牌',
     ],
     [
       41006,
@@ -141,6 +147,17 @@ describe('Shop', () => {
       ],
       [3, 106],
       '七日登陆大礼',
+      '超级推图技能',
+    ],
+    [
+      41007,
+      [
+        [50004, 5000],
+        [50003, 700],
+      ],
+      [3, 106],
+      '登入超级大礼',
+      '超级推图技能',
     ],
     [
       41012,
@@ -150,6 +167,7 @@ describe('Shop', () => {
       ],
       [3, 106],
       '登入超级大礼',
+      '超级推图技能',
     ],
     [
       41013,
@@ -159,6 +177,7 @@ describe('Shop', () => {
       ],
       [1, 100017],
       '15日登陆大礼',
+      '一件极品史诗武器',
     ],
     [
       41014,
@@ -168,6 +187,7 @@ describe('Shop', () => {
       ],
       [1, 100036],
       '登入超级大礼',
+      '一件极品史诗铠甲',
     ],
     [
       41015,
@@ -177,6 +197,7 @@ describe('Shop', () => {
       ],
       [1, 100017],
       '登入超级大礼',
+      '一件极品史诗武器',
     ],
     [
       41016,
@@ -186,6 +207,7 @@ describe('Shop', () => {
       ],
       [1, 100017],
       '登入超级大礼',
+      '一件极品史诗武器',
     ],
     [
       41017,
@@ -195,6 +217,7 @@ describe('Shop', () => {
       ],
       [1, 100036],
       '登入超级大礼',
+      '一件极品史诗铠甲',
     ],
     [
       41018,
@@ -204,6 +227,7 @@ describe('Shop', () => {
       ],
       [1, 100036],
       '登入超级大礼',
+      '一件极品史诗铠甲',
     ],
     [
       41019,
@@ -213,6 +237,7 @@ describe('Shop', () => {
       ],
       [1, 100056],
       '登入超级大礼',
+      '一件极品史诗头盔',
     ],
     [
       41020,
@@ -222,6 +247,7 @@ describe('Shop', () => {
       ],
       [1, 100056],
       '登入超级大礼',
+      '一件极品史诗头盔',
     ],
     [
       41022,
@@ -231,24 +257,21 @@ describe('Shop', () => {
       ],
       [1, 100056],
       '登入超级大礼',
+      '一件极品史诗头盔',
     ],
   ];
-  it.each(DAYS)('login day %i grants %j and special %j, titled %s', (id, reward, [type, sid], title) => {
-    const s = StaticDBHelper.get(sdbShop, id)!;
-    expect(s.reward).toEqual(reward.map(([rid, count]) => ({ id: rid, count })));
-    expect(s.spReward).toEqual({ type, id: sid, count: 1 });
-    expect([s.type, s.isOpen, s.num, s.costType, s.cost, s.free, s.count, s.step, s.title]).toEqual([
-      3,
-      1,
-      0,
-      0,
-      0,
-      0,
-      0,
-      0,
-      title,
-    ]);
-  });
+  it.each(DAYS)(
+    'login day %i grants %j and special %j, titled %s: %s',
+    (id, reward, [type, sid], title, desc) => {
+      const s = StaticDBHelper.get(sdbShop, id)!;
+      expect(s.reward).toEqual(reward.map(([rid, count]) => ({ id: rid, count })));
+      expect(s.spReward).toEqual({ type, id: sid, count: 1 });
+      expect([s.type, s.isOpen, s.num, s.costType, s.cost, s.free, s.count, s.step]).toEqual([
+        3, 1, 0, 0, 0, 0, 0, 0,
+      ]);
+      expect([s.title, s.desc]).toEqual([title, desc]);
+    },
+  );
 
   it('fills all 30 days with two rewards of the shown items, a special reward and a text', () => {
     const days = StaticDBHelper.query(sdbShop, { type: 3 });

@@ -91,7 +91,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     2,
     [10017],
-    '赠送稀有卡牌',
+    '一张稀有级卡牌',
   ],
   [
     41001,
@@ -102,7 +102,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     2,
     [10025],
-    '赠送史诗卡牌',
+    '一张史诗级卡牌',
   ],
   [
     41002,
@@ -113,7 +113,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     2,
     [10029],
-    '赠送传说卡牌',
+    '一张传说级卡牌',
   ],
   [
     41003,
@@ -124,7 +124,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     2,
     [10026, 10027],
-    '赠送史诗卡牌',
+    '一张史诗级卡牌',
   ],
   [
     41005,
@@ -135,7 +135,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     2,
     [10028],
-    '赠送史诗卡牌',
+    '一张史诗级卡牌',
   ],
   [
     41006,
@@ -146,7 +146,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     3,
     [106],
-    '赠送推关超级技能',
+    '超级推图技能',
   ],
   [
     41013,
@@ -157,7 +157,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100017],
-    '赠送顶级史诗武器',
+    '一件极品史诗武器',
   ],
   [
     41014,
@@ -168,7 +168,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100036],
-    '赠送顶级史诗铠甲',
+    '一件极品史诗铠甲',
   ],
   [
     41015,
@@ -179,7 +179,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100017],
-    '赠送顶级史诗武器',
+    '一件极品史诗武器',
   ],
   [
     41016,
@@ -190,7 +190,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100017],
-    '赠送顶级史诗武器',
+    '一件极品史诗武器',
   ],
   [
     41017,
@@ -201,7 +201,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100036],
-    '赠送顶级史诗铠甲',
+    '一件极品史诗铠甲',
   ],
   [
     41018,
@@ -212,7 +212,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100036],
-    '赠送顶级史诗铠甲',
+    '一件极品史诗铠甲',
   ],
   [
     41019,
@@ -223,7 +223,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100056],
-    '赠送顶级史诗头盔',
+    '一件极品史诗头盔',
   ],
   [
     41020,
@@ -234,7 +234,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100056],
-    '赠送顶级史诗头盔',
+    '一件极品史诗头盔',
   ],
   // Days 24 to 30 continue the ladder: the epic necklace, the epic ring, then a legendary weapon.
   [
@@ -246,7 +246,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100076],
-    '赠送顶级史诗项链',
+    '一件极品史诗项链',
   ],
   [
     41026,
@@ -257,7 +257,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100096],
-    '赠送顶级史诗戒指',
+    '一件极品史诗戒指',
   ],
   [
     41029,
@@ -268,7 +268,7 @@ const DAYS: [number, number, Reward[], number, number[], string][] = [
     ],
     1,
     [100019],
-    '赠送传说武器',
+    '一件传说级武器',
   ],
 ];
 const DAY_TITLE: Record<number, string> = {
@@ -398,7 +398,7 @@ export function itemTable(): TableSpec {
   };
 }
 
-const BUILDINGS = ['农场', '钻石矿', '蓝色药水工坊', '红色药水工坊'];
+const BUILDINGS = ['农田', '矿山', '魔炉', '工厂'];
 
 export function buildingTable(): TableSpec {
   return {

@@ -11,40 +11,40 @@ const step = (from: number, by: number, n = 20) => range(0, n - 1).map((i) => fr
 
 /** [id, name, class, icon number, description, values per level] */
 const SKILLS: [number, string, string, number, string, number[]][] = [
-  [101, '冰冻', 'Skill_Freeze', 1, '冻结所有敌方单位${0}秒', step(50, 50)],
+  [101, '冻结', 'Skill_Freeze', 1, '冻结所有敌方单位${0}秒', step(50, 50)],
   [
     102,
     '冲击波',
     'Skill_Shockwave',
     4,
-    '所有己方单位释放冲击波，造成${0}%伤害',
+    '你在战场上的所有单位释放冲击波，造成${0}%伤害',
     [30, 40, 60, 70, 90, 100, 110, 130, 140, 160, 170, 180, 200, 210, 230, 240, 250, 270, 280, 300],
   ],
-  [103, '诱饵', 'Skill_Decoy', 6, '召唤3个快速诱饵，每个拥有初始单位${0}%的血量', step(50, 13)],
+  [103, '诱饵', 'Skill_Decoy', 6, '刷出三个快速移动的诱饵，每个都有${0}%初始单位生命值', step(50, 13)],
   [
     104,
     '士气',
     'Skill_Morale',
     2,
-    '场上己方单位的伤害和血量提升${0}%',
+    '提高战场上单位的士气，增加${0}%单位伤害和单位生命值',
     [7, 8, 10, 11, 12, 13, 14, 16, 17, 18, 19, 20, 22, 23, 24, 25, 26, 28, 30],
   ],
-  [105, '援军', 'Skill_Buff', 3, '下一个生产的单位伤害和血量提升${0}%，并且体型变大', step(50, 8)],
+  [105, '增强', 'Skill_Buff', 3, '你产出的下一个单位更大，增加${0}%单位伤害和单位生命值', step(50, 8)],
   [
     106,
-    '流星雨',
+    '流星',
     'Skill_Meteors',
     8,
-    '召唤流星雨，每颗流星造成初始单位${0}%的伤害',
+    '掉落流星雨，每一颗都造成${0}%的起始单位伤害',
     [30, 34, 37, 41, 44, 48, 51, 55, 58, 62, 65, 69, 72, 76, 79, 83, 86, 90, 93, 100],
   ],
-  [107, '击退', 'Skill_Push', 7, '击退所有敌方单位，造成初始单位${0}%的伤害', step(70, 7)],
+  [107, '推击', 'Skill_Push', 7, '击退所有敌方单位，造成起始单位伤害的${0}%', step(70, 7)],
   [
     108,
-    '撤退',
+    '恢复',
     'Skill_Recover',
     5,
-    '撤回所有己方单位，返还${0}%的粮食',
+    '从战场上恢复所有单位，并获得食物成本的${0}%退款',
     [132, 135, 137, 140, 142, 145, 147, 150, 152, 155, 157, 160, 162, 165, 167, 170, 172, 175, 177, 180],
   ],
 ];
@@ -351,20 +351,20 @@ export function equipInfoTable(): TableSpec {
 
 /** [icon, name, description, values per level] by bonus kind */
 const TREE_CLASS: Record<string, [number, string, string, number[]]> = {
-  baseHp: [1, '基地强化', '+${0}%基地血量', [100, 200, 400, 600, 1000, 1300, 1600, 1900]],
-  coin: [2, '金币收益', '+${0}%金币收益', [10, 16, 22, 28, 32, 38, 42, 50]],
-  food: [3, '粮食产量', '+${0}%粮食产量', [3, 4, 5, 6, 7, 8, 9, 10]],
-  unitDamage: [7, '单位攻击', '+${0}%全体单位伤害', [10, 16, 22, 28, 32, 38, 42, 52]],
-  unitHp: [8, '单位生命', '+${0}%全体单位血量', [10, 16, 22, 28, 32, 38, 42, 52]],
-  adBuff: [9, '视频加成', '+${0}%视频奖励', [5, 10, 15, 20, 25, 30, 35, 40]],
-  extraCoin: [10, '额外金币', '${0}%几率获得额外金币', range(1, 8)],
-  extraFood: [11, '额外粮食', '${0}%几率获得额外粮食', range(1, 8)],
+  baseHp: [1, '基地血量', '+${0}%基地血量', [100, 200, 400, 600, 1000, 1300, 1600, 1900]],
+  coin: [2, '金币', '+${0}%获得金币', [10, 16, 22, 28, 32, 38, 42, 50]],
+  food: [3, '食物生产', '+${0}%食物生成', [3, 4, 5, 6, 7, 8, 9, 10]],
+  unitDamage: [7, '单位伤害', '+${0}%全体单位伤害', [10, 16, 22, 28, 32, 38, 42, 52]],
+  unitHp: [8, '单位血量', '+${0}%全体单位血量', [10, 16, 22, 28, 32, 38, 42, 52]],
+  adBuff: [9, '广告收益', '+${0}%广告收益提高', [5, 10, 15, 20, 25, 30, 35, 40]],
+  extraCoin: [10, '额外金币', '+${0}%额外获得金币', range(1, 8)],
+  extraFood: [11, '额外食物', '+${0}%额外获得食物', range(1, 8)],
   cirticalChance: [4, '暴击几率', '+${0}%暴击几率', range(1, 8)],
   cirticalDamage: [5, '暴击伤害', '+${0}%暴击伤害', range(1, 8)],
   blockChace: [6, '格挡几率', '+${0}%格挡几率', range(1, 8)],
-  battleRest: [1, '关卡保留', '进化后不再重置关卡', [1]],
-  autoZombie: [1, '副本扫荡', '已通关的副本无需战斗即可通过', [1]],
-  autoBoss: [1, '首领扫荡', '已通关的首领副本无需战斗即可通过', [1]],
+  battleRest: [1, '战斗保留', '进化将不再重置你回到第一场战斗', [1]],
+  autoZombie: [1, '扫荡副本', '已通关的副本不用进行战斗', [1]],
+  autoBoss: [1, '扫荡英雄副本', '已通关的英雄副本不用进行战斗', [1]],
 };
 
 /** [id, prerequisites, kind, column] */
@@ -424,10 +424,7 @@ const NODES: [number, number[], string, number][] = [
   [40053, [40051], 'extraFood', 2],
 ];
 
-const ROMAN = ['Ⅰ', 'Ⅱ', 'Ⅲ', 'Ⅳ', 'Ⅴ', 'Ⅵ', 'Ⅶ', 'Ⅷ', 'Ⅸ', 'Ⅹ'];
-
 export function treeTable(): TableSpec {
-  const seen = new Map<string, number>();
   return {
     name: 'Tree',
     topName: TOP,
@@ -443,10 +440,7 @@ export function treeTable(): TableSpec {
       ['param', '每级数值', 'arr'],
     ],
     rows: NODES.map(([id, unLockId, cls, pos]) => {
-      const [icon, title, desc, param] = TREE_CLASS[cls];
-      const nth = (seen.get(cls) ?? 0) + 1;
-      seen.set(cls, nth);
-      const name = param.length > 1 ? `${title}${ROMAN[nth - 1]}` : title;
+      const [icon, name, desc, param] = TREE_CLASS[cls];
       return {
         remark: name,
         id,

@@ -1,0 +1,112 @@
+import { Agent } from '@root/Script/core/rvo/Agent';
+import { Simulator } from '@root/Script/core/rvo/Simulator';
+import { Vector2 } from '@root/Script/core/rvo/Vector2';
+import { describe, expect, it } from 'vitest';
+import { makeCrowd, type Scenario } from '../../tools/bench-crowd';
+import { referenceStep } from './referenceStep';
+
+const DT = 1.3 / 60;
+
+// Bit-for-bit: Object.is tells -0 from 0 and matches NaN, so any drift in any agent fails. The neighbour
+// lists are compared too: a tie broken the other way may not show in the velocities at once.
+function snapshot(sim: Simulator): number[] {
+  return sim.agents.flatMap((a) => [
+    a.position.x,
+    a.position.y,
+    a.velocity.x,
+    a.velocity.y,
+    ...a.agentNeighbors.map((e) => sim.agents.indexOf(e.value)),
+  ]);
+}
+
+function expectSame(fast: Simulator, plain: Simulator, step: number): void {
+  const a = snapshot(fast);
+  const b = snapshot(plain);
+  const diff = a.length === b.length ? a.findIndex((v, i) => !Object.is(v, b[i])) : 0;
+  if (diff >= 0) throw new Error(`step ${step}: value ${diff} differs: ${a[diff]} vs ${b[diff]}`);
+}
+
+/** A centre agent with four same-side agents at one distance: which three it keeps is a tie break. */
+function plus(order: number[]): Simulator {
+  const sim = new Simulator();
+  sim.setTimeStep(0.5);
+  sim.setLeafSize(280);
+  const spots = [
+    [0, 0],
+    [50, 0],
+    [0, 50],
+    [-50, 0],
+    [0, -50],
+  ];
+  for (const k of order) {
+    const a = new Agent();
+    sim.addAgent(a, new Vector2(spots[k][0], spots[k][1]));
+    Object.assign(a, {
+      neighborDist: 250,
+      maxNeighbors: 3,
+      timeHorizon: 100,
+      timeHorizonObst: 1,
+      radius: 20,
+    });
+    a.maxSpeed = 1;
+    a.velocity = new Vector2(0.1, 0);
+    a.moveTo(spots[k][0] + 100, spots[k][1] + 30);
+  }
+  return sim;
+}
+
+describe('optimised crowd step', () => {
+  it.each<[Scenario, number, number]>([
+    ['march', 40, 280],
+    ['jam', 120, 280],
+    ['cross', 60, 280],
+    ['jam', 60, 16],
+    ['march', 300, 280],
+    ['cross', 90, 10],
+  ])('moves %s with %i agents (leaf size %i) exactly as the plain step', (scenario, agents, leaf) => {
+    const fast = makeCrowd(scenario, agents, leaf);
+    const plain = makeCrowd(scenario, agents, leaf);
+    for (let step = 1; step <= 300; step++) {
+      fast.steer();
+      plain.steer();
+      fast.sim.step(DT);
+      referenceStep(plain.sim, DT);
+      expectSame(fast.sim, plain.sim, step);
+    }
+    expect(fast.sim.frameCount).toBe(300);
+  });
+
+  it('matches after agents leave and join between steps', () => {
+    const fast = makeCrowd('jam', 80);
+    const plain = makeCrowd('jam', 80);
+    for (let step = 1; step <= 200; step++) {
+      if (step % 37 === 0) {
+        for (const c of [fast, plain]) {
+          const gone = c.sim.agents[step % c.sim.agents.length];
+          c.steer();
+          c.sim.removeAgent(gone);
+          c.sim.addAgent(gone, gone.position.plus(gone.position.scale(-0.5)));
+        }
+      }
+      fast.sim.step(DT);
+      referenceStep(plain.sim, DT);
+    }
+    expectSame(fast.sim, plain.sim, 200);
+  });
+
+  it.each([[[0, 1, 2, 3, 4]], [[0, 4, 3, 2, 1]], [[0, 3, 1, 4, 2]]])(
+    'breaks distance ties toward the earlier agent, order %j',
+    (order) => {
+      const fast = plus(order);
+      const plain = plus(order);
+      for (let step = 1; step <= 5; step++) {
+        fast.step(DT);
+        referenceStep(plain, DT);
+      }
+      expectSame(fast, plain, 5);
+      // The centre solves first, before any of the four has moved.
+      const kept = fast.agents[0].agentNeighbors.map((e) => fast.agents.indexOf(e.value));
+      expect(kept).toEqual([1, 2, 3]);
+    },
+  );
+});

@@ -98,8 +98,7 @@ export class Bundle {
   /** Adds the prefabs and scenes a code module of this bundle exports. */
   addCodeAssets(assets: Iterable<CodeAsset>): void {
     for (const a of assets) {
-      a.bundle = this.name;
-      a.owner = this;
+      a.adopt(this);
       this.code.set(`${a.kind}:${a.path}`, a);
     }
   }

@@ -18,7 +18,7 @@ const MAX_PASSES = 8;
 
 export abstract class CodeAsset<R = unknown> extends Asset {
   abstract readonly kind: CodeAssetKind;
-  /** Set when a bundle takes the asset in. */
+  /** The bundle that took the asset in. */
   owner: Bundle | null = null;
   private prepared: Promise<void> | null = null;
 
@@ -30,6 +30,18 @@ export abstract class CodeAsset<R = unknown> extends Asset {
     this.path = path;
     this.name = path.split('/').pop() ?? path;
   }
+
+  /** Joins a bundle; a bundle loaded afresh loads the asset's dependencies afresh. */
+  adopt(bundle: Bundle): void {
+    if (this.owner === bundle) return;
+    this.owner = bundle;
+    this.bundle = bundle.name;
+    this.prepared = null;
+    this.forget();
+  }
+
+  /** Drops whatever was built for the previous owner. */
+  protected forget(): void {}
 
   static isCodeType(type: AssetType): boolean {
     return type.prototype instanceof CodeAsset;

@@ -1,20 +1,24 @@
 // The skeleton component: shows a SkeletonData on its node and plays its animations on tracks 0 and
 // 1. Events and completions reach the listeners from inside the engine's skeleton phase.
-import { attachDrawable, type Drawable, type DrawState, detachDrawable } from '../render/Drawable';
+import type { DrawState } from '../render/Drawable';
 import { Mat2D } from '../render/Matrix';
 import type { RGBA } from '../render/RenderBackend';
-import { Component } from '../scene/Component';
+import { RenderComponent } from '../render/RenderComponent';
+import { director } from '../scene/Director';
 import type { Animation } from './Animation';
 import { AnimationState, type CompleteListener, type EventListener, type TrackEntry } from './AnimationState';
 import type { SkeletonData } from './SkeletonData';
 import { type Bone, SkeletonPose, type Slot } from './SkeletonPose';
 import { skeletonSystem } from './SkeletonSystem';
 
+// Skeletons advance in the frame's skeleton phase, after tweens.
+director.registerSystem(skeletonSystem, 'afterTweens');
+
 const boneM = new Mat2D();
 const partM = new Mat2D();
 const tint: RGBA = { r: 255, g: 255, b: 255, a: 255 };
 
-export class Skeleton extends Component implements Drawable {
+export class Skeleton extends RenderComponent {
   /** Multiplies the speed of every track; 0 freezes the animation but not its listeners' timers. */
   timeScale = 1;
   /** A paused skeleton neither moves nor fires events. */
@@ -81,17 +85,14 @@ export class Skeleton extends Component implements Drawable {
 
   override onEnable(): void {
     skeletonSystem.add(this);
-    attachDrawable(this.node, this);
   }
 
   override onDisable(): void {
     skeletonSystem.remove(this);
-    detachDrawable(this.node, this);
   }
 
   override onDestroy(): void {
     skeletonSystem.remove(this);
-    detachDrawable(this.node, this);
     this.eventListener = null;
     this.completeListener = null;
   }
@@ -209,7 +210,7 @@ export class Skeleton extends Component implements Drawable {
   }
 
   /** Draws every slot's part in slot order, tinted by the node's colour and each slot's colour. */
-  draw(state: DrawState): void {
+  override draw(state: DrawState): void {
     const pose = this._pose;
     if (!pose) return;
     const { backend, matrix: world, alpha } = state;

@@ -6,7 +6,9 @@ import * as dataModule from '@root/Script/Data';
 import { checkTableReferences } from '@root/Script/Data/TableChecks';
 import StaticDBHelper from '@root/Script/Helper/StaticDBHelper';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { soundRecipes } from '../../tools/gen/sounds.recipe';
 import { asTableSet, buildTables, renderTables } from '../../tools/gen-data';
+import { tableAssetRefs } from '../../tools/gen-data/assetRefs';
 import { DATA, loadCommitted, readTable } from './helpers';
 
 /** The 28 record classes by class name. */
@@ -233,4 +235,31 @@ describe('generator', () => {
       expect(problems[0]).toMatch(message);
     },
   );
+});
+
+describe('assets the tables name', () => {
+  const refs = tableAssetRefs(buildTables());
+
+  it('names only sound clips of the Sound bundle', () => {
+    const clips = new Set(soundRecipes.map((r) => r.name));
+    expect(refs.sounds.filter((s) => !clips.has(s))).toEqual([]);
+    expect(refs.sounds.length).toBeGreaterThan(5);
+  });
+
+  it('names only the base prefabs the bundle holds', () => {
+    const held = [
+      0, 11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 41, 42, 43, 44, 45, 46, 53,
+      54, 55, 56, 63, 64, 66, 75, 85,
+    ];
+    const bases = refs.prefabs.filter((p) => p.startsWith('Prefab/Base/')).map((p) => Number(p.slice(12)));
+    expect(bases.filter((b) => !held.includes(b))).toEqual([]);
+  });
+
+  it('lists a unit prefab for every fighter, none for the unreferenced spare rows', () => {
+    expect(refs.prefabs).toContain('Prefab/Unit/110001');
+    expect(refs.prefabs).toContain('Prefab/Unit/100000');
+    expect(refs.prefabs).not.toContain('Prefab/Unit/300111');
+    expect(refs.prefabs.filter((p) => p.startsWith('Prefab/Unit/'))).toHaveLength(118);
+    expect(refs.textures).toContain('Texture/Game/Map/dungeons_0');
+  });
 });

@@ -3,6 +3,7 @@ import { buildSkeleton } from '../../tools/gen/skeletons';
 import { NodeAssetIO } from '../assets/node/NodeAssetIO';
 import { NullRenderBackend } from '../render/null/NullRenderBackend';
 import { SceneRenderer } from '../render/SceneRenderer';
+import { Color } from '../scene/Color';
 import { director } from '../scene/Director';
 import { Node } from '../scene/Node';
 import { Scene } from '../scene/Scene';
@@ -144,7 +145,7 @@ describe('Skeleton component on a stepped clock', () => {
   it('draws its parts through the renderer, tinted by the node colour', async () => {
     const { scene, art, spine } = await makeUnit();
     spine.setSkin('a');
-    art.color = { r: 255, g: 0, b: 0, a: 255 } as never;
+    art.color = new Color(255, 0, 0, 255);
     const backend = new NullRenderBackend();
     new SceneRenderer(backend).render(scene);
     const images = backend.calls.filter((c) => c.kind === 'image');

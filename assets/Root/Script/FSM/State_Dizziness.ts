@@ -6,16 +6,16 @@ import { Unit } from '../Game/Unit/Unit';
 @fsmState(StateNames.DIZZINESS)
 export class State_Dizziness extends FSM_State {
   static override preempts = true;
-  unit: Unit = null as unknown as Unit;
+  unit: Unit | null = null;
   time = 0;
   returnState = '';
 
   override onEnter(seconds: number, returnStateName: string): void {
-    this.unit = this.node.getComponent(Unit) as Unit;
+    this.unit = this.node.getComponent(Unit);
     this.time = seconds;
     this.returnState = returnStateName;
-    this.unit.agent.clearGoal();
-    this.unit.view.paused = true;
+    this.unit?.agent?.clearGoal();
+    if (this.unit?.view) this.unit.view.paused = true;
   }
 
   override onTick(dt: number): void {
@@ -24,6 +24,6 @@ export class State_Dizziness extends FSM_State {
   }
 
   override onExit(): void {
-    this.unit.view.paused = false;
+    if (this.unit?.view) this.unit.view.paused = false;
   }
 }

@@ -75,7 +75,7 @@ interface DamageAreaLike {
 }
 
 export const BATTLE_START_SOUND = 'battle_start';
-export const COIN_DROP_SOUNDS = ['coin_drop_1', 'coin_drop_2'] as const;
+export const COIN_DROP_SOUNDS = ['coin_drop_01', 'coin_drop_02'] as const;
 export const COIN_COLLECT_SOUND = 'coin_collect';
 export const CRIT_TEXT = '暴击!';
 export const BLOCK_TEXT = '格挡';

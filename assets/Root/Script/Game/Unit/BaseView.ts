@@ -6,7 +6,7 @@ import { emitBubbling } from '../NodeEvents';
 import { Unit } from './Unit';
 import { UnitView } from './UnitView';
 
-export const BASE_BREAK_SOUND = 'base_break';
+export const BASE_BREAK_SOUND = 'base_destroy';
 const FALLEN = 'FALLEN';
 
 export class BaseView extends UnitView {

@@ -53,7 +53,7 @@ export class UnitView extends Component {
       sp.setCompleteListener(() => {});
     }
     EventHelper.on(EventConfig.SPEED_CHANGED, this.onSpeedChanged, this);
-    this.schedule(this.updateAim, 0.05);
+    this.schedule(() => this.updateAim(), 0.05);
   }
 
   override onEnable(): void {
@@ -246,6 +246,7 @@ export class UnitView extends Component {
     }
     const delta = wanted - bone.rotation;
     const step = Math.min(Math.abs(delta), 1) * Math.sign(delta);
+    if (step === 0) return;
     this.aimTween?.stop();
     this.aimTween = tween(bone as object)
       .to(0.05, { rotation: bone.rotation + step })

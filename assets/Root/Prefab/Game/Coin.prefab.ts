@@ -1,0 +1,9 @@
+// A coin that flies from a fallen enemy to the coin counter.
+import { definePrefab, Node, Sprite, SpriteFrame } from '@engine/index';
+
+export const coinPrefab = definePrefab('Prefab/Game/Coin', (ctx) => {
+  const root = new Node('Coin');
+  root.setContentSize(32, 32);
+  root.addComponent(Sprite).spriteFrame = ctx.get('Texture/Game/Coin', SpriteFrame);
+  return root;
+});

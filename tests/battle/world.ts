@@ -1,0 +1,253 @@
+// A headless battlefield for the battle tests and the benchmark: the engine on a stepped clock with a seeded
+// random source, the real tables and player state, and the battle node with its controller.
+import { createHeadlessEngine, director, Node, Scene } from '@engine/index';
+import { EventConfig } from '@root/Script/Config/EventConfig';
+import sdbAge from '@root/Script/Data/sdbAge';
+import sdbLevel from '@root/Script/Data/sdbLevel';
+import sdbUnit from '@root/Script/Data/sdbUnit';
+import { EnumSide } from '@root/Script/Game/EnumSide';
+import { Factory } from '@root/Script/Game/Factory';
+import { GameStage } from '@root/Script/Game/GameStage';
+import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
+import { Unit } from '@root/Script/Game/Unit/Unit';
+import { UnitsManager } from '@root/Script/Game/UnitsManager';
+import { EventHelper } from '@root/Script/Helper/EventHelper';
+import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
+import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
+import { AgeData } from '@root/Script/RunningData/AgeData';
+import { registerCodeAssets } from '../../assets/registry';
+
+export const FRAME = 1 / 60;
+
+const flush = () => new Promise<void>((r) => setImmediate(r));
+
+export interface World {
+  engine: ReturnType<typeof createHeadlessEngine>;
+  scene: Node;
+  addNode(name: string, parent?: Node): Node;
+  /** One 60 fps frame, then every promise the frame settled has run on. */
+  frame(dt?: number): Promise<void>;
+  /** Steps frames until the promise settles (asset loads included). */
+  wait<T>(p: Promise<T> | T, maxFrames?: number): Promise<T>;
+  dispose(): void;
+}
+
+export async function bootWorld(seed = 1): Promise<World> {
+  const engine = createHeadlessEngine({ seed, startTime: Date.UTC(2026, 0, 5, 2) });
+  registerCodeAssets();
+  const scene = new Scene('battle');
+  director.runScene(scene);
+  const w: World = {
+    engine,
+    scene,
+    addNode(name, parent = scene) {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n;
+    },
+    async frame(dt = FRAME) {
+      engine.step(dt);
+      await flush();
+    },
+    async wait(p, maxFrames = 600) {
+      let done = false;
+      let value: unknown;
+      let error: unknown;
+      Promise.resolve(p).then(
+        (v) => {
+          done = true;
+          value = v;
+        },
+        (e) => {
+          done = true;
+          error = e;
+        },
+      );
+      for (let i = 0; i < maxFrames && !done; i++) {
+        await flush();
+        if (!done) await w.frame();
+      }
+      if (!done) throw new Error('promise did not settle');
+      if (error) throw error;
+      return value as never;
+    },
+    dispose() {
+      engine.dispose?.();
+    },
+  };
+  return w;
+}
+
+export interface BattleWorld extends World {
+  stage: GameStage;
+  /** True when some live unit or bar holds a NaN number. */
+  nanFound(): boolean;
+}
+
+export async function bootBattle(opts: { seed?: number } = {}): Promise<BattleWorld> {
+  const w = await bootWorld(opts.seed ?? 1);
+  await w.wait(StaticDBHelper.loadAll());
+  RunDataHelper.init();
+  const stageNode = w.addNode('Stage');
+  const stage = stageNode.addComponent(GameStage);
+  SpeedMgr.speed = SpeedMgr.minSpeed;
+  return Object.assign(w, {
+    stage,
+    nanFound() {
+      const m = UnitsManager.liveInstance;
+      for (const u of [...m.leftTeam.all(), ...m.rightTeam.all()]) {
+        if ([u.x, u.y, u.hp, u.maxHp, u.atk, u.node.x, u.node.y].some((v) => Number.isNaN(v))) return true;
+      }
+      return Number.isNaN(stage.food);
+    },
+  });
+}
+
+export const unitRow = (id: number): sdbUnit => StaticDBHelper.get(sdbUnit, id) as sdbUnit;
+
+export function levelRows(timeline: number, level: number) {
+  const levelRow = StaticDBHelper.query(sdbLevel, { timeline, age: level })[0] as sdbLevel;
+  const age = RunDataHelper.get(AgeData);
+  const playerAge = StaticDBHelper.query(sdbAge, { timeline: age.timeline, age: age.age })[0] as sdbAge;
+  const enemyAge = StaticDBHelper.query(sdbAge, { timeline, age: level })[0] as sdbAge;
+  return { levelRow, playerAge, enemyAge };
+}
+
+export interface BattleResult {
+  outcome: 'win' | 'lose' | 'none';
+  coins: number;
+  kills: number;
+  endEvents: number;
+  seconds: number;
+}
+
+/** Sets a level up and starts it the way the battle screen does. */
+export async function startBattle(
+  w: BattleWorld,
+  timeline: number,
+  level: number,
+): Promise<ReturnType<typeof levelRows>> {
+  const rows = levelRows(timeline, level);
+  SpeedMgr.speed = SpeedMgr.minSpeed;
+  await w.wait(w.stage.setupStage(rows.levelRow, rows.playerAge, rows.enemyAge));
+  w.stage.playerUnits = (rows.playerAge.units as number[]).map(unitRow);
+  w.stage.startLevel(rows.levelRow);
+  return rows;
+}
+
+/** The scripted player: every half second, send the dearest card the food pays for. */
+function playerTurn(w: BattleWorld, cards: sdbUnit[]): void {
+  const food = w.stage.getFood();
+  const pick = [...cards].sort((a, b) => b.cost - a.cost).find((c) => c.cost <= food);
+  if (!pick) return;
+  void w.stage.spawnUnits(pick.id, 1, EnumSide.LEFT);
+  w.stage.spendFood(pick.cost);
+}
+
+export async function playLevel(opts: {
+  seed: number;
+  timeline: number;
+  level: number;
+  maxSeconds: number;
+}): Promise<BattleResult> {
+  const w = await bootBattle({ seed: opts.seed });
+  const result: BattleResult = { outcome: 'none', coins: 0, kills: 0, endEvents: 0, seconds: 0 };
+  const onWin = () => {
+    result.outcome = 'win';
+    result.endEvents += 1;
+  };
+  const onLose = () => {
+    result.outcome = 'lose';
+    result.endEvents += 1;
+  };
+  EventHelper.on(EventConfig.BATTLE_WIN, onWin, result);
+  EventHelper.on(EventConfig.BATTLE_LOSE, onLose, result);
+  w.stage.node.on(GameStage.COINS_GAINED, (e: { detail: number }) => (result.coins += e.detail));
+  w.stage.node.on(Unit.DEAD, (e: { detail: Unit }) => {
+    if (e.detail.side === EnumSide.RIGHT) result.kills += 1;
+  });
+  const rows = await startBattle(w, opts.timeline, opts.level);
+  const cards = w.stage.playerUnits;
+  const frames = Math.round(opts.maxSeconds / FRAME);
+  for (let f = 0; f < frames && result.endEvents === 0; f++) {
+    if (f % 30 === 0 && !SpeedMgr.stopped) playerTurn(w, cards);
+    await w.frame();
+  }
+  // A few more seconds: nothing may report the end a second time.
+  for (let f = 0; f < 300; f++) await w.frame();
+  void rows;
+  result.seconds = Math.round(w.engine.time ?? 0);
+  EventHelper.targetOff(result);
+  w.stage.exitBattle();
+  w.dispose();
+  return result;
+}
+
+/** A battle that is left at a chosen moment: during its set-up, during a wave, or after some play. */
+export async function scriptedBattle(
+  w: BattleWorld,
+  opts: {
+    timeline: number;
+    level: number;
+    mode: 'exit-in-setup' | 'exit-in-spawning' | 'play';
+    seconds: number;
+  },
+): Promise<void> {
+  const rows = levelRows(opts.timeline, opts.level);
+  SpeedMgr.speed = SpeedMgr.minSpeed;
+  if (opts.mode === 'exit-in-setup') {
+    void w.stage.setupStage(rows.levelRow, rows.playerAge, rows.enemyAge);
+    await w.frame();
+    return;
+  }
+  await startBattle(w, opts.timeline, opts.level);
+  const cards = w.stage.playerUnits;
+  if (opts.mode === 'exit-in-spawning') {
+    // Leave while the first wave and a card unit are still on their way in.
+    void w.stage.spawnUnits(cards[0].id, 3);
+    for (let f = 0; f < 4; f++) await w.frame();
+    return;
+  }
+  for (let f = 0; f < opts.seconds / FRAME; f++) {
+    if (f % 30 === 0) playerTurn(w, cards);
+    await w.frame();
+  }
+}
+
+/** What may be left on the field between battles; the same after every battle. */
+export function leftovers(w: BattleWorld) {
+  const stage = w.stage;
+  const m = UnitsManager.liveInstance;
+  const layers = stage.layers;
+  return {
+    layerChildren: [
+      layers.bases,
+      layers.decals,
+      layers.areas,
+      layers.units,
+      layers.bulletLayer,
+      layers.effects,
+      layers.front,
+      layers.hpBars,
+      layers.texts,
+    ].map((l) => l.children.length),
+    teamMembers: m.leftTeam.memberCount + m.rightTeam.memberCount,
+    agents: stage.rvoStage.memberCount + stage.rvoStage.simulator.getNumAgents(),
+    bullets: stage.bullets.length,
+    effects: stage.effectMgr.entries.length,
+    splatters: stage.splatters.length,
+    tasks: stage.tasks.length,
+    liveNodes: [
+      Factory.unitPool,
+      Factory.bulletPool,
+      Factory.effectPool,
+      Factory.hpBarPool,
+      Factory.textPool,
+      Factory.splatterPool,
+      Factory.coinPool,
+    ].map((p) => p.nodeList.length),
+    timers: w.engine.scheduler?.timerCount?.() ?? 0,
+    tweens: w.engine.tweens?.count?.() ?? 0,
+    busListeners: [...EventHelper.listeners.values()].flat().length,
+  };
+}

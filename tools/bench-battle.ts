@@ -1,0 +1,84 @@
+// Measures the battle's frame cost headless with a fixed number of units per side (the fallen are replaced),
+// next to the crowd step's own share of the same frames. One JSON line per unit count.
+import { performance } from 'node:perf_hooks';
+import { EnumSide } from '../assets/Root/Script/Game/EnumSide';
+import { SpeedMgr } from '../assets/Root/Script/Game/SpeedMgr';
+import { UnitsManager } from '../assets/Root/Script/Game/UnitsManager';
+import { bootBattle, FRAME, startBattle, unitRow } from '../tests/battle/world';
+
+const COUNTS = [50, 100, 140];
+const FRAMES = 600;
+const WARMUP = 120;
+const CARDS = [111, 112, 113];
+
+function stats(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mean = samples.reduce((s, v) => s + v, 0) / samples.length;
+  return {
+    mean,
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+    max: sorted[sorted.length - 1],
+  };
+}
+
+async function run(perSide: number) {
+  const w = await bootBattle({ seed: 42 });
+  await startBattle(w, 1, 1);
+  const stage = w.stage;
+  stage.tasks = [];
+  for (const b of [stage.playerBase, stage.enemyBase]) b?.setHp(1e12);
+  const crowd = stage.rvoStage;
+  const step = crowd.update.bind(crowd);
+  let crowdUs = 0;
+  crowd.update = (dt: number) => {
+    const t = performance.now();
+    step(dt);
+    crowdUs += (performance.now() - t) * 1000;
+  };
+  let pending = 0;
+  const refill = () => {
+    const m = UnitsManager.liveInstance;
+    for (const side of [EnumSide.LEFT, EnumSide.RIGHT]) {
+      const alive = m
+        .getTeam(side)
+        .all()
+        .filter((u) => !u.isBase && !u.isDead).length;
+      for (let i = alive + pending; i < perSide; i++) {
+        const x = side * (80 + (i % 10) * 22);
+        const y = -120 + ((i * 37) % 240);
+        pending++;
+        void stage.createUnit(side, unitRow(CARDS[i % 3]), { x, y }).finally(() => pending--);
+      }
+    }
+  };
+  const frame: number[] = [];
+  const crowdFrame: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES; f++) {
+    refill();
+    await w.frame(0); // let creations land before the timed frame
+    crowdUs = 0;
+    const t = performance.now();
+    w.engine.step(FRAME);
+    const us = (performance.now() - t) * 1000;
+    if (f >= WARMUP) {
+      frame.push(us);
+      crowdFrame.push(crowdUs);
+    }
+    await new Promise<void>((r) => setImmediate(r));
+  }
+  SpeedMgr.stopped = true;
+  const s = stats(frame);
+  const c = stats(crowdFrame);
+  stage.exitBattle();
+  w.dispose();
+  return {
+    unitsPerSide: perSide,
+    frames: FRAMES,
+    battleFrameMeanUs: Math.round(s.mean),
+    battleFrameP95Us: Math.round(s.p95),
+    battleFrameMaxUs: Math.round(s.max),
+    crowdStepMeanUs: Math.round(c.mean),
+  };
+}
+
+for (const n of COUNTS) console.log(JSON.stringify(await run(n)));

@@ -1,4 +1,10 @@
 // What the battle's generated art is made of: every unit, hero, boss and effect with its era colours and kit.
+import {
+  basePrefabIds,
+  bulletPrefabIds,
+  straightBulletIds,
+  unitPrefabIds,
+} from '../../assets/Root/Prefab/battlePrefabIds';
 
 /** Era code -> [main colour, dark colour, accent]. Each era has its own palette so ages read apart at a glance. */
 export const ERA_COLOURS: Record<number, [string, string, string]> = {
@@ -63,52 +69,27 @@ export interface UnitRecipe {
   hero?: boolean;
 }
 
-/** Every unit prefab the tables name (the three unused 300111-300113 rows have none). */
-export function unitRecipes(): UnitRecipe[] {
-  const out: UnitRecipe[] = [];
-  for (const era of ERA_CODES) {
-    for (let place = 1; place <= 3; place++) {
-      out.push({ id: era * 10 + place, era, place, kit: eraKit(era, place), size: place === 3 ? 22 : 12 });
-    }
-  }
-  out.push({ id: 100000, era: 41, place: 1, kit: 'club', size: 9 });
-  out.push({ id: 100111, era: 11, place: 1, kit: 'club', size: 12 });
-  for (const id of [
-    200111, 200112, 200113, 200211, 200212, 200213, 400221, 400222, 400223, 300311, 300312, 300313,
-  ]) {
-    const era = Math.floor((id % 1000) / 10);
-    const place = id % 10;
-    out.push({
-      id,
-      era: ERA_COLOURS[era] ? era : 11,
-      place,
-      kit: eraKit(era, place),
-      size: place === 3 ? 22 : 12,
-    });
-  }
-  const bossEras = [13, 26, 36, 56];
-  [150, 50, 120, 95].forEach((size, i) => {
-    out.push({
-      id: 500000 + i,
-      era: bossEras[i],
-      place: 3,
-      kit: 'claw',
-      size: Math.min(size, 60),
-      boss: true,
-    });
-  });
-  out.push({ id: 110001, era: 23, place: 1, kit: 'blade', size: 14, hero: true });
-  return out.sort((a, b) => a.id - b.id);
+const BOSS_LOOK: Record<number, { era: number; size: number }> = {
+  500000: { era: 13, size: 60 },
+  500001: { era: 26, size: 50 },
+  500002: { era: 36, size: 60 },
+  500003: { era: 56, size: 60 },
+};
+
+/** The look of one unit prefab, from its id. */
+export function unitRecipe(id: number): UnitRecipe {
+  if (BOSS_LOOK[id]) return { id, ...BOSS_LOOK[id], place: 3, kit: 'claw', boss: true };
+  if (id === 110001) return { id, era: 23, place: 1, kit: 'blade', size: 14, hero: true };
+  if (id === 100000) return { id, era: 41, place: 1, kit: 'club', size: 9 };
+  const era = id < 1000 ? Math.floor(id / 10) : Math.floor((id % 1000) / 10);
+  const place = id % 10;
+  const known = ERA_COLOURS[era] ? era : 11;
+  return { id, era: known, place, kit: eraKit(known, place), size: place === 3 ? 22 : 12 };
 }
 
-/** Base prefab ids the ages and dungeons name; 0 is the dungeon's invisible spawn point. */
-export const BASE_IDS = [
-  0, 11, 12, 13, 14, 15, 16, 21, 22, 23, 24, 25, 26, 31, 32, 33, 34, 35, 36, 41, 42, 43, 44, 45, 46, 53, 54,
-  55, 56, 63, 64, 66, 75, 85,
-];
+/** Every unit prefab the tables name (the three unused 300111-300113 rows have none). */
+export const unitRecipes = (): UnitRecipe[] => unitPrefabIds.map(unitRecipe);
 
-/** Projectile prefabs (the Bullet table's `prefab` column); 140-142 fly straight, the rest arch. */
-export const BULLET_PREFABS = [
-  100, 110, 111, 112, 120, 121, 122, 123, 124, 130, 140, 141, 142, 150, 151, 152, 160, 161, 162, 163, 170,
-];
-export const STRAIGHT_BULLETS = new Set([140, 141, 142]);
+export const BASE_IDS = basePrefabIds;
+export const BULLET_PREFABS = bulletPrefabIds;
+export const STRAIGHT_BULLETS = new Set(straightBulletIds);

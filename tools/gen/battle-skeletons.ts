@@ -45,7 +45,7 @@ function bodyOf(r: UnitRecipe): BodyShape {
 }
 
 /** The skeleton recipe of one unit: era colour, kit, side skins; the hero melee-only, bosses without aim or skins. */
-export function unitRecipe(r: UnitRecipe): SkelUnitRecipe {
+export function skeletonRecipe(r: UnitRecipe): SkelUnitRecipe {
   const attackTime = r.boss ? 1.2 : ranged(r.kit) ? 0.6 : 0.7;
   return {
     kind: 'unit',
@@ -153,7 +153,12 @@ function bulletImage(n: number): { w: number; h: number; svg: string } | null {
 
 export const battleArt: Generator = {
   name: 'battle-art',
-  inputs: ['tools/gen/battle-skeletons.ts', 'tools/gen/battle-skeletons.recipe.ts', 'tools/gen/skeletons.ts'],
+  inputs: [
+    'tools/gen/battle-skeletons.ts',
+    'tools/gen/battle-skeletons.recipe.ts',
+    'tools/gen/skeletons.ts',
+    'assets/Root/Prefab/battlePrefabIds.ts',
+  ],
   outputs: [
     'public/bundles/Spine/Unit/111.skel.json',
     'public/bundles/Spine/Effect/Die/die.skel.json',
@@ -162,7 +167,7 @@ export const battleArt: Generator = {
   run() {
     const spine = join(BUNDLES, 'Spine');
     const root = join(BUNDLES, 'Root');
-    for (const r of unitRecipes()) writeSkeleton(unitRecipe(r), spine);
+    for (const r of unitRecipes()) writeSkeleton(skeletonRecipe(r), spine);
     writeSkeleton(DIE_RECIPE, spine);
     for (const id of BASE_IDS) {
       const b = baseImages(id);

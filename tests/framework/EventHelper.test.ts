@@ -1,3 +1,5 @@
+import { Component } from '@engine/scene/Component';
+import { Node } from '@engine/scene/Node';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -66,19 +68,31 @@ describe('EventHelper', () => {
     expect(f).toHaveBeenCalledTimes(2);
   });
 
-  it('drops every listener of a receiver when it reports its destruction', () => {
-    let destroyed: (() => void) | undefined;
-    const component = { onDestroyed: (cb: () => void) => (destroyed = cb) };
+  it('never calls a destroyed component again and drops its entries', () => {
+    const node = new Node('Holder');
+    const comp = node.addComponent(Component);
     const other = vi.fn();
     const mine = vi.fn();
-    EventHelper.on('A', mine, component);
-    EventHelper.on('B', mine, component);
+    EventHelper.on('A', mine, comp);
     EventHelper.on('A', other, null);
-    destroyed!();
+    EventHelper.on('B', mine, node);
+    node.destroy();
     EventHelper.emit('A');
     EventHelper.emit('B');
     expect(mine).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledTimes(1);
+    expect(EventHelper.listeners.get('A')?.length).toBe(1);
+  });
+
+  it('targetOff removes a receiver from every event', () => {
+    const r = {};
+    const f = vi.fn();
+    EventHelper.on('A', f, r);
+    EventHelper.on('B', f, r);
+    EventHelper.targetOff(r);
+    EventHelper.emit('A');
+    EventHelper.emit('B');
+    expect(f).not.toHaveBeenCalled();
   });
 
   it('once fires one time even when its handler throws', () => {

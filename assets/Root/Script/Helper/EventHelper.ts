@@ -6,22 +6,19 @@ interface ListenerEntry {
   obj: unknown;
 }
 
-/** A receiver that can tell the bus when it goes away (nodes and components of the engine). */
-interface DestroyNotifier {
-  onDestroyed?(cb: () => void): void;
-}
+/** Nodes and components report `isValid` false once destroyed. */
+const isDestroyed = (obj: unknown): boolean =>
+  typeof obj === 'object' && obj !== null && (obj as { isValid?: unknown }).isValid === false;
 
 export class EventHelper {
   static listeners = new Map<string, ListenerEntry[]>();
-  private static watched = new WeakSet<object>();
 
-  /** Appends a listener; a listener registered by a node or component is dropped when it is destroyed. */
+  /** Appends a listener; one registered by a node or component is never called after it is destroyed. */
   static on(name: string, func: EventHandler, obj?: unknown): void {
     const list = EventHelper.listeners.get(name);
     const entry = { func, obj };
     // Lists are replaced, never mutated, so an emit in progress keeps the list it started with.
     EventHelper.listeners.set(name, list ? [...list, entry] : [entry]);
-    EventHelper.watch(obj);
   }
 
   static once(name: string, func: EventHandler | undefined, obj?: unknown): void {
@@ -59,12 +56,26 @@ export class EventHelper {
   static emit(name: string, ...args: unknown[]): void {
     const list = EventHelper.listeners.get(name);
     if (!list) return;
+    let stale = false;
     for (const e of list) {
+      if (isDestroyed(e.obj)) {
+        stale = true;
+        continue;
+      }
       try {
         e.func.apply(e.obj, args);
       } catch (err) {
         console.error(`[EventHelper] handler of "${name}" failed:`, err);
       }
+    }
+    // Listeners of destroyed receivers leave the list for good.
+    if (stale) {
+      const now = EventHelper.listeners.get(name);
+      if (now)
+        EventHelper.listeners.set(
+          name,
+          now.filter((e) => !isDestroyed(e.obj)),
+        );
     }
   }
 
@@ -75,13 +86,5 @@ export class EventHelper {
   static drop(name: string, cb?: () => void): void {
     EventHelper.listeners.delete(name);
     cb?.();
-  }
-
-  private static watch(obj: unknown): void {
-    if (!obj || typeof obj !== 'object' || obj === EventHelper || EventHelper.watched.has(obj)) return;
-    const n = obj as DestroyNotifier;
-    if (typeof n.onDestroyed !== 'function') return;
-    EventHelper.watched.add(obj);
-    n.onDestroyed(() => EventHelper.targetOff(obj));
   }
 }

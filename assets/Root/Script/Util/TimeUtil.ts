@@ -31,7 +31,10 @@ export class TimeUtil {
     TimeUtil.offsetMs = ms;
   }
 
-  /** Completes on the engine's frame clock; 0 means the next frame. */
+  /**
+   * Completes on the engine's frame clock; 0 means the next frame. The timer belongs to no scene, so a wait
+   * pending across a scene change still completes.
+   */
   static delay(seconds = 0): Promise<void> {
     return new Promise((resolve) => timerHost().scheduleOnce(() => resolve(), seconds));
   }

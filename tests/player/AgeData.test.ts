@@ -2,13 +2,8 @@ import { EventConfig } from '@root/Script/Config/EventConfig';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { BagData } from '@root/Script/RunningData/BagData';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { frame, recordEvents, startGame, stored } from './world';
-
-vi.mock('@root/Script/Util/EngineClock', async (orig) => ({
-  ...(await orig<object>()),
-  ...(await import('./host')).fakeEngineClock,
-}));
 
 const age = () => RunDataHelper.get(AgeData);
 const bag = () => RunDataHelper.get(BagData);

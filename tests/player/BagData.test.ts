@@ -3,14 +3,9 @@ import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { BuildingType } from '@root/Script/RunningData/HomeData';
 import { PowerData } from '@root/Script/RunningData/PowerData';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { host } from './host';
 import { frame, HOUR, MIN, recordEvents, restart, startGame, step, stored } from './world';
-
-vi.mock('@root/Script/Util/EngineClock', async (orig) => ({
-  ...(await orig<object>()),
-  ...(await import('./host')).fakeEngineClock,
-}));
 
 const bag = () => RunDataHelper.get(BagData);
 const power = () => RunDataHelper.get(PowerData);

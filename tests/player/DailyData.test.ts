@@ -5,14 +5,9 @@ import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { DailyData } from '@root/Script/RunningData/DailyData';
 import { ShopData } from '@root/Script/RunningData/ShopData';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { host } from './host';
 import { at, frame, HOUR, restart, startGame, stored } from './world';
-
-vi.mock('@root/Script/Util/EngineClock', async (orig) => ({
-  ...(await orig<object>()),
-  ...(await import('./host')).fakeEngineClock,
-}));
 
 const daily = () => RunDataHelper.get(DailyData);
 const diamonds = () => RunDataHelper.get(BagData).getCount(50003);

@@ -1,14 +1,9 @@
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { BuildingType, HomeData } from '@root/Script/RunningData/HomeData';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { host } from './host';
 import { at, frame, HOUR, MIN, restart, startGame, step, stored } from './world';
-
-vi.mock('@root/Script/Util/EngineClock', async (orig) => ({
-  ...(await orig<object>()),
-  ...(await import('./host')).fakeEngineClock,
-}));
 
 const home = () => RunDataHelper.get(HomeData);
 const bag = () => RunDataHelper.get(BagData);

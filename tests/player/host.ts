@@ -1,75 +1,53 @@
-// A stand-in for the engine host in player-state tests: a wall clock that moves only when a test steps
-// it, in-memory storage, a seeded random source and a scheduler whose targets run on `step`.
-import type { Storage } from '@root/Script/Util/EngineClock';
+// The engine host as the player-state tests run it: a wall clock that moves only when a test steps it,
+// in-memory storage, a seeded random source, and the engine's own scheduler stepped frame by frame.
+import { SteppedClock } from '@engine/host/Clock';
+import { Platform, setHost } from '@engine/host/Host';
+import { OfflineHttpTransport } from '@engine/host/Http';
+import { sfc32 } from '@engine/host/Random';
+import { MemoryStorage } from '@engine/host/Storage';
+import { director } from '@engine/scene/Director';
 
-interface UpdateTarget {
-  update(dt: number): void;
-}
-
-export class MemoryStorage implements Storage {
-  items = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.items.has(k) ? this.items.get(k)! : null;
-  }
-  setItem(k: string, v: string): void {
-    this.items.set(k, String(v));
-  }
-  removeItem(k: string): void {
-    this.items.delete(k);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
-
-/** sfc32, seeded from one number. */
-function sfc32(seed: number): () => number {
-  let a = 0x9e3779b9;
-  let b = 0x243f6a88;
-  let c = 0xb7e15162;
-  let d = seed >>> 0;
-  const next = () => {
-    a >>>= 0;
-    b >>>= 0;
-    c >>>= 0;
-    d >>>= 0;
-    const t = (((a + b) | 0) + d) | 0;
-    d = (d + 1) | 0;
-    a = b ^ (b >>> 9);
-    b = (c + (c << 3)) | 0;
-    c = (c << 21) | (c >>> 11);
-    c = (c + t) | 0;
-    return (t >>> 0) / 4294967296;
-  };
-  for (let i = 0; i < 12; i++) next();
-  return next;
-}
+let clock = new SteppedClock(0);
+let storage = new MemoryStorage();
 
 export const host = {
-  now: 0,
-  storage: new MemoryStorage(),
-  random: sfc32(1),
-  targets: [] as UpdateTarget[],
-  hideHandlers: [] as (() => void)[],
-
-  reset(now: number, seed = 1): void {
-    host.now = now;
-    host.storage = new MemoryStorage();
-    host.random = sfc32(seed);
-    host.targets = [];
-    host.hideHandlers = [];
+  get now(): number {
+    return clock.now();
   },
-};
+  set now(ms: number) {
+    clock.set(ms);
+  },
+  get storage(): MemoryStorage {
+    return storage;
+  },
 
-/** The names the game reads from its host module. */
-export const fakeEngineClock = {
-  hostClock: () => host.now,
-  hostNow: () => host.now,
-  hostRandom: () => host.random(),
-  timerHost: () => ({ scheduleOnce: (cb: () => void) => cb() }),
-  localStore: () => host.storage,
-  scheduler: () => ({
-    scheduleUpdate: (t: UpdateTarget) => host.targets.push(t),
-  }),
-  appEvents: () => ({ onHide: (cb: () => void) => host.hideHandlers.push(cb), onShow: () => {} }),
+  /** A fresh host at `now` holding `items`, with nothing scheduled. */
+  reset(now: number, items: Record<string, string> = {}, seed = 1): void {
+    clock = new SteppedClock(now);
+    storage = new MemoryStorage({ items });
+    setHost({
+      platform: Platform.HEADLESS,
+      storage,
+      clock,
+      random: sfc32(seed),
+      http: new OfflineHttpTransport(),
+      global: {},
+    });
+    director.getScheduler().reset();
+  },
+
+  /** Every item in storage. */
+  items(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < storage.length; i++) {
+      const k = storage.key(i)!;
+      out[k] = storage.getItem(k)!;
+    }
+    return out;
+  },
+
+  /** One engine frame of `dt` seconds through the scheduler. */
+  frame(dt: number): void {
+    director.getScheduler().update(dt);
+  },
 };

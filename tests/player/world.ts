@@ -23,10 +23,10 @@ export interface StartOptions {
 /** A fresh start of the game's player state: tables loaded, every object restored, per-frame saving on. */
 export async function startGame(opts: StartOptions = {}): Promise<void> {
   await loadCommitted();
-  host.reset(opts.now ?? at('2026-12-31T12:00:00'), opts.seed);
-  for (const [k, v] of Object.entries(opts.stored ?? {})) {
-    host.storage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
-  }
+  const items: Record<string, string> = {};
+  for (const [k, v] of Object.entries(opts.stored ?? {}))
+    items[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  host.reset(opts.now ?? at('2026-12-31T12:00:00'), items, opts.seed);
   EventHelper.purge();
   RunDataHelper.instance = null;
   RunDataHelper.init();
@@ -35,8 +35,7 @@ export async function startGame(opts: StartOptions = {}): Promise<void> {
 
 /** Restarts on the same storage, as a player closing and reopening the game at `now`. */
 export async function restart(now: number): Promise<void> {
-  const items = Object.fromEntries(host.storage.items);
-  await startGame({ now, stored: items });
+  await startGame({ now, stored: host.items() });
 }
 
 /** Moves the wall clock on by `ms` in frames of `frameMs`, running the registry each frame. */
@@ -45,13 +44,13 @@ export function step(ms: number, frameMs = 1000 / 60): void {
   while (host.now < end) {
     const dt = Math.min(frameMs, end - host.now);
     host.now += dt;
-    for (const t of host.targets) t.update(dt / 1000);
+    host.frame(dt / 1000);
   }
 }
 
 /** One frame without moving the clock: the registry writes what changed. */
 export function frame(): void {
-  for (const t of host.targets) t.update(0);
+  host.frame(0);
 }
 
 /** The stored record of an object, as the registry last wrote it. */

@@ -64,6 +64,22 @@ function percentile(sorted: Float64Array, q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 }
 
+/**
+ * Runs the simulator's code on a throwaway crowd first, so the timed frames measure optimised code as a
+ * battle sees it after its first seconds, not the engine's compiler at work.
+ */
+function warmCode(): void {
+  for (const scenario of SCENARIOS) {
+    for (const agents of [60, 280, 320]) {
+      const { sim, steer } = makeCrowd(scenario, agents);
+      for (let i = 0; i < 400; i++) {
+        steer();
+        sim.step(DT);
+      }
+    }
+  }
+}
+
 function run(scenario: Scenario, agents: number, steps: number): Record<string, unknown> {
   const { sim, steer } = makeCrowd(scenario, agents);
   for (let i = 0; i < WARMUP; i++) {
@@ -139,6 +155,7 @@ function main(): void {
     process.exitCode = 2;
     return;
   }
+  warmCode();
   for (const scenario of args.scenarios) {
     for (const agents of args.agents) console.log(JSON.stringify(run(scenario, agents, args.steps)));
   }

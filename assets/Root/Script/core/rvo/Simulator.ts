@@ -2,6 +2,7 @@
 // Agents are solved and moved one after another, so each sees those before it already moved.
 import type { Agent } from './Agent';
 import { KdTree } from './KdTree';
+import { NeighbourGrid } from './NeighbourGrid';
 import { Obstacle } from './Obstacle';
 import { RVOMath } from './RVOMath';
 import { Vector2 } from './Vector2';
@@ -18,18 +19,9 @@ export class Simulator {
   /** Never reset: it keeps the solving rhythm across battles. */
   frameCount = 0;
 
-  // While all agents fit in one leaf, the tree hands every agent to a query in list order, and the query
-  // keeps the nearest of the own side with ties going to the earlier agent. The sweep below finds the
-  // same neighbours from a list kept sorted by x, visiting only agents near the asking one.
-  private sweeping = false;
-  private sweepAgents: Agent[] = [];
-  private xs = new Float64Array(0);
-  private ys = new Float64Array(0);
-  /** Agent indices sorted by x, and each agent's place in that order. */
-  private order = new Int32Array(0);
-  private rank = new Int32Array(0);
-  private bestKeys = new Float64Array(8);
-  private bestIndex = new Int32Array(8);
+  /** Stands in for the single-leaf agent tree during a solving step (see NeighbourGrid). */
+  private grid = new NeighbourGrid();
+  private gridReady = false;
 
   constructor() {
     this.kdTree.simulator = this;
@@ -96,15 +88,16 @@ export class Simulator {
     } else if (n <= this.kdTree.leafSize) {
       // A single leaf lists the agents in list order whatever their positions: one build serves the step.
       this.kdTree.buildAgentTree();
-      this.beginSweep();
+      for (let i = 0; i < n; i++) agents[i].stepSlot = i;
+      this.gridReady = this.grid.begin(agents);
       for (let i = 0; i < n; i++) {
         const a = agents[i];
         a.computeNeighbors();
         a.computeNewVelocity();
         a.update(dt);
-        if (this.sweeping) this.moved(i);
+        if (this.gridReady) this.gridReady = this.grid.moved(i, a.position.x, a.position.y);
       }
-      this.sweeping = false;
+      this.gridReady = false;
     } else {
       for (let i = 0; i < n; i++) {
         const a = agents[i];
@@ -117,142 +110,13 @@ export class Simulator {
     this.time += this.timeStep;
   }
 
-  private beginSweep(): void {
-    const agents = this.agents;
-    const n = agents.length;
-    if (this.xs.length < n) {
-      this.xs = new Float64Array(n * 2);
-      this.ys = new Float64Array(n * 2);
-      this.order = new Int32Array(n * 2);
-      this.rank = new Int32Array(n * 2);
-    }
-    const { xs, ys, order, rank } = this;
-    // The order of the last solving step is nearly sorted still, unless the agent list changed.
-    const known = this.sweepAgents;
-    let same = known.length === n;
-    for (let i = 0; i < n; i++) {
-      const a = agents[i];
-      if (same && known[i] !== a) same = false;
-      a.stepSlot = i;
-      const x = a.position.x;
-      const y = a.position.y;
-      if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-      xs[i] = x;
-      ys[i] = y;
-    }
-    if (!same) {
-      known.length = n;
-      for (let i = 0; i < n; i++) {
-        known[i] = agents[i];
-        order[i] = i;
-      }
-    }
-    for (let p = 1; p < n; p++) {
-      const j = order[p];
-      const x = xs[j];
-      let q = p;
-      while (q > 0 && xs[order[q - 1]] > x) {
-        order[q] = order[q - 1];
-        q--;
-      }
-      order[q] = j;
-    }
-    for (let p = 0; p < n; p++) rank[order[p]] = p;
-    this.sweeping = true;
-  }
-
-  /** Keeps the x order after agent i moved. */
-  private moved(i: number): void {
-    const a = this.agents[i];
-    const x = a.position.x;
-    const y = a.position.y;
-    if (!Number.isFinite(x) || !Number.isFinite(y)) {
-      this.sweeping = false;
-      return;
-    }
-    const { xs, order, rank } = this;
-    xs[i] = x;
-    this.ys[i] = y;
-    const n = this.agents.length;
-    let p = rank[i];
-    while (p > 0 && xs[order[p - 1]] > x) {
-      order[p] = order[p - 1];
-      rank[order[p]] = p;
-      p--;
-    }
-    while (p < n - 1 && xs[order[p + 1]] < x) {
-      order[p] = order[p + 1];
-      rank[order[p]] = p;
-      p++;
-    }
-    order[p] = i;
-    rank[i] = p;
-  }
-
   queryAgentNeighbors(agent: Agent, rangeSq: number): void {
-    const self = agent.stepSlot;
     const k = agent.maxNeighbors;
-    if (!this.sweeping || this.agents[self] !== agent || !Number.isInteger(k) || k < 1) {
+    if (this.gridReady && this.agents[agent.stepSlot] === agent && Number.isInteger(k) && k > 0) {
+      this.grid.query(agent, agent.stepSlot, rangeSq);
+    } else {
       this.kdTree.computeAgentNeighbors(agent, rangeSq);
-      return;
     }
-    if (this.bestKeys.length < k) {
-      this.bestKeys = new Float64Array(k);
-      this.bestIndex = new Int32Array(k);
-    }
-    const { xs, ys, order, bestKeys, bestIndex } = this;
-    const agents = this.agents;
-    const n = agents.length;
-    const side = agent.side;
-    const px = xs[self];
-    const py = ys[self];
-    let count = 0;
-    // Walk outward from the agent in x, always on the side whose next agent is nearer in x; d >= dx * dx
-    // holds in floating point too, so the walk stops once dx alone rules every further agent out.
-    let l = this.rank[self] - 1;
-    let r = l + 2;
-    let dxl = l >= 0 ? px - xs[order[l]] : Infinity;
-    let dxr = r < n ? px - xs[order[r]] : Infinity;
-    let dl2 = dxl * dxl;
-    let dr2 = dxr * dxr;
-    for (;;) {
-      let j: number;
-      let dx2: number;
-      if (dl2 <= dr2) {
-        dx2 = dl2;
-        if (!(dx2 < rangeSq) || (count === k && dx2 > bestKeys[k - 1])) break;
-        j = order[l];
-        l--;
-        dxl = l >= 0 ? px - xs[order[l]] : Infinity;
-        dl2 = dxl * dxl;
-      } else {
-        dx2 = dr2;
-        if (!(dx2 < rangeSq) || (count === k && dx2 > bestKeys[k - 1])) break;
-        j = order[r];
-        r++;
-        dxr = r < n ? px - xs[order[r]] : Infinity;
-        dr2 = dxr * dxr;
-      }
-      if (agents[j].side !== side) continue;
-      const dy = py - ys[j];
-      const d = dx2 + dy * dy;
-      if (!(d < rangeSq)) continue;
-      let p: number;
-      if (count < k) p = count++;
-      else {
-        const last = bestKeys[k - 1];
-        if (d > last || (d === last && j > bestIndex[k - 1])) continue;
-        p = k - 1;
-      }
-      while (p > 0 && (bestKeys[p - 1] > d || (bestKeys[p - 1] === d && bestIndex[p - 1] > j))) {
-        bestKeys[p] = bestKeys[p - 1];
-        bestIndex[p] = bestIndex[p - 1];
-        p--;
-      }
-      bestKeys[p] = d;
-      bestIndex[p] = j;
-    }
-    for (let p = 0; p < count; p++) agent.pushAgentNeighbor(bestKeys[p], agents[bestIndex[p]]);
   }
 
   queryObstacleNeighbors(agent: Agent, rangeSq: number): void {

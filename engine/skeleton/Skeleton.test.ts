@@ -154,3 +154,20 @@ describe('Skeleton component on a stepped clock', () => {
     for (const c of images) if (c.kind === 'image') expect([c.tint.g, c.tint.b]).toEqual([0, 0]);
   });
 });
+
+describe('a copied Skeleton component', () => {
+  it('gets its own pose, tracks and listeners from the same data', async () => {
+    const { spine, log, step } = await makeUnit();
+    // What a field-by-field copy of the component makes.
+    const copy = Object.assign(Object.create(Skeleton.prototype), spine) as Skeleton;
+    expect(copy.skeletonData).toBe(spine.skeletonData);
+    expect(copy.pose).not.toBe(spine.pose);
+    copy.setAnimation(0, 'attack', false);
+    copy.state!.update(1);
+    expect(log).toEqual([]);
+    spine.setAnimation(0, 'attack', false);
+    step(0.5, 0.125);
+    expect(log).toEqual(['0.50 attack:fire']);
+    expect(copy.getCurrent(0)!.trackTime).toBe(1);
+  });
+});

@@ -14,6 +14,19 @@ import { skeletonSystem } from './SkeletonSystem';
 // Skeletons advance in the frame's skeleton phase, after tweens.
 director.registerSystem(skeletonSystem, 'afterTweens');
 
+interface Live {
+  pose: SkeletonPose;
+  state: AnimationState;
+}
+
+interface Listeners {
+  onEvent: EventListener | null;
+  onComplete: CompleteListener | null;
+}
+
+const lives = new WeakMap<Skeleton, Live>();
+const listeners = new WeakMap<Skeleton, Listeners>();
+
 const boneM = new Mat2D();
 const partM = new Mat2D();
 const tint: RGBA = { r: 255, g: 255, b: 255, a: 255 };
@@ -29,10 +42,6 @@ export class Skeleton extends RenderComponent {
   defaultSkin = '';
   private _defaultAnimation = '';
   private _data: SkeletonData | null = null;
-  private _pose: SkeletonPose | null = null;
-  private _state: AnimationState | null = null;
-  private eventListener: EventListener | null = null;
-  private completeListener: CompleteListener | null = null;
   private loaded = false;
 
   get skeletonData(): SkeletonData | null {
@@ -42,19 +51,39 @@ export class Skeleton extends RenderComponent {
   set skeletonData(data: SkeletonData | null) {
     if (data === this._data) return;
     this._data = data;
-    this._pose = data ? new SkeletonPose(data) : null;
-    this._state = this._pose ? new AnimationState(this._pose) : null;
-    if (this._state) {
-      this._state.eventListener = (entry, event) => this.eventListener?.(entry, event);
-      this._state.completeListener = (entry) => this.completeListener?.(entry);
-    }
-    if (!data || !this._pose) return;
-    if (this.defaultSkin) this._pose.setSkin(this.defaultSkin);
-    this._pose.updateWorldTransform();
+    lives.delete(this);
+    const live = this.live;
+    if (!data || !live) return;
     // The node takes the skeleton's size unless the prefab gave it one.
     if (this.node && this.node.width === 0 && this.node.height === 0)
       this.node.setContentSize(data.width, data.height);
     if (this.loaded) this.playDefault();
+  }
+
+  /**
+   * The pose and tracks of this component. They live outside its fields, so a copy made by
+   * instantiate builds its own from the same data instead of sharing the original's.
+   */
+  private get live(): Live | null {
+    const held = lives.get(this);
+    if (held || !this._data) return held ?? null;
+    const pose = new SkeletonPose(this._data);
+    const state = new AnimationState(pose);
+    const live: Live = { pose, state };
+    state.eventListener = (entry, event) => listeners.get(this)?.onEvent?.(entry, event);
+    state.completeListener = (entry) => listeners.get(this)?.onComplete?.(entry);
+    if (this.defaultSkin) pose.setSkin(this.defaultSkin);
+    pose.updateWorldTransform();
+    lives.set(this, live);
+    return live;
+  }
+
+  private get _pose(): SkeletonPose | null {
+    return this.live?.pose ?? null;
+  }
+
+  private get _state(): AnimationState | null {
+    return this.live?.state ?? null;
   }
 
   /** The animation started by itself: the one set here, else the file's default. */
@@ -93,8 +122,8 @@ export class Skeleton extends RenderComponent {
 
   override onDestroy(): void {
     skeletonSystem.remove(this);
-    this.eventListener = null;
-    this.completeListener = null;
+    lives.delete(this);
+    listeners.delete(this);
   }
 
   private playDefault(): void {
@@ -157,11 +186,17 @@ export class Skeleton extends RenderComponent {
   }
 
   setEventListener(listener: EventListener | null): void {
-    this.eventListener = listener;
+    this.listenerSet().onEvent = listener;
   }
 
   setCompleteListener(listener: CompleteListener | null): void {
-    this.completeListener = listener;
+    this.listenerSet().onComplete = listener;
+  }
+
+  private listenerSet(): Listeners {
+    let set = listeners.get(this);
+    if (!set) listeners.set(this, (set = { onEvent: null, onComplete: null }));
+    return set;
   }
 
   /** A bone with its skeleton-space position (`worldX`, `worldY`) and rotation, or null. */

@@ -218,7 +218,7 @@ describe('loadAll', () => {
 
   it('loads every table of the folder and names a malformed one among the problems', async () => {
     const bundle: TableBundle = {
-      loadDir: async () => [ok('Fixture'), { name: 'Broken', json: { head: [] } }],
+      loadDir: async () => [ok('Fixture'), ok('Config'), { name: 'Broken', json: { head: [] } }],
     };
     const problems = await StaticDBHelper.loadAll('Data', 'Root', bundle);
     expect(StaticDBHelper.get(sdbFixture, 1)).toBeInstanceOf(sdbFixture);
@@ -228,6 +228,7 @@ describe('loadAll', () => {
   it('rejects naming every table that cannot be loaded, after loading the others', async () => {
     const bundle: TableBundle = {
       loadDir: async () => [],
+      // Config is bound but absent from the folder.
       getDirWithPath: () => [{ path: 'Data/Fixture' }, { path: 'Data/Unit' }, { path: 'Data/Level' }],
       load: async (path) => {
         if (path.endsWith('Unit')) throw new Error('Unexpected token } in JSON');
@@ -235,7 +236,7 @@ describe('loadAll', () => {
       },
     };
     await expect(StaticDBHelper.loadAll('Data', 'Root', bundle)).rejects.toThrow(
-      /Level.*Unit.*Unexpected token/,
+      /Config.*Level.*Unit.*Unexpected token/,
     );
     expect(StaticDBHelper.get(sdbFixture, 1)).toBeDefined();
   });

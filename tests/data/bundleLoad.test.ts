@@ -1,5 +1,5 @@
 // Loading the tables through the engine's own bundle from a bundle folder on disk, as the start-up does.
-import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AssetManager } from '@engine/assets/AssetManager';
@@ -49,11 +49,25 @@ describe('loadAll over the engine bundle', () => {
     expect(StaticDBHelper.tables.size).toBe(39);
   });
 
-  it('reports a broken reference in a shipped file by table, key and column', async () => {
+  it('rejects naming a bound table that the folder lacks', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const bundle = await rootBundle((dir) => rmSync(join(dir, 'Bullet.json')));
+    await expect(StaticDBHelper.loadAll('Data', 'Root', bundle)).rejects.toThrow(/Bullet/);
+  });
+
+  it('reports a broken reference in a shipped file by table, key and column', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bundle = await rootBundle((dir) => {
+      const file = join(dir, 'Unit.json');
+      writeFileSync(
+        file,
+        readFileSync(file, 'utf8').replace(
+          ',112,2,950,2,900,180,5,11,1,1100,',
+          ',112,2,950,2,900,180,5,11,1,1111,',
+        ),
+      );
+    });
     const problems = await StaticDBHelper.loadAll('Data', 'Root', bundle);
-    expect(problems).toContain('table Bullet is missing');
-    expect(problems).toContain('Unit 112: bullet names Bullet 1100, which does not exist');
+    expect(problems).toEqual(['Unit 112: bullet names Bullet 1111, which does not exist']);
   });
 });

@@ -40,7 +40,8 @@ export default class StaticDBHelper {
 
   /**
    * Loads every table of the folder. Malformed tables load empty and, like broken cross-table
-   * references, are logged and returned; a table that cannot be loaded at all rejects, naming it.
+   * references, are logged and returned; a table that cannot be loaded at all, or a bound table that
+   * the folder lacks, rejects after the others have loaded, naming each such table.
    */
   static async loadAll(folder = 'Data', bundleName = 'Root', bundle?: TableBundle): Promise<string[]> {
     const source = bundle ?? (await StaticDBHelper.bundleOf(bundleName));
@@ -72,6 +73,11 @@ export default class StaticDBHelper {
     }
     for (const asset of assets) {
       if (asset) StaticDBHelper.storeTable(asset.name, asset.json);
+    }
+    // Every bound class must find its table, or the game would fail far from the cause.
+    for (const name of StaticDBHelper.registry.keys()) {
+      if (!StaticDBHelper.tables.has(name) && !failed.some((f) => f.startsWith(`${name}（`)))
+        failed.push(`${name}（文件缺失）`);
     }
     if (failed.length) {
       failed.sort();

@@ -78,16 +78,17 @@ export class SkillData extends RunData<SkillDataRecord> {
   }
 
   /**
-   * The skill's value at the level owned (level 1 when not owned), read from its row's list and held
-   * inside it, so a level the list lacks never yields a missing value.
+   * The skill's value at the level owned (level 1 when not owned), held inside the row's list and the
+   * level cap, so a level the list lacks never yields a missing value.
    */
   getSkillValue(id: number): number | undefined {
     const row = StaticDBHelper.get(sdbSkill, id);
     const list = row?.param;
     if (!list || list.length === 0) return undefined;
-    const lv = this.data.skillItems[id]?.lv ?? 1;
-    const i = Math.min(Math.max(Math.floor(lv) - 1, 0), list.length - 1);
-    return Number.isFinite(list[i]) ? list[i] : undefined;
+    const lv = Math.floor(this.data.skillItems[id]?.lv ?? 1);
+    const top = SkillData.maxLevelOf(list);
+    const value = list[Math.min(Math.max(lv, 1), top) - 1];
+    return Number.isFinite(value) ? value : undefined;
   }
 
   /** Skills that can be equipped at the player's timeline. */

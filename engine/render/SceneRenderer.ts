@@ -49,7 +49,7 @@ export class SceneRenderer {
     this.backend.begin(rt, { r: 0, g: 0, b: 0, a: 0 });
     const sx = node.scaleX === 0 ? 0 : 1;
     const sy = node.scaleY === 0 ? 0 : 1;
-    this.root.set(sx, 0, 0, sy, node.anchorX * w, node.anchorY * h);
+    this.root.set(sx, 0, 0, sy, node.anchorX * node.width, node.anchorY * node.height);
     this.walk(node, this.root, 1, 0, true);
     this.backend.end();
     return rt;

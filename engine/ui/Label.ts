@@ -197,7 +197,9 @@ export class Label extends RenderComponent {
     this.drawLineHeight = lh;
     this.dirty = false;
     const textH = text === '' ? 0 : lines.length * lh;
-    if (this._overflow === Overflow.NONE) {
+    // An empty label keeps the size it was given (labels are often configured before their text).
+    if (text === '') {
+    } else if (this._overflow === Overflow.NONE) {
       const w = this.widths.reduce((m, v) => Math.max(m, v), 0) + this.outlineWidth * 2;
       node.setContentSize(w, textH);
     } else if (this._overflow === Overflow.RESIZE_HEIGHT) {

@@ -37,14 +37,12 @@ export function wrapText(text: string, maxWidth: number, fontSize: number, measu
     let line = '';
     for (const tok of tokens(para)) {
       const next = line + tok;
-      if (line === '' || measure(next.trimEnd(), fontSize) <= maxWidth) {
+      if (line !== '' && (measure(next.trimEnd(), fontSize) <= maxWidth || NO_LINE_START.has(tok[0]))) {
         line = next;
-      } else if (NO_LINE_START.has(tok[0])) {
-        line = next;
-      } else {
-        lines.push(line.trimEnd());
-        line = tok;
+        continue;
       }
+      if (line !== '') lines.push(line.trimEnd());
+      line = tok;
       // A single unit wider than the box (a long Latin word) breaks between its characters.
       while (measure(line.trimEnd(), fontSize) > maxWidth && [...line.trimEnd()].length > 1) {
         const chars = [...line];

@@ -39,6 +39,11 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private unlock = (): void => {
+    // Some mobile browsers only open the output for a sound started inside the gesture itself.
+    const blip = this.context.createBufferSource();
+    blip.buffer = this.context.createBuffer(1, 1, this.context.sampleRate);
+    blip.connect(this.context.destination);
+    blip.start(0);
     void this.context.resume().then(() => {
       if (this.context.state !== 'running') return;
       this.unlocked = true;

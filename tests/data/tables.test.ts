@@ -2,6 +2,7 @@
 // that regenerating them changes nothing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { basePrefabIds, bulletPrefabIds, unitPrefabIds } from '@root/Prefab/battlePrefabIds';
 import * as dataModule from '@root/Script/Data';
 import { checkTableReferences } from '@root/Script/Data/TableChecks';
 import StaticDBHelper from '@root/Script/Helper/StaticDBHelper';
@@ -253,6 +254,15 @@ describe('assets the tables name', () => {
     ];
     const bases = refs.prefabs.filter((p) => p.startsWith('Prefab/Base/')).map((p) => Number(p.slice(12)));
     expect(bases.filter((b) => !held.includes(b))).toEqual([]);
+  });
+
+  it('names only unit, base and projectile prefabs the Root bundle defines', () => {
+    const defined = new Set([
+      ...unitPrefabIds.map((id) => `Prefab/Unit/${id}`),
+      ...basePrefabIds.map((id) => `Prefab/Base/${id}`),
+      ...bulletPrefabIds.map((id) => `Prefab/Bullet/${id}`),
+    ]);
+    expect(refs.prefabs.filter((p) => !defined.has(p))).toEqual([]);
   });
 
   it('lists a unit prefab for every fighter, none for the unreferenced spare rows', () => {

@@ -1,11 +1,11 @@
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
-import { PlatformHelper } from '@root/Script/Helper/PlatformHelper';
+import { PlatformAdapter, PlatformHelper } from '@root/Script/Helper/PlatformHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { DailyData } from '@root/Script/RunningData/DailyData';
 import { ShopData } from '@root/Script/RunningData/ShopData';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { host } from './host';
 import { at, frame, HOUR, restart, startGame, stored } from './world';
 
@@ -132,7 +132,7 @@ describe('counters', () => {
     expect([diamonds(), daily().isVideoRewardClaimed(3)]).toEqual([500, true]);
   });
 
-  it('announces and counts a watched video before the reward, then runs the failure callback', () => {
+  it('announces and counts a watched video before the reward, and reports no failure', () => {
     const order: string[] = [];
     EventHelper.on(EventConfig.VIDEO_REWARDED, () => order.push(`event at ${daily().videoCount}`));
     PlatformHelper.showVideo(
@@ -140,8 +140,29 @@ describe('counters', () => {
       () => order.push(`reward at ${daily().videoCount}`),
       () => order.push('fail'),
     );
-    expect(order).toEqual(['event at 0', 'reward at 1', 'fail']);
+    expect(order).toEqual(['event at 0', 'reward at 1']);
     expect(daily().data.videoTimes).toBe(1);
+  });
+});
+
+describe('a video that was not watched', () => {
+  class Refusing extends PlatformAdapter {
+    override showVideo(_onReward?: () => void, onFail?: () => void): void {
+      onFail?.();
+    }
+  }
+  afterEach(() => PlatformHelper.use(PlatformAdapter));
+
+  it('counts nothing and runs only the failure callback', async () => {
+    await startGame({ now: at('2026-12-31T10:00:00') });
+    PlatformHelper.use(Refusing);
+    const order: string[] = [];
+    PlatformHelper.showVideo(
+      'test',
+      () => order.push('reward'),
+      () => order.push('fail'),
+    );
+    expect([order, daily().videoCount, daily().data.videoTimes]).toEqual([['fail'], 0, 0]);
   });
 });
 

@@ -55,11 +55,10 @@ export class PlatformAdapter {
     cb?.();
   }
 
-  /** Without a host there is no advertisement: a requested video counts as watched. */
-  showVideo(onReward?: Callback, onFail?: Callback): void {
+  /** Without a host there is no advertisement: a requested video counts as watched, and only as that. */
+  showVideo(onReward?: Callback, _onFail?: Callback): void {
     this.toast('播放激励视频');
     onReward?.();
-    onFail?.();
   }
 
   showBanner(_index = 0): void {

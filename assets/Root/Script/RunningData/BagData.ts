@@ -48,6 +48,8 @@ export class BagData extends RunData<BagRecord> {
       this.addItem(newId, OLD_POTION_FACTOR * old.count);
       delete this.data.items[oldId];
     }
+    // Once only, also when the record is replaced and this runs again.
+    RunDataHelper.offDataChanged(PowerData, this.onPowerChanged, this);
     RunDataHelper.onDataChanged(PowerData, this.onPowerChanged, this);
   }
 

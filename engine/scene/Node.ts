@@ -1,0 +1,851 @@
+// A scene node: a place in the tree with a transform (position, anchor, size, scale, angle), opacity that
+// cascades to descendants, a tint colour for its own renderer, components, and events that capture and
+// bubble through the tree. Coordinates are y-up; angle is in degrees, counter-clockwise.
+import { type Event, EventPhase } from '../event/Event';
+import { EventTarget, type Listener } from '../event/EventTarget';
+import { Color } from './Color';
+import type { Component, ComponentClass, ConcreteComponentClass } from './Component';
+import { type ISize, type IVec2, Size, Vec2 } from './Vec2';
+
+export const MAX_ZINDEX = 2 ** 15 - 1;
+export const MIN_ZINDEX = -(2 ** 15);
+
+/** Answers whether a point in the node's local space lies inside its clip shape (masks use it). */
+export type HitClip = (node: Node, localX: number, localY: number) => boolean;
+
+/** The node's content rectangle as a clip shape. */
+export const rectClip: HitClip = (node, x, y) => {
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  return x >= left && x <= left + node.width && y >= bottom && y <= bottom + node.height;
+};
+
+/** The ellipse inscribed in the node's content rectangle. */
+export const ellipseClip: HitClip = (node, x, y) => {
+  const rx = node.width / 2;
+  const ry = node.height / 2;
+  if (rx <= 0 || ry <= 0) return false;
+  const cx = (0.5 - node.anchorX) * node.width;
+  const cy = (0.5 - node.anchorY) * node.height;
+  const dx = (x - cx) / rx;
+  const dy = (y - cy) / ry;
+  return dx * dx + dy * dy <= 1;
+};
+
+const NodeEventType = {
+  TOUCH_START: 'touch-start',
+  TOUCH_MOVE: 'touch-move',
+  TOUCH_END: 'touch-end',
+  TOUCH_CANCEL: 'touch-cancel',
+  POSITION_CHANGED: 'position-changed',
+  SIZE_CHANGED: 'size-changed',
+  ANCHOR_CHANGED: 'anchor-changed',
+  SCALE_CHANGED: 'scale-changed',
+  ROTATION_CHANGED: 'rotation-changed',
+  COLOR_CHANGED: 'color-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  CHILD_REORDER: 'child-reorder',
+  SIBLING_ORDER_CHANGED: 'sibling-order-changed',
+  ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+} as const;
+
+let nextUuid = 1;
+let worldVersionCounter = 1;
+
+/** Receives a node whose opacity, colour or tree changed, so a cached draw can be redone (renderer use). */
+export interface NodeChangeSink {
+  nodeChanged(node: Node): void;
+}
+
+export class Node extends EventTarget {
+  static readonly EventType = NodeEventType;
+
+  name: string;
+  readonly uuid: string;
+  /** When false, a touch that hits this node also goes on to the next hit node below it. */
+  swallowTouches = true;
+  /** Clips hit testing (and, for the renderer, drawing) of the descendants; set by masks. */
+  hitClip: HitClip | null = null;
+  /** Whether children multiply this node's opacity into theirs. */
+  cascadeOpacity = true;
+  /** Free slot for the renderer's per-node cache. */
+  renderData: unknown = null;
+
+  /** @internal */
+  _parent: Node | null = null;
+  _children: Node[] = [];
+  _components: Component[] = [];
+  _active = true;
+  _activeInHierarchy = false;
+  _isValid = true;
+  _inputPaused = false;
+  /** Input blockers on this node (they make a node without a size cover the screen). */
+  _blockInput = 0;
+  _persist = false;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _opacity = 255;
+  private _color = new Color(255, 255, 255, 255);
+  private _zIndex = 0;
+
+  private _sorted: Node[] = [];
+  private _sortDirty = true;
+  private _capture: EventTarget | null = null;
+
+  // World transform cache: [a, b, c, d, tx, ty], valid while both stamps still match.
+  private _world = new Float64Array([1, 0, 0, 1, 0, 0]);
+  private _localVersion = 1;
+  private _stampLocal = 0;
+  private _stampParent = -1;
+  private _stampParentNode: Node | null = null;
+  /** @internal Changes whenever this node's world matrix changes. */
+  _worldVersion = 0;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+    this.uuid = `n${nextUuid++}`;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  get isValid(): boolean {
+    return this._isValid;
+  }
+
+  /** Path from the scene's top level down to this node, 'Canvas/Info/Lv' (the scene's own name excluded). */
+  get path(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n && !n.isScene; n = n._parent) parts.push(n.name);
+    return parts.reverse().join('/');
+  }
+
+  /** True for the root of a scene. */
+  get isScene(): boolean {
+    return false;
+  }
+
+  getParent(): Node | null {
+    return this._parent;
+  }
+
+  setParent(p: Node | null): void {
+    if (p === this._parent) return;
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  /** Adds `child` as the last child (moving it from its old parent); optionally sets its zIndex and name. */
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    this.insertChild(child, this._children.length);
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (!child || child === this) throw new Error('a node cannot be its own child');
+    if (!child._isValid) throw new Error(`cannot add destroyed node "${child.name}"`);
+    if (!this._isValid) throw new Error(`cannot add "${child.name}" to destroyed node "${this.name}"`);
+    for (let p: Node | null = this; p; p = p._parent) {
+      if (p === child) throw new Error(`adding "${child.name}" under its own descendant`);
+    }
+    if (child._parent === this) {
+      child.setSiblingIndex(index);
+      return;
+    }
+    const wasActive = child._activeInHierarchy;
+    if (child._parent) child._parent._detach(child);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    this._sortDirty = true;
+    const nowActive = this._activeInHierarchy && child._active;
+    if (wasActive !== nowActive) child._propagateActive(nowActive);
+    if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    const wasActive = child._activeInHierarchy;
+    this._detach(child);
+    if (wasActive) child._propagateActive(false);
+  }
+
+  removeAllChildren(): void {
+    for (let i = this._children.length - 1; i >= 0; i--) this.removeChild(this._children[i]);
+  }
+
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  /** @internal Unlinks without touching activation. */
+  _detach(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    this._sortDirty = true;
+    if (this.hasEventListener(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
+  }
+
+  /** @internal Links an already-active node under an active parent without activation callbacks. */
+  _attachSilently(child: Node): void {
+    this._children.push(child);
+    child._parent = this;
+    this._sortDirty = true;
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Follows names separated by '/', 'Info/Lv'; empty segments are skipped. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const seg of path.split('/')) {
+      if (!seg) continue;
+      n = n.getChildByName(seg);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  getChildByUuid(uuid: string): Node | null {
+    for (const c of this._children) if (c.uuid === uuid) return c;
+    return null;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** Moves the node among its siblings; a negative or too large index puts it last. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = index < 0 || index >= list.length ? list.length - 1 : index;
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p._sortDirty = true;
+    if (p.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  /** Whether `other` is this node or one of its ancestors. */
+  isChildOf(other: Node): boolean {
+    for (let n: Node | null = this; n; n = n._parent) if (n === other) return true;
+    return false;
+  }
+
+  /** Children in draw order: by zIndex, equal zIndex in sibling order. Allocates only after a change. */
+  getSortedChildren(): readonly Node[] {
+    if (this._sortDirty) {
+      this._sortDirty = false;
+      const s = this._sorted;
+      const c = this._children;
+      s.length = c.length;
+      for (let i = 0; i < c.length; i++) s[i] = c[i];
+      // Insertion sort: stable and allocation-free; sibling lists are short.
+      for (let i = 1; i < s.length; i++) {
+        const n = s[i];
+        const z = n._zIndex;
+        let j = i - 1;
+        while (j >= 0 && s[j]._zIndex > z) {
+          s[j + 1] = s[j];
+          j--;
+        }
+        s[j + 1] = n;
+      }
+    }
+    return this._sorted;
+  }
+
+  /** Calls `fn` for this node and every descendant, parents first. */
+  walk(fn: (n: Node) => void): void {
+    fn(this);
+    for (const c of this._children) c.walk(fn);
+  }
+
+  // ---- activation ----
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v || !this._isValid) return;
+    this._active = v;
+    const parentActive = this._parent
+      ? this._parent._activeInHierarchy
+      : this.isScene && this._activeInHierarchy;
+    const now = parentActive && v;
+    if (now !== this._activeInHierarchy) this._propagateActive(now);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** @internal Switches the subtree's hierarchy activation, running components' callbacks in tree order. */
+  _propagateActive(v: boolean): void {
+    if (this._activeInHierarchy === v) return;
+    this._activeInHierarchy = v;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      if (v) comps[i]._activate();
+      else comps[i]._deactivate();
+      // A callback may have flipped this node back.
+      if (this._activeInHierarchy !== v) return;
+    }
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
+      if (c._active || !v) c._propagateActive(v && c._active);
+      if (this._activeInHierarchy !== v) return;
+    }
+    if (this.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED)) {
+      this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
+    }
+  }
+
+  // ---- components ----
+
+  getComponent<T extends Component>(type: ComponentClass<T>): T | null {
+    for (const c of this._components) if (c instanceof type) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T>): T[] {
+    const out: T[] = [];
+    for (const c of this._components) if (c instanceof type) out.push(c as T);
+    return out;
+  }
+
+  /** The first match on this node or below it, depth first. */
+  getComponentInChildren<T extends Component>(type: ComponentClass<T>): T | null {
+    const own = this.getComponent(type);
+    if (own) return own;
+    for (const c of this._children) {
+      const found = c.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T>): T[] {
+    const out: T[] = [];
+    this.walk((n) => {
+      for (const c of n._components) if (c instanceof type) out.push(c as T);
+    });
+    return out;
+  }
+
+  /** Adds a new component (its required ones first); on an active node it loads and enables at once. */
+  addComponent<T extends Component>(type: ConcreteComponentClass<T>): T {
+    if (!this._isValid) throw new Error(`addComponent(${type.name}) on destroyed node "${this.name}"`);
+    const required = (type as unknown as { requireComponents?: ConcreteComponentClass[] }).requireComponents;
+    if (required) {
+      for (const r of required) if (!this.getComponent(r)) this.addComponent(r);
+    }
+    const comp = new type();
+    this._attachComponent(comp);
+    if (this._activeInHierarchy) comp._activate();
+    return comp;
+  }
+
+  /** @internal */
+  _attachComponent(comp: Component): void {
+    comp.node = this;
+    this._components.push(comp);
+  }
+
+  /** @internal */
+  _removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  removeComponent(comp: Component | ComponentClass): void {
+    const c = typeof comp === 'function' ? this.getComponent(comp) : comp;
+    c?.destroy();
+  }
+
+  // ---- destruction ----
+
+  /**
+   * Destroys the node and its subtree now: isValid turns false, it leaves its parent (onDisable), then
+   * every loaded component gets onDestroy; timers, listeners and touches of the subtree are dropped.
+   */
+  destroy(): boolean {
+    if (!this._isValid) return false;
+    const wasActive = this._activeInHierarchy;
+    const p = this._parent;
+    if (p) p._detach(this);
+    if (wasActive) this._propagateActive(false);
+    this._destroyTree();
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (let i = this._children.length - 1; i >= 0; i--) this._children[i]?.destroy();
+  }
+
+  private _destroyTree(): void {
+    this._isValid = false;
+    for (let i = this._children.length - 1; i >= 0; i--) {
+      const c = this._children[i];
+      c._parent = null;
+      c._destroyTree();
+    }
+    this._children.length = 0;
+    this._sorted.length = 0;
+    const comps = this._components.slice();
+    for (const c of comps) c._destroyImmediate();
+    this._components.length = 0;
+    this.removeAllListeners();
+    this._capture?.removeAllListeners();
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this._transformChanged(NodeEventType.POSITION_CHANGED);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this._transformChanged(NodeEventType.POSITION_CHANGED);
+  }
+
+  /** A copy of the position; assigning copies x and y in. */
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: IVec2) {
+    this.setPosition(p.x, p.y);
+  }
+
+  setPosition(x: number | IVec2, y?: number): void {
+    let nx: number;
+    let ny: number;
+    if (typeof x === 'number') {
+      nx = x;
+      ny = y ?? this._y;
+    } else {
+      nx = x.x;
+      ny = x.y;
+    }
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this._transformChanged(NodeEventType.POSITION_CHANGED);
+  }
+
+  getPosition(out?: Vec2): Vec2 {
+    return out ? out.set(this._x, this._y) : new Vec2(this._x, this._y);
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this._transformChanged(NodeEventType.SCALE_CHANGED);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this._transformChanged(NodeEventType.SCALE_CHANGED);
+  }
+
+  /** The x scale (uniform scale reads back this way); assigning sets both axes. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+
+  /** Negative values flip the node on that axis. */
+  setScale(sx: number | IVec2, sy?: number): void {
+    let nx: number;
+    let ny: number;
+    if (typeof sx === 'number') {
+      nx = sx;
+      ny = sy ?? sx;
+    } else {
+      nx = sx.x;
+      ny = sx.y;
+    }
+    if (nx === this._scaleX && ny === this._scaleY) return;
+    this._scaleX = nx;
+    this._scaleY = ny;
+    this._transformChanged(NodeEventType.SCALE_CHANGED);
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this._transformChanged(NodeEventType.ROTATION_CHANGED);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = v;
+    this._emitIfHeard(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = v;
+    this._emitIfHeard(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  setAnchorPoint(ax: number | IVec2, ay?: number): void {
+    if (typeof ax === 'number') {
+      this.anchorX = ax;
+      this.anchorY = ay ?? ax;
+    } else {
+      this.anchorX = ax.x;
+      this.anchorY = ax.y;
+    }
+  }
+
+  getAnchorPoint(): Vec2 {
+    return new Vec2(this._anchorX, this._anchorY);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    this._emitIfHeard(NodeEventType.SIZE_CHANGED);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v === this._height) return;
+    this._height = v;
+    this._emitIfHeard(NodeEventType.SIZE_CHANGED);
+  }
+
+  setContentSize(w: number | ISize, h?: number): void {
+    let nw: number;
+    let nh: number;
+    if (typeof w === 'number') {
+      nw = w;
+      nh = h ?? this._height;
+    } else {
+      nw = w.width;
+      nh = w.height;
+    }
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw;
+    this._height = nh;
+    this._emitIfHeard(NodeEventType.SIZE_CHANGED);
+  }
+
+  getContentSize(): Size {
+    return new Size(this._width, this._height);
+  }
+
+  // ---- look ----
+
+  /** 0-255; multiplies into every descendant's opacity (see cascadeOpacity). */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = v < 0 ? 0 : Math.min(v, 255);
+  }
+
+  /** The opacity after multiplying in every ancestor's, 0-255. */
+  get worldOpacity(): number {
+    let o = this._opacity / 255;
+    for (let p = this._parent; p; p = p._parent) {
+      if (!p.cascadeOpacity) break;
+      o *= p._opacity / 255;
+    }
+    return o * 255;
+  }
+
+  /** Tint of this node's own renderer (not cascaded). Reading gives the live colour; assigning copies. */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Readonly<Color>) {
+    if (this._color.equals(c)) return;
+    this._color.copyFrom(c);
+    this._emitIfHeard(NodeEventType.COLOR_CHANGED);
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    v = Math.round(v < MIN_ZINDEX ? MIN_ZINDEX : Math.min(v, MAX_ZINDEX));
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    if (this._parent) {
+      this._parent._sortDirty = true;
+      this._parent._emitIfHeard(NodeEventType.CHILD_REORDER);
+    }
+  }
+
+  // ---- world space ----
+
+  /** The world matrix [a, b, c, d, tx, ty]; a live array, refreshed on read. */
+  getWorldMatrix(): Float64Array {
+    const p = this._parent;
+    let pv = 0;
+    if (p) {
+      p.getWorldMatrix();
+      pv = p._worldVersion;
+    }
+    if (this._stampLocal !== this._localVersion || this._stampParent !== pv || this._stampParentNode !== p) {
+      const rad = (this._angle * Math.PI) / 180;
+      const cos = this._angle === 0 ? 1 : Math.cos(rad);
+      const sin = this._angle === 0 ? 0 : Math.sin(rad);
+      const la = cos * this._scaleX;
+      const lb = sin * this._scaleX;
+      const lc = -sin * this._scaleY;
+      const ld = cos * this._scaleY;
+      const w = this._world;
+      if (p) {
+        const m = p._world;
+        w[0] = m[0] * la + m[2] * lb;
+        w[1] = m[1] * la + m[3] * lb;
+        w[2] = m[0] * lc + m[2] * ld;
+        w[3] = m[1] * lc + m[3] * ld;
+        w[4] = m[0] * this._x + m[2] * this._y + m[4];
+        w[5] = m[1] * this._x + m[3] * this._y + m[5];
+      } else {
+        w[0] = la;
+        w[1] = lb;
+        w[2] = lc;
+        w[3] = ld;
+        w[4] = this._x;
+        w[5] = this._y;
+      }
+      this._stampLocal = this._localVersion;
+      this._stampParent = pv;
+      this._stampParentNode = p;
+      this._worldVersion = worldVersionCounter++;
+    }
+    return this._world;
+  }
+
+  /** A point in this node's space (relative to its anchor point, i.e. its position) into world space. */
+  convertToWorldSpaceAR(p: IVec2, out?: Vec2): Vec2 {
+    const m = this.getWorldMatrix();
+    const x = m[0] * p.x + m[2] * p.y + m[4];
+    const y = m[1] * p.x + m[3] * p.y + m[5];
+    return out ? out.set(x, y) : new Vec2(x, y);
+  }
+
+  /** A world point into this node's space; a node scaled to zero maps everything to its origin. */
+  convertToNodeSpaceAR(p: IVec2, out?: Vec2): Vec2 {
+    const m = this.getWorldMatrix();
+    const det = m[0] * m[3] - m[1] * m[2];
+    let x = 0;
+    let y = 0;
+    if (det !== 0) {
+      const dx = p.x - m[4];
+      const dy = p.y - m[5];
+      x = (m[3] * dx - m[2] * dy) / det;
+      y = (-m[1] * dx + m[0] * dy) / det;
+    }
+    return out ? out.set(x, y) : new Vec2(x, y);
+  }
+
+  /** Whether a world point lies on the content rectangle (and inside every clipping ancestor). */
+  hitTest(worldX: number, worldY: number): boolean {
+    const local = this.convertToNodeSpaceAR({ x: worldX, y: worldY }, scratchVec);
+    if (!rectClip(this, local.x, local.y)) return false;
+    return this.insideAncestorClips(worldX, worldY);
+  }
+
+  /** Whether a world point passes every ancestor's clip shape. */
+  insideAncestorClips(worldX: number, worldY: number): boolean {
+    for (let p = this._parent; p; p = p._parent) {
+      if (!p.hitClip) continue;
+      const l = p.convertToNodeSpaceAR({ x: worldX, y: worldY }, scratchVec);
+      if (!p.hitClip(p, l.x, l.y)) return false;
+    }
+    return true;
+  }
+
+  // ---- events ----
+
+  /** Listens on this node; with useCapture the listener runs on the way down, before the target's own. */
+  override on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
+    if (useCapture) {
+      this._capture ??= new EventTarget();
+      return this._capture.on(type, cb, target);
+    }
+    return super.on(type, cb, target);
+  }
+
+  override once<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
+    if (useCapture) {
+      this._capture ??= new EventTarget();
+      return this._capture.once(type, cb, target);
+    }
+    return super.once(type, cb, target);
+  }
+
+  override off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
+    if (useCapture) this._capture?.off(type, cb, target);
+    else super.off(type, cb, target);
+  }
+
+  override targetOff(target: unknown): void {
+    super.targetOff(target);
+    this._capture?.targetOff(target);
+  }
+
+  /** @internal */
+  _hasCaptureListener(type: string): boolean {
+    return !!this._capture?.hasEventListener(type);
+  }
+
+  /**
+   * Sends `event` with this node as target: capture listeners from the root down, the node's own
+   * listeners, then (when the event bubbles) each ancestor's, until a listener stops propagation.
+   */
+  dispatchEvent(event: Event): void {
+    event.target = this;
+    event.propagationStopped = false;
+    event.propagationImmediateStopped = false;
+    const chain = dispatchChain;
+    const base = chain.length;
+    for (let p = this._parent; p; p = p._parent) chain.push(p);
+    try {
+      event.eventPhase = EventPhase.CAPTURING;
+      for (let i = chain.length - 1; i >= base; i--) {
+        const n = chain[i];
+        if (n._capture) {
+          event.currentTarget = n;
+          n._capture._invokeEvent(event.type, event);
+          if (event.propagationStopped) return;
+        }
+      }
+      event.eventPhase = EventPhase.AT_TARGET;
+      event.currentTarget = this;
+      this._capture?._invokeEvent(event.type, event);
+      if (event.propagationImmediateStopped) return;
+      this._invokeEvent(event.type, event);
+      if (event.propagationStopped || !event.bubbles) return;
+      event.eventPhase = EventPhase.BUBBLING;
+      for (let i = base; i < chain.length; i++) {
+        const n = chain[i];
+        if (!n._isValid) continue;
+        event.currentTarget = n;
+        n._invokeEvent(event.type, event);
+        if (event.propagationStopped) return;
+      }
+    } finally {
+      chain.length = base;
+      event.currentTarget = null;
+      event.eventPhase = EventPhase.NONE;
+    }
+  }
+
+  // ---- input ----
+
+  /** Stops touches from reaching this node (and, with recursive, its subtree) until resumed. */
+  pauseSystemEvents(recursive = false): void {
+    this._inputPaused = true;
+    if (recursive) for (const c of this._children) c.pauseSystemEvents(true);
+  }
+
+  resumeSystemEvents(recursive = false): void {
+    this._inputPaused = false;
+    if (recursive) for (const c of this._children) c.resumeSystemEvents(true);
+  }
+
+  get inputPaused(): boolean {
+    return this._inputPaused;
+  }
+
+  // ---- internals ----
+
+  private _transformChanged(type: string): void {
+    this._localVersion++;
+    this._emitIfHeard(type);
+  }
+
+  /** @internal */
+  _emitIfHeard(type: string): void {
+    if (this.hasEventListener(type)) this.emit(type);
+  }
+
+  override toString(): string {
+    return `Node(${this.path || this.name})`;
+  }
+}
+
+const scratchVec = new Vec2();
+/** Shared ancestor chain for dispatch; nested dispatches stack on top of it. */
+const dispatchChain: Node[] = [];

@@ -145,52 +145,20 @@ export const TIMELINE_EX = [
   4480, 5400, 6505, 7830, 9420, 11328, 13617, 16364, 19660, 23617, 28365, 34062, 40898, 49222,
 ];
 
-/** A wave written as [count, entry] pairs. */
-type Wave = [number, number][];
-const w = (...parts: Wave): number[] => parts.flatMap(([n, e]) => times(n, e));
+/** Waves written as in the design sheet: "1; 2 x 1; 3" is one entry 1, two entries 1, one entry 3. */
+function parseWaves(text: string): number[][] {
+  return text.split(';').map((wave) => {
+    const m = /^\s*(?:(\d+)\s*x\s*)?(\d+)\s*$/.exec(wave);
+    if (!m) throw new Error(`bad wave "${wave}"`);
+    return times(Number(m[1] ?? 1), Number(m[2]));
+  });
+}
 
-const PATTERN_A = [
-  w([1, 1]),
-  w([1, 1]),
-  w([2, 1]),
-  w([3, 1]),
-  w([2, 2]),
-  w([1, 3]),
-  w([5, 1]),
-  w([2, 2]),
-  w([2, 3]),
-  w([10, 1]),
-  w([6, 3]),
-];
-const PATTERN_B = [
-  w([1, 1]),
-  w([2, 1]),
-  w([4, 1]),
-  w([2, 2]),
-  w([3, 1]),
-  w([2, 3]),
-  w([6, 1]),
-  w([1, 3]),
-  w([2, 3]),
-  w([2, 2]),
-  w([5, 1]),
-  w([3, 3]),
-  w([5, 1]),
-  w([3, 3]),
-];
-const PATTERN_C = [
-  w([2, 1]),
-  w([2, 1]),
-  w([1, 1]),
-  w([1, 2]),
-  w([5, 1]),
-  w([1, 3]),
-  w([2, 1]),
-  w([2, 2]),
-  w([2, 3]),
-  w([15, 1]),
-  w([5, 3]),
-];
+const PATTERN_A = parseWaves('1; 1; 2 x 1; 3 x 1; 2 x 2; 3; 5 x 1; 2 x 2; 2 x 3; 10 x 1; 6 x 3');
+const PATTERN_B = parseWaves(
+  '1; 2 x 1; 4 x 1; 2 x 2; 3 x 1; 2 x 3; 6 x 1; 3; 2 x 3; 2 x 2; 5 x 1; 3 x 3; 5 x 1; 3 x 3',
+);
+const PATTERN_C = parseWaves('2 x 1; 2 x 1; 1; 2; 5 x 1; 3; 2 x 1; 2 x 2; 2 x 3; 15 x 1; 5 x 3');
 const DELAYS_C = [0, 10000, 10000, 3000, 7000, 10000, 10000, 3000, 7000, 10000, 10000];
 const evenDelays = (n: number) => [0, ...times(n - 1, 10000)];
 
@@ -207,7 +175,7 @@ function levelWaves(t: number, level: number): { roundData: number[][]; roundDel
       return { roundData: copy(PATTERN_B), roundDelay: evenDelays(PATTERN_B.length) };
     case 5: {
       const waves = copy(PATTERN_B);
-      if (t !== 1) waves[6] = w([5, 1]);
+      if (t !== 1) waves[6] = times(5, 1);
       return { roundData: waves, roundDelay: evenDelays(waves.length) };
     }
     default: {

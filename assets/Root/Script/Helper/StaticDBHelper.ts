@@ -22,6 +22,8 @@ export interface TableBundle {
 }
 
 const CONFIG_TABLE = 'Config';
+/** Each table's records in table order, as built; queries walk this list, not the map's keys. */
+const ORDER = new WeakMap<Table, any[]>();
 const TAG = '[StaticDBHelper]';
 
 export default class StaticDBHelper {
@@ -169,7 +171,7 @@ export default class StaticDBHelper {
     if (!rows) {
       const table = StaticDBHelper.tables.get(name);
       if (!table) return [];
-      rows = Object.values(table);
+      rows = [...(ORDER.get(table) ?? Object.values(table))];
       StaticDBHelper.rowCache.set(name, rows);
     }
     return rows;
@@ -215,6 +217,8 @@ export default class StaticDBHelper {
     intKeys.sort((a, b) => a[0] - b[0]);
     for (const [k, rec] of intKeys) table[String(k)] = rec;
     for (const [k, rec] of otherKeys) table[k] = rec;
+    const order = [...new Set([...intKeys, ...otherKeys].map(([k]) => String(k)))].map((k) => table[k]);
+    ORDER.set(table, order);
     return table;
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSkeleton } from '../../tools/gen/skeletons';
 import { NodeAssetIO } from '../assets/node/NodeAssetIO';
 import { NullRenderBackend } from '../render/null/NullRenderBackend';
@@ -169,5 +169,27 @@ describe('a copied Skeleton component', () => {
     step(0.5, 0.125);
     expect(log).toEqual(['0.50 attack:fire']);
     expect(copy.getCurrent(0)!.trackTime).toBe(1);
+  });
+});
+
+describe('a throwing skeleton listener', () => {
+  it('is logged with its node path and the other skeletons go on', async () => {
+    const first = await makeUnit();
+    const second = new Node('second');
+    first.scene.addChild(second);
+    const spine2 = second.addComponent(Skeleton);
+    spine2.skeletonData = first.spine.skeletonData;
+    const fired: string[] = [];
+    spine2.setEventListener(() => fired.push('fire'));
+    first.spine.setEventListener(() => {
+      throw new Error('boom');
+    });
+    first.spine.setAnimation(0, 'attack', false);
+    spine2.setAnimation(0, 'attack', false);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    first.step(0.5, 0.125);
+    expect(String(error.mock.calls[0][0])).toContain('"unit/spine"');
+    expect(fired).toEqual(['fire']);
+    error.mockRestore();
   });
 });

@@ -231,7 +231,7 @@ export class Skeleton extends RenderComponent {
     try {
       state.update(dt);
     } catch (err) {
-      console.error(`[skeleton] a listener of ${this.node.name || '(node)'} failed:`, err);
+      console.error(`[skeleton] a listener on node "${this.node.path || this.node.name}" threw:`, err);
     }
     this.refreshPose();
   }

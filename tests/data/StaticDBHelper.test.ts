@@ -241,6 +241,16 @@ describe('loadAll', () => {
     expect(StaticDBHelper.get(sdbFixture, 1)).toBeDefined();
   });
 
+  it('loads one table by path, and rejects naming a table it cannot load', async () => {
+    const bundle: TableBundle = {
+      loadDir: async () => [],
+      load: async (path) => (path === 'Data/Fixture' ? ok('Fixture') : null),
+    };
+    await StaticDBHelper.loadTable('Root', 'Data/Fixture', bundle);
+    expect(StaticDBHelper.get(sdbFixture, 1)).toBeInstanceOf(sdbFixture);
+    await expect(StaticDBHelper.loadTable('Root', 'Data/Level', bundle)).rejects.toThrow(/Level/);
+  });
+
   it('rejects with the folder named when the folder cannot be listed', async () => {
     const bundle: TableBundle = { loadDir: async () => Promise.reject(new Error('no manifest')) };
     await expect(StaticDBHelper.loadAll('Data', 'Root', bundle)).rejects.toThrow(/Root\/Data.*no manifest/);

@@ -50,31 +50,18 @@ export default class StaticDBHelper {
     StaticDBHelper.problems = [];
     StaticDBHelper.rowCache.clear();
     const failed: string[] = [];
-    let assets: (TableFileAsset | null)[];
     if (source.getDirWithPath && source.load) {
       const paths = source.getDirWithPath(folder, JsonAsset).map((e) => e.path);
-      assets = await Promise.all(
-        paths.map(async (path) => {
-          const name = path.slice(path.lastIndexOf('/') + 1);
-          try {
-            const asset = await source.load!(path, JsonAsset);
-            if (!asset) failed.push(`${name}（文件缺失或无法解析）`);
-            return asset;
-          } catch (err) {
-            failed.push(`${name}（${errorText(err)}）`);
-            return null;
-          }
-        }),
-      );
+      const results = await Promise.all(paths.map((path) => StaticDBHelper.fetchTable(source, path)));
+      for (const r of results) if (r) failed.push(r);
     } else {
+      let assets: (TableFileAsset | null)[];
       try {
         assets = await source.loadDir(folder, JsonAsset);
       } catch (err) {
         throw new Error(`数据表加载失败：${bundleName}/${folder}（${errorText(err)}）`);
       }
-    }
-    for (const asset of assets) {
-      if (asset) StaticDBHelper.storeTable(asset.name, asset.json);
+      for (const asset of assets) if (asset) StaticDBHelper.storeTable(asset.name, asset.json);
     }
     // Every bound class must find its table, or the game would fail far from the cause.
     for (const name of StaticDBHelper.registry.keys()) {
@@ -88,6 +75,15 @@ export default class StaticDBHelper {
     }
     for (const p of checkTableReferences(StaticDBHelper.tables)) StaticDBHelper.report(p);
     return StaticDBHelper.problems;
+  }
+
+  /** Loads and stores the table at `path` of the bundle; rejects naming it when it cannot be loaded. */
+  static async loadTable(bundleName: string, path: string, bundle?: TableBundle): Promise<void> {
+    const failure = await StaticDBHelper.fetchTable(
+      bundle ?? (await StaticDBHelper.bundleOf(bundleName)),
+      path,
+    );
+    if (failure) throw new Error(`数据表加载失败：${failure}`);
   }
 
   /** Stores one table under its asset name, as records of its registered class when there is one. */
@@ -225,6 +221,19 @@ export default class StaticDBHelper {
   private static report(problem: string): void {
     console.error(TAG, problem);
     StaticDBHelper.problems.push(problem);
+  }
+
+  /** Loads one table file into `tables`; the failure text naming the table, or null when it loaded. */
+  private static async fetchTable(source: TableBundle, path: string): Promise<string | null> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    try {
+      const asset = await source.load?.(path, JsonAsset);
+      if (!asset) return `${name}（文件缺失或无法解析）`;
+      StaticDBHelper.storeTable(asset.name || name, asset.json);
+      return null;
+    } catch (err) {
+      return `${name}（${errorText(err)}）`;
+    }
   }
 
   private static async bundleOf(bundleName: string): Promise<TableBundle> {

@@ -29,12 +29,6 @@ export function readTable(name: string): TableFile {
   return JSON.parse(readFileSync(join(DATA, `${name}.json`), 'utf8'));
 }
 
-/** The rows of a committed table as records keyed by column. */
-export function records(name: string): Record<string, any>[] {
-  const t = readTable(name);
-  return t.data.map((row) => Object.fromEntries(t.head.map(([f], j) => [j === 0 ? 'remark' : f, row[j]])));
-}
-
 let loaded: Promise<string[]> | undefined;
 /** Loads the committed tables into the loader once per test file. */
 export function loadCommitted(): Promise<string[]> {

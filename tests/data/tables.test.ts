@@ -121,6 +121,11 @@ describe('the Data folder', () => {
     (name, key, rows, first, last) => {
       const t = readTable(name);
       expect(t.head[0][0]).toBe('remark');
+      for (const h of t.head) {
+        expect(h).toHaveLength(3);
+        expect(['int', 'num', 'str', 'string', 'arr', 'strArr', 'obj']).toContain(h[2]);
+      }
+      expect(typeof t.topName === 'string' && typeof t.twoName === 'string').toBe(true);
       expect(t.head[1][0]).toBe(key);
       expect(t.data).toHaveLength(rows);
       for (const row of t.data) expect(row).toHaveLength(t.head.length);

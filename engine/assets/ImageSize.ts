@@ -16,12 +16,12 @@ export function imageSize(bytes: Uint8Array, mime: string): { width: number; hei
     const head = new TextDecoder().decode(bytes.subarray(0, 1024));
     const tag = /<svg\b[^>]*>/i.exec(head)?.[0] ?? '';
     const attr = (n: string) => {
-      const m = new RegExp(`\\s${n}="([\\d.]+)(px)?"`).exec(tag);
+      const m = new RegExp(`\\s${n}=["']([\\d.]+)(px)?["']`).exec(tag);
       return m ? Number(m[1]) : 0;
     };
     let width = attr('width');
     let height = attr('height');
-    const vb = /viewBox="[\d.-]+[\s,]+[\d.-]+[\s,]+([\d.]+)[\s,]+([\d.]+)"/.exec(tag);
+    const vb = /viewBox=["'][\d.-]+[\s,]+[\d.-]+[\s,]+([\d.]+)[\s,]+([\d.]+)["']/.exec(tag);
     if (vb && (!width || !height)) {
       width ||= Number(vb[1]);
       height ||= Number(vb[2]);

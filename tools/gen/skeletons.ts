@@ -108,14 +108,14 @@ function svg(w: number, h: number, body: string): ImageJson {
   return {
     width: W,
     height: H,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`,
+    svg: `<svg xmlns='http://www.w3.org/2000/svg' width='${W}' height='${H}' viewBox='0 0 ${W} ${H}'>${body}</svg>`,
   };
 }
 
 const r1 = (n: number) => Math.round(n * 10) / 10;
 
 function rect(x: number, y: number, w: number, h: number, fill: string, rx = 0, stroke = OUTLINE): string {
-  return `<rect x="${r1(x)}" y="${r1(y)}" width="${r1(w)}" height="${r1(h)}" rx="${r1(rx)}" fill="${fill}" stroke="${stroke}" stroke-width="1.5"/>`;
+  return `<rect x='${r1(x)}' y='${r1(y)}' width='${r1(w)}' height='${r1(h)}' rx='${r1(rx)}' fill='${fill}' stroke='${stroke}' stroke-width='1.5'/>`;
 }
 
 function ellipse(
@@ -127,11 +127,11 @@ function ellipse(
   stroke = OUTLINE,
   extra = '',
 ): string {
-  return `<ellipse cx="${r1(cx)}" cy="${r1(cy)}" rx="${r1(rx)}" ry="${r1(ry)}" fill="${fill}" stroke="${stroke}" stroke-width="1.5"${extra}/>`;
+  return `<ellipse cx='${r1(cx)}' cy='${r1(cy)}' rx='${r1(rx)}' ry='${r1(ry)}' fill='${fill}' stroke='${stroke}' stroke-width='1.5'${extra}/>`;
 }
 
 function poly(points: Array<[number, number]>, fill: string, stroke = OUTLINE): string {
-  return `<polygon points="${points.map(([x, y]) => `${r1(x)},${r1(y)}`).join(' ')}" fill="${fill}" stroke="${stroke}" stroke-width="1.5" stroke-linejoin="round"/>`;
+  return `<polygon points='${points.map(([x, y]) => `${r1(x)},${r1(y)}`).join(' ')}' fill='${fill}' stroke='${stroke}' stroke-width='1.5' stroke-linejoin='round'/>`;
 }
 
 // ---------- skeleton assembly ----------
@@ -286,7 +286,7 @@ function weaponImage(weapon: Weapon, s: number, color: string): { img: ImageJson
         img: svg(
           s * 0.2,
           s * 0.5,
-          `<path d="M${s * 0.04} 2 Q${s * 0.24} ${s * 0.25} ${s * 0.04} ${s * 0.48}" fill="none" stroke="${wood}" stroke-width="3"/><line x1="${s * 0.04}" y1="2" x2="${s * 0.04}" y2="${s * 0.48}" stroke="#eee" stroke-width="1"/>`,
+          `<path d='M${s * 0.04} 2 Q${s * 0.24} ${s * 0.25} ${s * 0.04} ${s * 0.48}' fill='none' stroke='${wood}' stroke-width='3'/><line x1='${s * 0.04}' y1='2' x2='${s * 0.04}' y2='${s * 0.48}' stroke='#eee' stroke-width='1'/>`,
         ),
         tip: s * 0.15,
       };
@@ -326,7 +326,7 @@ function weaponImage(weapon: Weapon, s: number, color: string): { img: ImageJson
           s * 0.6,
           s * 0.16,
           rect(0, s * 0.065, s * 0.5, s * 0.03, wood) +
-            ellipse(s * 0.52, s * 0.08, s * 0.07, s * 0.07, shade(color, 0.5), OUTLINE, ' opacity="0.95"'),
+            ellipse(s * 0.52, s * 0.08, s * 0.07, s * 0.07, shade(color, 0.5), OUTLINE, " opacity='0.95'"),
         ),
         tip: s * 0.58,
       };
@@ -630,7 +630,7 @@ function building(r: BuildingRecipe): SkeletonJson {
       .join('') +
     rect(w * 0.38, h * 0.5, w * 0.24, h * 0.3 - 2, shade(main, -0.5), w * 0.1) +
     (r.label
-      ? `<text x="${w / 2}" y="${h * 0.44}" font-family="sans-serif" font-size="${Math.round(h * 0.09)}" font-weight="bold" text-anchor="middle" fill="#fff" stroke="${OUTLINE}" stroke-width="0.8">${r.label.replace(/[<&>]/g, '')}</text>`
+      ? `<text x='${w / 2}' y='${h * 0.44}' font-family='sans-serif' font-size='${Math.round(h * 0.09)}' font-weight='bold' text-anchor='middle' fill='#fff' stroke='${OUTLINE}' stroke-width='0.8'>${r.label.replace(/[<&>]/g, '')}</text>`
       : '');
   b.part('body', 'body', 'wall', svg(w, h * 0.8, wall), 0, 0);
   b.part(
@@ -706,7 +706,7 @@ function effect(r: EffectRecipe): SkeletonJson {
           const a = (j / 8) * Math.PI * 2;
           const r0 = size * 0.12 * (1 + k);
           const r2 = size * 0.45 * k + size * 0.05;
-          return `<line x1="${r1(size / 2 + Math.cos(a) * r0)}" y1="${r1(size / 2 + Math.sin(a) * r0)}" x2="${r1(size / 2 + Math.cos(a) * r2)}" y2="${r1(size / 2 + Math.sin(a) * r2)}" stroke="${c}" stroke-width="${r1(4 * (1 - k) + 1)}" stroke-linecap="round" opacity="${r1(1 - k * 0.8)}"/>`;
+          return `<line x1='${r1(size / 2 + Math.cos(a) * r0)}' y1='${r1(size / 2 + Math.sin(a) * r0)}' x2='${r1(size / 2 + Math.cos(a) * r2)}' y2='${r1(size / 2 + Math.sin(a) * r2)}' stroke='${c}' stroke-width='${r1(4 * (1 - k) + 1)}' stroke-linecap='round' opacity='${r1(1 - k * 0.8)}'/>`;
         }).join('');
         const core = ellipse(
           size / 2,
@@ -715,7 +715,7 @@ function effect(r: EffectRecipe): SkeletonJson {
           size * 0.2 * (1 - k * 0.7),
           shade(c, 0.4),
           'none',
-          ` opacity="${r1(1 - k)}"`,
+          ` opacity='${r1(1 - k)}'`,
         );
         b.part('fx', 'fx', `frame_${i}`, svg(size, size, core + rays), 0, 0);
         // Every frame is an attachment of the one slot; the timeline flips through them.
@@ -882,8 +882,8 @@ function effect(r: EffectRecipe): SkeletonJson {
         svg(
           size,
           size,
-          ellipse(size / 2, size / 2, size * 0.45, size * 0.45, 'none', c, ' stroke-width="6"') +
-            ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), ' stroke-width="3"'),
+          ellipse(size / 2, size / 2, size * 0.45, size * 0.45, 'none', c, " stroke-width='6'") +
+            ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), " stroke-width='3'"),
         ),
         0,
         0,

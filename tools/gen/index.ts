@@ -2,7 +2,9 @@
 import { dataTables } from '../gen-data';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
+import { webFont } from './font';
 import type { Generator } from './runner';
 import { soundClips } from './sounds';
+import { launchTextures } from './textures';
 
-export const generators: Generator[] = [soundClips, dataTables, battleArt, bundleLayout];
+export const generators: Generator[] = [soundClips, dataTables, battleArt, launchTextures, webFont, bundleLayout];

@@ -14,7 +14,6 @@ const MAX_CELLS = 1 << 16;
 const SLACK = 1;
 
 export class NeighbourGrid {
-  private n = 0;
   private xs = new Float64Array(0);
   private ys = new Float64Array(0);
   private group = new Int32Array(0);
@@ -37,7 +36,7 @@ export class NeighbourGrid {
   /** Indexes the agents as they stand; false when a position or side cannot be indexed. */
   begin(agents: Agent[]): boolean {
     const n = agents.length;
-    this.n = n;
+
     if (this.xs.length < n) {
       const size = n * 2;
       this.xs = new Float64Array(size);
@@ -154,7 +153,7 @@ export class NeighbourGrid {
       const bottom = cy + r;
       const left = cx - r;
       const right = cx + r;
-      for (let y = top < 0 ? 0 : top; y <= bottom && y < h; y++) {
+      for (let y = Math.max(top, 0); y <= bottom && y < h; y++) {
         const edgeRow = y === top || y === bottom;
         const step = edgeRow || r === 0 ? 1 : 2 * r;
         for (let x = left; x <= right; x += step) {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import { NodeAssetIO, projectBundlesRoot } from '../../engine/assets/node/NodeAssetIO';
 import { AnimationState } from '../../engine/skeleton/AnimationState';
 import { SkeletonData } from '../../engine/skeleton/SkeletonData';
 import { SkeletonPose } from '../../engine/skeleton/SkeletonPose';
@@ -117,5 +119,22 @@ describe('skeleton recipes', () => {
     ['#808080', -0.5, '#404040'],
   ])('shades %s by %d to %s', (c, k, out) => {
     expect(shade(c, k)).toBe(out);
+  });
+});
+
+describe('the generated Spine bundle', () => {
+  it('loads every skeleton with a sized picture for every part', async () => {
+    const manager = new AssetManager();
+    manager.setIO(new NodeAssetIO(projectBundlesRoot()));
+    const spine = await manager.loadBundle('Spine');
+    const infos = spine.getDirWithPath('', SkeletonData);
+    expect(infos.length).toBeGreaterThan(0);
+    const all = await spine.loadDir('', SkeletonData);
+    expect(all).toHaveLength(infos.length);
+    for (const data of all) {
+      for (const att of data.attachments())
+        expect(att.frame?.width, `${data.name}/${att.name}`).toBeGreaterThan(0);
+      expect(data.findAnimation(data.defaultAnimation), data.name).not.toBeNull();
+    }
   });
 });

@@ -19,16 +19,18 @@ describe('melee', () => {
     if (!left || !right) throw new Error('units not created');
     right.hp = right.maxHp = left.hp = left.maxHp = 1000;
 
-    const fires: Unit[] = [];
-    const hits: { to: Unit; frameFires: number }[] = [];
-    for (const u of [left, right]) u.node.on(UnitView.EVENT.fire, () => fires.push(u));
+    let frame = 0;
+    const fires: string[] = [];
+    const hits: { to: Unit; at: string }[] = [];
+    for (const u of [left, right]) u.node.on(UnitView.EVENT.fire, () => fires.push(`${frame}:${u.side}`));
     stage.node.on(Unit.DAMAGED, (e: { detail: { unit: Unit } }) =>
-      hits.push({ to: e.detail.unit, frameFires: fires.length }),
+      hits.push({ to: e.detail.unit, at: `${frame}:${-e.detail.unit.side}` }),
     );
 
     const reach = left.range + left.sizeR + right.sizeR;
     let met = -1;
     for (let f = 0; f < 60 * 20 && hits.length < 6; f++) {
+      frame = f;
       await w.frame();
       const both = [left, right].every(
         (u) =>
@@ -43,11 +45,10 @@ describe('melee', () => {
     const gap = Math.abs(left.x - right.x);
     expect(gap).toBeGreaterThan(reach * 0.5);
     expect(gap).toBeLessThanOrEqual(reach + 1);
-    // Every hit came with a fire signal of the other side, and both sides landed blows.
+    // Every hit landed in the frame of a fire signal of the other side, and both sides landed blows.
     expect(hits.length).toBeGreaterThanOrEqual(6);
-    for (const h of hits) expect(h.frameFires).toBeGreaterThan(0);
+    expect(hits.map((h) => h.at)).toEqual(fires);
     expect(new Set(hits.map((h) => h.to.side))).toEqual(new Set([EnumSide.LEFT, EnumSide.RIGHT]));
-    expect(fires.length).toBe(hits.length);
     expect(left.maxHp - left.hp).toBe(hits.filter((h) => h.to === left).length * right.atk);
     w.dispose();
   });

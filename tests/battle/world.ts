@@ -1,6 +1,10 @@
 // A headless battlefield for the battle tests and the benchmark: the engine on a stepped clock with a seeded
 // random source, the real tables and player state, and the battle node with its controller.
-import { createHeadlessEngine, director, Node, Scene } from '@engine/index';
+import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
+import { assetManager, director, Node, Prefab, Scene } from '@engine/index';
+import { createHeadlessEngine } from '@engine/testing/HeadlessEngine';
+import { tweenSystem } from '@engine/tween/Tween';
+import { basePrefabIds, bulletPrefabIds, unitPrefabIds } from '@root/Prefab/battlePrefabIds';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import sdbAge from '@root/Script/Data/sdbAge';
 import sdbLevel from '@root/Script/Data/sdbLevel';
@@ -11,6 +15,7 @@ import { GameStage } from '@root/Script/Game/GameStage';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
 import { Unit } from '@root/Script/Game/Unit/Unit';
 import { UnitsManager } from '@root/Script/Game/UnitsManager';
+import { AssetBundleHelper } from '@root/Script/Helper/AssetBundleHelper';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
@@ -34,6 +39,7 @@ export interface World {
 
 export async function bootWorld(seed = 1): Promise<World> {
   const engine = createHeadlessEngine({ seed, startTime: Date.UTC(2026, 0, 5, 2) });
+  assetManager.setIO(new NodeAssetIO(projectBundlesRoot()));
   registerCodeAssets();
   const scene = new Scene('battle');
   director.runScene(scene);
@@ -64,7 +70,7 @@ export async function bootWorld(seed = 1): Promise<World> {
         },
       );
       for (let i = 0; i < maxFrames && !done; i++) {
-        await flush();
+        for (let k = 0; k < 3 && !done; k++) await flush();
         if (!done) await w.frame();
       }
       if (!done) throw new Error('promise did not settle');
@@ -72,7 +78,7 @@ export async function bootWorld(seed = 1): Promise<World> {
       return value as never;
     },
     dispose() {
-      engine.dispose?.();
+      SpeedMgr.stopped = true;
     },
   };
   return w;
@@ -86,7 +92,8 @@ export interface BattleWorld extends World {
 
 export async function bootBattle(opts: { seed?: number } = {}): Promise<BattleWorld> {
   const w = await bootWorld(opts.seed ?? 1);
-  await w.wait(StaticDBHelper.loadAll());
+  await StaticDBHelper.loadAll();
+  await preloadBattleAssets();
   RunDataHelper.init();
   const stageNode = w.addNode('Stage');
   const stage = stageNode.addComponent(GameStage);
@@ -101,6 +108,23 @@ export async function bootBattle(opts: { seed?: number } = {}): Promise<BattleWo
       return Number.isNaN(stage.food);
     },
   });
+}
+
+/** Loads every battle prefab once, so that later creations finish within a frame whatever the disk does. */
+async function preloadBattleAssets(): Promise<void> {
+  const bundle = await AssetBundleHelper.getBundle('Root');
+  const paths = [
+    ...unitPrefabIds.map((id) => `Prefab/Unit/${id}`),
+    ...basePrefabIds.map((id) => `Prefab/Base/${id}`),
+    ...bulletPrefabIds.map((id) => `Prefab/Bullet/${id}`),
+    'Prefab/Game/Die',
+    'Prefab/Game/Splatter',
+    'Prefab/Game/Coin',
+    'Prefab/StageMsg',
+    'Prefab/Hp/UnitHp',
+    'Prefab/Hp/BaseHp',
+  ];
+  await Promise.all(paths.map((p) => bundle.load(p, Prefab)));
 }
 
 export const unitRow = (id: number): sdbUnit => StaticDBHelper.get(sdbUnit, id) as sdbUnit;
@@ -176,7 +200,7 @@ export async function playLevel(opts: {
   // A few more seconds: nothing may report the end a second time.
   for (let f = 0; f < 300; f++) await w.frame();
   void rows;
-  result.seconds = Math.round(w.engine.time ?? 0);
+  result.seconds = Math.round(director.getTotalTime?.() ?? 0);
   EventHelper.targetOff(result);
   w.stage.exitBattle();
   w.dispose();
@@ -246,8 +270,16 @@ export function leftovers(w: BattleWorld) {
       Factory.splatterPool,
       Factory.coinPool,
     ].map((p) => p.nodeList.length),
-    timers: w.engine.scheduler?.timerCount?.() ?? 0,
-    tweens: w.engine.tweens?.count?.() ?? 0,
+    timers: liveTimers(),
+    tweens: tweenSystem.count(),
     busListeners: [...EventHelper.listeners.values()].flat().length,
   };
+}
+
+/** Timers still waiting on the frame scheduler. */
+function liveTimers(): number {
+  const targets = (
+    director.getScheduler() as unknown as { timerTargets: { timers: { removed: boolean }[] }[] }
+  ).timerTargets;
+  return targets.reduce((n, t) => n + t.timers.filter((x) => !x.removed).length, 0);
 }

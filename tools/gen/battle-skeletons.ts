@@ -205,19 +205,11 @@ export const battleArt: Generator = {
       svg(58, 16, '<rect width="58" height="16" rx="4" fill="#212121" stroke="#000" stroke-width="1"/>'),
     );
     writeFile(
-      join(root, 'Texture', 'Game', 'Hp', 'bar_left.svg'),
+      join(root, 'Texture', 'Game', 'Hp', 'bar.svg'),
       svg(
         58,
         16,
-        '<rect width="58" height="16" rx="4" fill="#43a047"/><rect width="58" height="5" rx="2" fill="#ffffff" fill-opacity="0.35"/>',
-      ),
-    );
-    writeFile(
-      join(root, 'Texture', 'Game', 'Hp', 'bar_right.svg'),
-      svg(
-        58,
-        16,
-        '<rect width="58" height="16" rx="4" fill="#e53935"/><rect width="58" height="5" rx="2" fill="#ffffff" fill-opacity="0.35"/>',
+        '<rect width="58" height="16" rx="4" fill="#ffffff"/><rect y="11" width="58" height="5" rx="2" fill="#000000" fill-opacity="0.12"/>',
       ),
     );
   },

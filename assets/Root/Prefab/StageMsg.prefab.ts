@@ -1,5 +1,6 @@
 // The floating battle text of critical hits and blocks.
-import { Color, definePrefab, Label, Node } from '@engine/index';
+import { Color, definePrefab, Node } from '@engine/index';
+import { Label } from '@engine/ui/index';
 import { StageMsg } from '../Script/Game/Effect/StageMsg';
 
 export const stageMsgPrefab = definePrefab('Prefab/StageMsg', () => {

@@ -1,5 +1,8 @@
 // Every base prefab: the entity, its clipping mask over the body with back and front images, and its smoke.
-import { definePrefab, Mask, Node, Sprite, SpriteFrame } from '@engine/index';
+
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { definePrefab, Node } from '@engine/index';
+import { Mask, Sprite } from '@engine/ui/index';
 import { Base } from '../../Script/Game/Unit/Base';
 import { BaseDungeon } from '../../Script/Game/Unit/BaseDungeon';
 import { BaseView } from '../../Script/Game/Unit/BaseView';

@@ -1,5 +1,8 @@
 // Every projectile prefab: the flight component on "Bullet" and its picture on "Sprite" (none on 100).
-import { definePrefab, Node, Sprite, SpriteFrame } from '@engine/index';
+
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { definePrefab, Node } from '@engine/index';
+import { Sprite } from '@engine/ui/index';
 import { ParabBullet } from '../../Script/Game/Bullet/ParabBullet';
 import { RectilineBullet } from '../../Script/Game/Bullet/RectilineBullet';
 import { bulletPrefabIds, straightBulletIds } from '../battlePrefabIds';

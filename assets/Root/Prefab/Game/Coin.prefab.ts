@@ -1,5 +1,8 @@
 // A coin that flies from a fallen enemy to the coin counter.
-import { definePrefab, Node, Sprite, SpriteFrame } from '@engine/index';
+
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { definePrefab, Node } from '@engine/index';
+import { Sprite } from '@engine/ui/index';
 
 export const coinPrefab = definePrefab('Prefab/Game/Coin', (ctx) => {
   const root = new Node('Coin');

@@ -1,5 +1,8 @@
 // The blood decal: a dark, half-transparent splash lying flat on the ground.
-import { Color, definePrefab, Node, Sprite, SpriteFrame } from '@engine/index';
+
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { Color, definePrefab, Node } from '@engine/index';
+import { Sprite } from '@engine/ui/index';
 import { Splatter } from '../../Script/Game/Effect/Splatter';
 
 export const splatterPrefab = definePrefab('Prefab/Game/Splatter', (ctx) => {

@@ -1,7 +1,9 @@
 // The HP bars: a small bar over units, and a larger one with the hit-point number beside bases.
 
 import type { BuildContext } from '@engine/assets/CodeAsset';
-import { Color, definePrefab, Label, Node, ProgressBar, Sprite, SpriteFrame } from '@engine/index';
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { Color, definePrefab, Node } from '@engine/index';
+import { Label, ProgressBar, Sprite } from '@engine/ui/index';
 import { EntityHp } from '../../Script/Game/Effect/EntityHp';
 
 function bar(ctx: BuildContext, w: number, h: number, withNumber: boolean): Node {
@@ -16,7 +18,7 @@ function bar(ctx: BuildContext, w: number, h: number, withNumber: boolean): Node
   fill.x = -w / 2;
   fill.setContentSize(w, h);
   const fillSprite = fill.addComponent(Sprite);
-  fillSprite.spriteFrame = ctx.get('Texture/Game/Hp/bar_left', SpriteFrame);
+  fillSprite.spriteFrame = ctx.get('Texture/Game/Hp/bar', SpriteFrame);
   barNode.addChild(fill);
   const progress = barNode.addComponent(ProgressBar);
   progress.barSprite = fillSprite;

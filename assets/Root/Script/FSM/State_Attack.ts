@@ -8,7 +8,7 @@ import { faceToward } from './State_MoveFree';
 
 @fsmState(StateNames.ATTACK)
 export class State_Attack extends FSM_State {
-  unit: Unit = null as unknown as Unit;
+  declare unit: Unit;
   target: Unit | null = null;
   targetPos: LanePoint = { x: 0, y: 0 };
   bodyPos: LanePoint = { x: 0, y: 0 };

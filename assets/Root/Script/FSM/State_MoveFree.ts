@@ -12,7 +12,7 @@ export function faceToward(unit: Unit, x: number): void {
 
 @fsmState(StateNames.MOVE_FREE)
 export class State_MoveFree extends FSM_State {
-  unit: Unit = null as unknown as Unit;
+  declare unit: Unit;
   target: Unit | null = null;
 
   override onEnter(): void {

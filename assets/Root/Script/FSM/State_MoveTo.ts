@@ -8,7 +8,7 @@ import { faceToward } from './State_MoveFree';
 
 @fsmState(StateNames.MOVE_TO)
 export class State_MoveTo extends FSM_State {
-  unit: Unit = null as unknown as Unit;
+  declare unit: Unit;
   target: Unit | null = null;
 
   override onEnter(target?: Unit): void {

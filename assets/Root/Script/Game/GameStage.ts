@@ -1,5 +1,6 @@
 // The battle controller: builds the battlefield, runs the battle loop, spawns units, resolves hits and ends the battle.
-import { Color, Component, Graphics, type Node, type Prefab, type Sprite, tween } from '@engine/index';
+import { Color, Component, type Node, type Prefab, tween } from '@engine/index';
+import { Graphics, type Sprite } from '@engine/ui/index';
 import { EventConfig } from '../Config/EventConfig';
 import { GameDefine } from '../Config/GameDefine';
 import { RvoStage } from '../core/arvo/RvoStage';
@@ -25,7 +26,7 @@ import { TimeUtil } from '../Util/TimeUtil';
 import { debugDraw } from '../Version';
 import { BattleLayers } from './BattleLayers';
 import { battleRandom } from './BattleRandom';
-import { visibleWidth } from './BattleScreen';
+import { visibleHeight, visibleWidth } from './BattleScreen';
 import { BaseBullet } from './Bullet/BaseBullet';
 import { Die } from './Effect/Die';
 import { EntityHp } from './Effect/EntityHp';
@@ -570,7 +571,7 @@ export class GameStage extends Component {
     const spawn = this.playerBase?.node?.isValid ? this.playerBase.spawnPos() : null;
     if (!spawn) return null;
     const b = this.playerUnits[0];
-    const rec = {
+    const rec: Record<string, unknown> = {
       id: row.id,
       as: row.as,
       spd: row.spd,
@@ -580,12 +581,12 @@ export class GameStage extends Component {
       soundAtk: row.soundAtk,
       atk: 0,
       hp: 0,
-    } as unknown as sdbUnit;
+    };
     for (const p of (row.param ?? []) as { type: string; value: number }[]) {
       if (p.type === 'Damage') rec.atk = Math.round(((b?.atk ?? 0) * p.value) / 100);
       else if (p.type === 'Hp') rec.hp = Math.round(((b?.hp ?? 0) * p.value) / 100);
     }
-    return this.createUnit(EnumSide.LEFT, rec, spawn).then((hero) => {
+    return this.createUnit(EnumSide.LEFT, rec as unknown as sdbUnit, spawn).then((hero) => {
       if (!hero) return null;
       hero.cirChance = 0;
       hero.cirMul = 1.5;
@@ -876,6 +877,15 @@ export class GameStage extends Component {
       if (view) view.paused = v;
     }
     this.effectMgr.paused = v;
+  }
+
+  /** Shows a hidden node one screen above its place and lowers it in; a shown node stays as it is. */
+  entrance(node: Node): void {
+    if (node.active) return;
+    const y = node.y;
+    node.y = y + visibleHeight();
+    node.active = true;
+    tween(node).to(2, { y }).start();
   }
 
   // ---------------------------------------------------------------- the end

@@ -1,9 +1,13 @@
 // The HP bar that follows one unit or base from the HP-bar layer.
-import { Component, type Label, type ProgressBar } from '@engine/index';
+import { Color, Component } from '@engine/index';
+import type { Label, ProgressBar } from '@engine/ui/index';
 import { StringUtil } from '../../Util/StringUtil';
 import { EnumSide } from '../EnumSide';
 import { SpeedMgr } from '../SpeedMgr';
 import type { Unit } from '../Unit/Unit';
+
+const FRIEND = new Color(76, 175, 80, 255);
+const FOE = new Color(229, 57, 53, 255);
 
 export class EntityHp extends Component {
   hpBar: ProgressBar | null = null;
@@ -25,6 +29,8 @@ export class EntityHp extends Component {
     this.entity = entity;
     this.offsetY = entity.view?.height ?? 0;
     this.node.setScale(entity.view?.isBoss ? 2 : 1);
+    const fill = this.hpBar?.barSprite?.node;
+    if (fill) fill.color = entity.side === EnumSide.LEFT ? FRIEND : FOE;
     this.offsetX = 0;
     if (!entity.unitRow) {
       const ox = this.width / 2 + 20;

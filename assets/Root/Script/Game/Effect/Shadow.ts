@@ -1,5 +1,6 @@
 // A ground shadow that follows a unit, sized from the unit's body radius.
-import { Component, type Sprite } from '@engine/index';
+import { Component } from '@engine/index';
+import type { Sprite } from '@engine/ui/index';
 import type { Unit } from '../Unit/Unit';
 
 export class Shadow extends Component {

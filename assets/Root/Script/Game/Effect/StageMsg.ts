@@ -1,5 +1,6 @@
 // A floating battle text that pops up, shrinks and fades out (critical hits and blocks).
-import { type Color, Component, type Label, tween } from '@engine/index';
+import { type Color, Component, tween } from '@engine/index';
+import type { Label } from '@engine/ui/index';
 import { SpeedMgr } from '../SpeedMgr';
 
 export class StageMsg extends Component {

@@ -1,5 +1,6 @@
 // A base's look: the flash of its images, and the shaking, smoking sink when it is destroyed.
-import { type Node, Sprite, type Tween, tween } from '@engine/index';
+import { type Node, type Tween, tween } from '@engine/index';
+import { Sprite } from '@engine/ui/index';
 import { SoundHelper } from '../../Helper/SoundHelper';
 import type { LanePoint } from '../HurtEvent';
 import { emitBubbling } from '../NodeEvents';

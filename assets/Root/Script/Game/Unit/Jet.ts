@@ -1,0 +1,4 @@
+// A unit kind with nothing of its own beyond the unit.
+import { Unit } from './Unit';
+
+export class Jet extends Unit {}

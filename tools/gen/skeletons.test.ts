@@ -78,7 +78,7 @@ describe('skeleton recipes', () => {
     const shown: Array<string | null> = [];
     for (let i = 0; i < 14; i++) {
       state.apply();
-      shown.push(pose.findSlot('fx')!.attachmentName);
+      shown.push(pose.findSlot('fx')!.attachment?.image ?? null);
       state.update(1 / 30);
     }
     expect(shown.slice(0, 13)).toEqual(Array.from({ length: 13 }, (_, i) => `frame_${i}`));

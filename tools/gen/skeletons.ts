@@ -161,19 +161,20 @@ class Builder {
     y: number,
     skin = 'default',
     rotation = 0,
+    /** Attachment name; a slot may hold several (flip-book frames), the first is shown at rest. */
+    attachment = slot,
   ) {
-    if (!this.slots.some((s) => s.name === slot)) this.slots.push({ name: slot, bone, attachment: slot });
+    if (!this.slots.some((s) => s.name === slot)) this.slots.push({ name: slot, bone, attachment });
     this.images[image] = img;
     this.skins[skin] ??= {};
-    this.skins[skin][slot] = {
-      [slot]: {
-        image,
-        x: r1(x),
-        y: r1(y),
-        width: img.width,
-        height: img.height,
-        ...(rotation ? { rotation } : {}),
-      },
+    this.skins[skin][slot] ??= {};
+    this.skins[skin][slot][attachment] = {
+      image,
+      x: r1(x),
+      y: r1(y),
+      width: img.width,
+      height: img.height,
+      ...(rotation ? { rotation } : {}),
     };
   }
 
@@ -717,13 +718,10 @@ function effect(r: EffectRecipe): SkeletonJson {
           'none',
           ` opacity='${r1(1 - k)}'`,
         );
-        b.part('fx', 'fx', `frame_${i}`, svg(size, size, core + rays), 0, 0);
         // Every frame is an attachment of the one slot; the timeline flips through them.
-        b.skins.default.fx[`frame_${i}`] = { image: `frame_${i}`, width: size, height: size };
+        b.part('fx', 'fx', `frame_${i}`, svg(size, size, core + rays), 0, 0, 'default', 0, `frame_${i}`);
         keys.push({ time: r1s(i * step), name: `frame_${i}` });
       }
-      delete b.skins.default.fx.fx;
-      b.slots[0].attachment = 'frame_0';
       // Hide the last frame only when the animation runs on past it.
       if (n * step < d - 1e-6) keys.push({ time: r1s(n * step), name: null });
       b.animations[name] = { duration: d, slots: { fx: { attachment: keys } }, events };

@@ -45,6 +45,7 @@ export {
   requireComponent,
 } from './scene/Component';
 export { Director, director, type FrameSlot, type FrameSystem, type Runnable } from './scene/Director';
+export { EventHandler } from './scene/EventHandler';
 export { instantiate } from './scene/instantiate';
 export { macro } from './scene/macro';
 export { ellipseClip, type HitClip, MAX_ZINDEX, MIN_ZINDEX, Node, rectClip } from './scene/Node';
@@ -64,6 +65,14 @@ export { BoneData, RegionAttachment, SkeletonData, Skin, SlotData } from './skel
 export type { SkeletonJson } from './skeleton/SkeletonFormat';
 export { Bone, SkeletonPose, Slot } from './skeleton/SkeletonPose';
 export { skeletonSystem } from './skeleton/SkeletonSystem';
+export {
+  createHeadlessEngine,
+  FakeHttpTransport,
+  HeadlessEngine,
+  type HeadlessOptions,
+} from './testing/HeadlessEngine';
 export { REPEAT_FOREVER, Scheduler, type TimerCallback, type UpdateTarget } from './time/Scheduler';
 export { type EasingFn, type EasingName, easing } from './tween/easing';
 export { Tween, type TweenOptions, tween } from './tween/Tween';
+export { Button, Transition } from './ui/Button';
+export { Toggle } from './ui/Toggle';

@@ -7,8 +7,9 @@ export interface WallClock {
 export class SteppedClock implements WallClock {
   constructor(private time = Date.UTC(2026, 0, 1)) {}
 
+  /** Whole milliseconds, like Date.now (frames of 1/60 s add up to fractions). */
   now(): number {
-    return this.time;
+    return Math.floor(this.time + 1e-6);
   }
 
   advance(ms: number): void {

@@ -37,7 +37,7 @@ function listensForTouch(n: Node): boolean {
 
 /** Whether a world point lies on the node's touch area (a blocker without a size covers the screen). */
 function hitsSelf(n: Node, x: number, y: number): boolean {
-  if (n._blockInput > 0 && (n.width === 0 || n.height === 0)) return true;
+  if (n.width <= 0 || n.height <= 0) return n._blockInput > 0;
   const l = n.convertToNodeSpaceAR({ x, y }, scratch);
   const left = -n.anchorX * n.width;
   const bottom = -n.anchorY * n.height;

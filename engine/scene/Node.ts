@@ -721,6 +721,7 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies on the content rectangle (and inside every clipping ancestor). */
   hitTest(worldX: number, worldY: number): boolean {
+    if (this._width <= 0 || this._height <= 0) return false;
     const local = this.convertToNodeSpaceAR({ x: worldX, y: worldY }, scratchVec);
     if (!rectClip(this, local.x, local.y)) return false;
     return this.insideAncestorClips(worldX, worldY);

@@ -1,0 +1,255 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../event/Event';
+import { createHeadlessEngine } from '../testing/HeadlessEngine';
+import { Color } from './Color';
+import { Component } from './Component';
+import { director } from './Director';
+import { instantiate } from './instantiate';
+import { MAX_ZINDEX, MIN_ZINDEX, Node } from './Node';
+import { NodePool } from './NodePool';
+import { Scene } from './Scene';
+
+let scene: Scene;
+beforeEach(() => {
+  createHeadlessEngine();
+  scene = new Scene();
+  director.runScene(scene);
+});
+
+function tree(spec: string): Node {
+  // 'a(b,c(d))': one node per letter, parentheses hold children
+  const root = new Node('root');
+  const stack = [root];
+  let last = root;
+  for (const ch of spec) {
+    if (ch === '(') stack.push(last);
+    else if (ch === ')') stack.pop();
+    else if (ch !== ',') {
+      last = new Node(ch);
+      stack[stack.length - 1].addChild(last);
+    }
+  }
+  return root;
+}
+
+describe('tree', () => {
+  it('finds nodes by name and path, and reports paths from the scene', () => {
+    const root = new Node('Canvas');
+    const info = new Node('Info');
+    root.addChild(info);
+    info.addChild(new Node('Lv'));
+    root.addChild(new Node('Btn'));
+    scene.addChild(root);
+    const lv = root.getChildByPath('Info/Lv');
+    expect(lv?.name).toBe('Lv');
+    expect(lv?.path).toBe('Canvas/Info/Lv');
+    expect(root.getChildByPath('Info/Nope')).toBeNull();
+    expect(root.getChildByName('Btn')?.parent).toBe(root);
+  });
+
+  it('draw order sorts by zIndex, equal zIndex keeps sibling order, and is clamped at the extremes', () => {
+    const root = tree('a,b,c,d');
+    const [a, b, c, d] = root.children;
+    c.zIndex = -5;
+    a.zIndex = 99999;
+    d.zIndex = 1;
+    expect(a.zIndex).toBe(MAX_ZINDEX);
+    expect(root.getSortedChildren().map((n) => n.name)).toEqual(['c', 'b', 'd', 'a']);
+    b.zIndex = MIN_ZINDEX - 10;
+    b.setSiblingIndex(3);
+    expect(root.children.map((n) => n.name)).toEqual(['a', 'c', 'd', 'b']);
+    expect(root.getSortedChildren().map((n) => n.name)).toEqual(['b', 'c', 'd', 'a']);
+  });
+
+  it('refuses cycles and re-parents a node, firing activation on the way', () => {
+    const root = tree('a(b)');
+    const [a] = root.children;
+    const b = a.children[0];
+    expect(() => b.addChild(a)).toThrow(/descendant/);
+    scene.addChild(root);
+    const other = new Node('other');
+    other.active = false;
+    scene.addChild(other);
+    other.addChild(b);
+    expect(b.activeInHierarchy).toBe(false);
+    expect(a.children).toHaveLength(0);
+  });
+});
+
+describe('look and transform', () => {
+  it.each([
+    [[255, 255, 255], 255],
+    [[128, 255, 255], 128],
+    [[128, 128, 255], 64.25],
+    [[0, 255, 255], 0],
+  ])('opacity cascades %j -> %d', (ops, expected) => {
+    const root = tree('a(b)');
+    const a = root.children[0];
+    const b = a.children[0];
+    [root.opacity, a.opacity, b.opacity] = ops;
+    expect(b.worldOpacity).toBeCloseTo(expected, 1);
+  });
+
+  it('colour is copied in and not cascaded; opacity is clamped', () => {
+    const n = new Node();
+    const red = new Color(255, 0, 0, 255);
+    n.color = red;
+    red.g = 200;
+    expect(n.color.g).toBe(0);
+    n.opacity = 400;
+    expect(n.opacity).toBe(255);
+  });
+
+  type Pose = { x?: number; y?: number; sx?: number; sy?: number; angle?: number };
+  it.each<[string, Pose, { x: number; y: number }, { x: number; y: number }]>([
+    ['translate', { x: 10, y: 20 }, { x: 5, y: 5 }, { x: 15, y: 25 }],
+    ['scale and flip', { sx: -2, sy: 3 }, { x: 5, y: 5 }, { x: -10, y: 15 }],
+    ['angle counter-clockwise', { angle: 90 }, { x: 10, y: 0 }, { x: 0, y: 10 }],
+  ])('world conversion: %s', (_n, t, local, world) => {
+    const p = new Node();
+    p.setPosition(t.x ?? 0, t.y ?? 0);
+    p.setScale(t.sx ?? 1, t.sy ?? 1);
+    p.angle = t.angle ?? 0;
+    scene.addChild(p);
+    const w = p.convertToWorldSpaceAR(local);
+    expect(w.x).toBeCloseTo(world.x);
+    expect(w.y).toBeCloseTo(world.y);
+    const back = p.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(local.x);
+    expect(back.y).toBeCloseTo(local.y);
+  });
+
+  it('a child follows its parent moving after the child was read', () => {
+    const p = new Node();
+    const c = new Node();
+    p.addChild(c);
+    c.setPosition(1, 1);
+    expect(c.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBe(1);
+    p.x = 100;
+    expect(c.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBe(101);
+  });
+});
+
+describe('events', () => {
+  it('bubble from target to root with user data, capture runs first, stopPropagation ends it', () => {
+    const root = tree('a(b(c))');
+    scene.addChild(root);
+    const a = root.children[0];
+    const b = a.children[0];
+    const c = b.children[0];
+    const got: string[] = [];
+    a.on('hit', (e: Event) => got.push(`capture a ${e.getUserData()}`), null, true);
+    c.on('hit', () => got.push('c'));
+    b.on('hit', (e: Event) => got.push(`b sees ${(e.target as Node).name}`));
+    a.on('hit', () => got.push('a'));
+    const e = new Event('hit', true);
+    e.setUserData(7);
+    c.dispatchEvent(e);
+    expect(got).toEqual(['capture a 7', 'c', 'b sees c', 'a']);
+    got.length = 0;
+    b.once('hit', (ev: Event) => ev.stopPropagation());
+    c.dispatchEvent(new Event('hit', true));
+    expect(got).toEqual(['capture a undefined', 'c', 'b sees c']);
+    got.length = 0;
+    c.dispatchEvent(new Event('hit', false));
+    expect(got).toEqual(['capture a undefined', 'c']);
+  });
+
+  it('listeners of a destroyed node are dropped; targetOff removes a target’s listeners', () => {
+    const n = new Node();
+    const spy = vi.fn();
+    const owner = {};
+    n.on('x', spy, owner);
+    n.emit('x');
+    n.targetOff(owner);
+    n.emit('x');
+    n.on('x', spy);
+    n.destroy();
+    n.emit('x');
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('instantiate', () => {
+  class Holder extends Component {
+    inner: Node | null = null;
+    outer: Node | null = null;
+    peer: Holder | null = null;
+    list: Node[] = [];
+    tint = new Color(1, 2, 3, 4);
+    config = { speed: 3, target: null as Node | null };
+  }
+
+  it('copies the tree with components, remapping inside references and keeping outside ones', () => {
+    const outside = new Node('outside');
+    const src = tree('a(b)');
+    const a = src.children[0];
+    const b = a.children[0];
+    src.x = 5;
+    b.active = false;
+    const h = src.addComponent(Holder);
+    const hb = b.addComponent(Holder);
+    h.inner = b;
+    h.outer = outside;
+    h.peer = hb;
+    h.list = [a, outside];
+    h.config.target = a;
+
+    const copy = instantiate(src);
+    const ch = copy.getComponent(Holder)!;
+    const ca = copy.children[0];
+    const cb = ca.children[0];
+    expect(copy).not.toBe(src);
+    expect(copy.x).toBe(5);
+    expect(cb.active).toBe(false);
+    expect(ch.inner).toBe(cb);
+    expect(ch.outer).toBe(outside);
+    expect(ch.peer).toBe(cb.getComponent(Holder));
+    expect(ch.list).toEqual([ca, outside]);
+    expect(ch.config.target).toBe(ca);
+    expect(ch.tint).not.toBe(h.tint);
+    expect(ch.tint.equals(h.tint)).toBe(true);
+    expect(ch.node).toBe(copy);
+    expect(copy.activeInHierarchy).toBe(false);
+  });
+
+  it('node pool keeps detached nodes and skips destroyed ones', () => {
+    const pool = new NodePool();
+    const a = new Node('a');
+    const b = new Node('b');
+    scene.addChild(a);
+    pool.put(a);
+    pool.put(b);
+    pool.put(a);
+    expect(a.parent).toBeNull();
+    expect(pool.size).toBe(2);
+    b.destroy();
+    expect(pool.get()).toBe(a);
+    expect(pool.get()).toBeNull();
+  });
+});
+
+describe('director', () => {
+  it('keeps a persistent root enabled across a scene change and destroys the rest', () => {
+    const log: string[] = [];
+    class P extends Component {
+      override onDisable() {
+        log.push('persist disabled');
+      }
+    }
+    const keep = new Node('keep');
+    keep.addComponent(P);
+    const drop = new Node('drop');
+    scene.addChild(keep);
+    scene.addChild(drop);
+    director.addPersistRootNode(keep);
+    const next = new Scene('next');
+    const launched = vi.fn();
+    director.runScene(next, launched);
+    expect(launched).toHaveBeenCalledWith(null, next);
+    expect(keep.parent).toBe(next);
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(drop.isValid).toBe(false);
+    expect(log).toEqual([]);
+  });
+});

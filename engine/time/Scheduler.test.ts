@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { REPEAT_FOREVER, Scheduler } from './Scheduler';
+
+function run(s: Scheduler, seconds: number, dt = 0.1): void {
+  for (let t = 0; t < seconds - 1e-9; t += dt) s.update(dt);
+}
+
+describe('Scheduler', () => {
+  it('runs update targets by priority, equal priorities in the order added, and honours pause', () => {
+    const s = new Scheduler();
+    const log: string[] = [];
+    const mk = (name: string) => ({ update: () => log.push(name) });
+    const a = mk('a');
+    s.scheduleUpdate(a, 0);
+    s.scheduleUpdate(mk('late'), 10);
+    s.scheduleUpdate(mk('b'), 0);
+    s.scheduleUpdate(mk('early'), -5);
+    s.update(0.016);
+    expect(log).toEqual(['early', 'a', 'b', 'late']);
+    log.length = 0;
+    s.pauseTarget(a);
+    s.update(0.016);
+    expect(log).toEqual(['early', 'b', 'late']);
+  });
+
+  it.each([
+    // interval, repeat, delay, seconds -> runs
+    [0.5, REPEAT_FOREVER, 0, 2, 4],
+    [0.5, 2, 0, 5, 3],
+    [0, 0, 1, 0.95, 0],
+    [0, 0, 1, 1.05, 1],
+    [1, 1, 0.5, 3, 2],
+  ])('interval %d repeat %d delay %d over %ds runs %d times', (interval, repeat, delay, seconds, runs) => {
+    const s = new Scheduler();
+    let n = 0;
+    s.schedule(() => n++, {}, interval, repeat, delay);
+    run(s, seconds);
+    expect(n).toBe(runs);
+  });
+
+  it('a callback can unschedule itself and schedule others during a tick', () => {
+    const s = new Scheduler();
+    const target = {};
+    const log: string[] = [];
+    const other = () => log.push('other');
+    const self = () => {
+      log.push('self');
+      s.unschedule(self, target);
+      s.scheduleOnce(other, target, 0);
+    };
+    s.schedule(self, target, 0);
+    run(s, 0.3);
+    expect(log).toEqual(['self', 'other']);
+  });
+});

@@ -109,9 +109,12 @@ describe('skeleton recipes', () => {
 
   it('builds a building with an idle default animation', () => {
     const data = parse({ kind: 'building', name: 'Base/boss', color: '#6b7280', label: 'Boss' });
+    expect(
+      parse({ kind: 'building', name: 'Base/x', color: '#6b7280', label: 'A<B' }).images.get('wall')!.svg,
+    ).toContain('A&lt;B');
     expect(data.defaultAnimation).toBe('idle');
     expect(data.width).toBe(160);
-    expect(data.images.get('wall')!.svg).toContain('>Boss<');
+    expect(data.images.get('wall')!.svg).toContain('>Boss</text>');
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type {
   SlotJson,
 } from '../../engine/skeleton/SkeletonFormat';
 import { BUNDLES, writeFile } from './runner';
+import { text } from './textures';
 
 export type BodyShape = 'human' | 'heavy' | 'beast' | 'vehicle' | 'flyer' | 'robot';
 export type Weapon =
@@ -630,9 +631,7 @@ function building(r: BuildingRecipe): SkeletonJson {
       .map((f) => rect(w * f - w * 0.06, h * 0.18, w * 0.12, h * 0.1, shade(main, -0.2), 1))
       .join('') +
     rect(w * 0.38, h * 0.5, w * 0.24, h * 0.3 - 2, shade(main, -0.5), w * 0.1) +
-    (r.label
-      ? `<text x='${w / 2}' y='${h * 0.44}' font-family='sans-serif' font-size='${Math.round(h * 0.09)}' font-weight='bold' text-anchor='middle' fill='#fff' stroke='${OUTLINE}' stroke-width='0.8'>${r.label.replace(/[<&>]/g, '')}</text>`
-      : '');
+    (r.label ? text(w / 2, h * 0.4, r.label, Math.round(h * 0.09), '#fff', OUTLINE) : '');
   b.part('body', 'body', 'wall', svg(w, h * 0.8, wall), 0, 0);
   b.part(
     'flag',

@@ -118,13 +118,14 @@ export class Bundle {
 
   /** The file kind and path for `path` and `type`, or null when the bundle has no such file. */
   getInfoWithPath(path: string, type?: AssetType): AssetInfo | null {
-    const found = this.find(path, type ? kindOf(type) : null);
-    if (found) return { path: stripExt(found.path), type: found.type };
     if (type && CodeAsset.isCodeType(type)) {
       const a = this.code.get(`${CodeAsset.kindOf(type)}:${path}`);
       return a ? { path: a.path, type: a.kind } : null;
     }
-    return null;
+    const kind = type ? kindOf(type) : null;
+    if (type && !kind) return null;
+    const found = this.find(path, kind);
+    return found ? { path: stripExt(found.path), type: found.type } : null;
   }
 
   /** Every asset directly or deeply under `dir` ('' lists the whole bundle), optionally of one class. */

@@ -104,6 +104,8 @@ describe('code assets', () => {
       'Prefab/Broken',
     ]);
     expect(root.getInfoWithPath('Prefab/Icon', Prefab)).toEqual({ path: 'Prefab/Icon', type: 'prefab' });
+    expect(root.getInfoWithPath('Texture/Icon', Prefab)).toBeNull();
+    expect(root.getInfoWithPath('Texture/Icon')).toEqual({ path: 'Texture/Icon', type: 'texture' });
   });
 
   it('yields null and logs for a missing or failing prefab', async () => {

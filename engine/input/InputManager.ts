@@ -44,6 +44,15 @@ function hitsSelf(n: Node, x: number, y: number): boolean {
   return l.x >= left && l.x <= left + n.width && l.y >= bottom && l.y <= bottom + n.height;
 }
 
+/** Dispatches a touch event; a throwing listener is logged with the node's path and input goes on. */
+function deliver(n: Node, e: EventTouch): void {
+  try {
+    n.dispatchEvent(e);
+  } catch (err) {
+    console.error(`[engine] ${e.type} listener threw on node "${n.path || n.name}":`, err);
+  }
+}
+
 export class InputManager {
   /** Design units a touch may move before it counts as a drag. */
   dragThreshold: number = macro.TOUCH_DRAG_THRESHOLD;
@@ -132,13 +141,13 @@ export class InputManager {
     for (const n of touch.targets) {
       if (!this.reachable(n)) continue;
       const inside = !cancelled && hitsSelf(n, touch.x, touch.y) && n.insideAncestorClips(touch.x, touch.y);
-      n.dispatchEvent(new EventTouch(inside ? T.TOUCH_END : T.TOUCH_CANCEL, touch));
+      deliver(n, new EventTouch(inside ? T.TOUCH_END : T.TOUCH_CANCEL, touch));
     }
   }
 
   private send(touch: Touch, type: string): void {
     for (const n of touch.targets) {
-      if (this.reachable(n)) n.dispatchEvent(new EventTouch(type, touch));
+      if (this.reachable(n)) deliver(n, new EventTouch(type, touch));
     }
   }
 

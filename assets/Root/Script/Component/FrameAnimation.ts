@@ -1,0 +1,39 @@
+// Base of the open and close animations placed on a screen's direct children.
+import { Component, tween } from '@engine/index';
+
+/** What the animations need of the alignment component (the widget): align now, then stand aside. */
+interface Aligner {
+  enabled: boolean;
+  updateAlignment(): void;
+}
+
+const isAligner = (c: Component): c is Component & Aligner =>
+  typeof (c as unknown as Partial<Aligner>).updateAlignment === 'function';
+
+export abstract class FrameAnimation extends Component {
+  /** Every open and close animation of the game lasts this long. */
+  time = 0.2;
+  animating = false;
+
+  override onLoad(): void {
+    // Align once, then let the animation move the node without the widget pulling it back.
+    const widget = this.node.components.find(isAligner);
+    if (widget) {
+      widget.updateAlignment();
+      widget.enabled = false;
+    }
+  }
+
+  override start(): void {}
+
+  abstract show(): Promise<void>;
+  abstract hide(): Promise<void>;
+
+  /** Sets the start state, then runs one linear tween of the node to `to`; settles when it ends or is stopped. */
+  protected async run(from: () => void, to: Record<string, number>): Promise<void> {
+    this.animating = true;
+    from();
+    await tween(this.node).to(this.time, to).start().toPromise();
+    this.animating = false;
+  }
+}

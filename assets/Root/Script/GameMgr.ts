@@ -1,0 +1,119 @@
+// The game's root: a persistent component that loads everything in a fixed order, then enters the main scene.
+import { Component, director, game, Node, sys } from '@engine/index';
+import { EventConfig } from './Config/EventConfig';
+import { BaseFrame } from './Frames/BaseFrame/BaseFrame';
+import { GameFrame } from './Frames/GameFrame/GameFrame';
+import { AssetBundleHelper } from './Helper/AssetBundleHelper';
+import { EventHelper } from './Helper/EventHelper';
+import { FrameHelper } from './Helper/FrameHelper';
+import { RunDataHelper } from './Helper/RunDataHelper';
+import { SoundHelper } from './Helper/SoundHelper';
+import { StaticDBHelper } from './Helper/StaticDBHelper';
+
+/** The start-up steps in their order, as reported to a progress listener. */
+export const LOAD_STEPS = ['tables', 'playerState', 'spine', 'sound', 'sounds', 'mainScene'] as const;
+export type LoadStep = (typeof LOAD_STEPS)[number];
+export type LoadProgress = (step: LoadStep, done: boolean) => void;
+
+const MAIN_SCENE = 'Root';
+
+// The platform facade is reached lazily, so start-up also runs on a build that ships without it.
+const platformModule = import.meta.glob<{ PlatformHelper?: PlatformFacade }>('./Helper/PlatformHelper.ts');
+
+interface PlatformFacade {
+  init(): unknown;
+  onLaunchFromSidebar(cb: (value: unknown) => void): void;
+}
+
+async function platform(): Promise<PlatformFacade | null> {
+  const load = platformModule['./Helper/PlatformHelper.ts'];
+  if (!load) {
+    console.warn('[GameMgr] no platform facade in this build');
+    return null;
+  }
+  return (await load()).PlatformHelper ?? null;
+}
+
+export class GameMgr extends Component {
+  static instance: GameMgr | null = null;
+  static enteredFromSidebar = false;
+  /** Steps finished so far, so a retry after a failure resumes at the step that failed. */
+  private static stepsDone = 0;
+
+  static getInstance(): GameMgr {
+    if (GameMgr.instance) return GameMgr.instance;
+    const node = new Node();
+    GameMgr.instance = node.addComponent(GameMgr);
+    director.getScene()!.addChild(node);
+    director.addPersistRootNode(node);
+    return GameMgr.instance;
+  }
+
+  /** Loads tables, player state, platform, bundles, sounds and the main scene, each after the one before. */
+  async loadGame(progress?: LoadProgress): Promise<void> {
+    const steps: Record<LoadStep, () => Promise<unknown> | void> = {
+      tables: () => {
+        console.log(`[GameMgr] start-up on platform ${sys.platform}`);
+        return StaticDBHelper.loadAll('Data', 'Root');
+      },
+      playerState: () => {
+        RunDataHelper.init();
+        RunDataHelper.autoSave = true;
+        void platform().then((p) => p?.init());
+      },
+      spine: () => AssetBundleHelper.getBundle('Spine'),
+      sound: () => AssetBundleHelper.getBundle('Sound'),
+      sounds: () => {
+        SoundHelper.loadSettings();
+        return SoundHelper.loadDir('Sound');
+      },
+      mainScene: async () => {
+        if (!(await AssetBundleHelper.getScene(MAIN_SCENE, 'Root'))) {
+          throw new Error(`main scene ${MAIN_SCENE} cannot be loaded`);
+        }
+      },
+    };
+    for (; GameMgr.stepsDone < LOAD_STEPS.length; GameMgr.stepsDone++) {
+      const step = LOAD_STEPS[GameMgr.stepsDone];
+      progress?.(step, false);
+      await steps[step]();
+      progress?.(step, true);
+    }
+  }
+
+  /** Runs the main scene and opens the hub and the battle screen, with input held off in between. */
+  async enterGame(): Promise<void> {
+    const launchCanvas = director.getScene()?.getChildByName('Canvas');
+    launchCanvas?.pauseSystemEvents(true);
+    try {
+      await AssetBundleHelper.runScene(MAIN_SCENE, 'Root');
+    } catch (err) {
+      launchCanvas?.resumeSystemEvents(true);
+      throw err;
+    }
+    FrameHelper.init();
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    FrameHelper.register(BaseFrame, canvas.getChildByName('BaseFrame')!);
+    FrameHelper.register(GameFrame, canvas.getChildByName('GameFrame')!);
+    await Promise.all([FrameHelper.open(BaseFrame), FrameHelper.open(GameFrame)]);
+    canvas.resumeSystemEvents(true);
+  }
+
+  override onLoad(): void {
+    game.on(game.EVENT_HIDE, () => {
+      console.log(`[GameMgr] ${game.EVENT_HIDE}`);
+      EventHelper.emit(EventConfig.APP_HIDE);
+    });
+    game.on(game.EVENT_SHOW, () => {
+      console.log(`[GameMgr] ${game.EVENT_SHOW}`);
+      EventHelper.emit(EventConfig.APP_SHOW);
+      void SoundHelper.resumeMusic();
+      void platform().then((p) =>
+        p?.onLaunchFromSidebar((value: unknown) => {
+          console.log('[GameMgr] shown from the sidebar:', value);
+          GameMgr.enteredFromSidebar = true;
+        }),
+      );
+    });
+  }
+}

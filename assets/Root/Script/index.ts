@@ -1,0 +1,21 @@
+// Entry of the game bundle: loading it registers every self-registering class and publishes the game root.
+import { hostGlobal } from '@engine/index';
+import { GameMgr } from './GameMgr';
+
+// Player-state classes, table records, state-machine states, skills and host adapters register on import.
+import.meta.glob(
+  [
+    './RunningData/*.ts',
+    './Data/**/*.ts',
+    './FSM/**/*.ts',
+    './Game/Skill/**/*.ts',
+    './Platform/**/*.ts',
+    './Helper/PlatformHelper.ts',
+    '!**/*.test.ts',
+  ],
+  { eager: true },
+);
+
+hostGlobal.GameMgr = GameMgr;
+
+export { GameMgr };

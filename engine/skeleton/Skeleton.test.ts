@@ -120,10 +120,13 @@ describe('Skeleton component on a stepped clock', () => {
     const turned = spine.getBoneWorldPosition('fire')!;
     expect(turned.x).toBeCloseTo(100 - fire.worldY);
     expect(turned.y).toBeCloseTo(200 - fire.worldX);
+    // The game turns the aim bone while the attack swings the arm under it.
+    spine.findBone('rotation')!.rotation = 20;
     spine.setAnimation(0, 'attack', false);
-    const before = spine.findBone('rotation')!.rotation;
+    const before = spine.findBone('arm')!.rotation;
     step(0.3);
-    expect(spine.findBone('rotation')!.rotation).not.toBeCloseTo(before);
+    expect(spine.findBone('arm')!.rotation).not.toBeCloseTo(before);
+    expect(spine.findBone('rotation')!.rotation).toBe(20);
     expect(spine.findBone('nope')).toBeNull();
     expect(spine.getBoneWorldPosition('nope')).toBeNull();
   });

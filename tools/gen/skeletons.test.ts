@@ -141,3 +141,20 @@ describe('the generated Spine bundle', () => {
     }
   });
 });
+
+describe('the aim bone', () => {
+  it('is keyed by no animation, so the game alone turns it', () => {
+    const json = buildSkeleton({
+      kind: 'unit',
+      name: 'Unit/aim',
+      body: 'human',
+      color: '#4f6d8f',
+      weapon: 'rifle',
+      animations: ['move', 'attack', 'ready', 'end', 'dead'],
+    });
+    for (const [name, anim] of Object.entries(json.animations))
+      expect(anim.bones?.rotation, name).toBeUndefined();
+    expect(json.bones.find((b) => b.name === 'fire')!.parent).toBe('arm');
+    expect(json.bones.find((b) => b.name === 'arm')!.parent).toBe('rotation');
+  });
+});

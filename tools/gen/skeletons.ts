@@ -439,15 +439,16 @@ function unit(r: UnitRecipe): SkeletonJson {
     b.part('head', 'head', 'head', svg(hr * 2 + 2, hr * 2 + 2, face + hat + eye), 0, 0);
   }
 
-  // The weapon arm turns on the aim bone; the muzzle bone sits at the weapon's tip.
+  // The aim bone "rotation" sits at the shoulder and is left to the game to turn toward a target;
+  // the animations swing the arm under it, which carries the weapon and the muzzle bone at its tip.
   const shoulderY = torsoH * 0.7;
-  const aim = r.noAimBone ? 'arm' : 'rotation';
-  b.bone(
-    aim,
-    'body',
-    r.body === 'vehicle' ? torsoW * 0.1 : s * 0.04,
-    r.body === 'vehicle' ? torsoH : shoulderY,
-  );
+  const shoulderX = r.body === 'vehicle' ? torsoW * 0.1 : s * 0.04;
+  const aim = 'arm';
+  if (r.noAimBone) b.bone(aim, 'body', shoulderX, r.body === 'vehicle' ? torsoH : shoulderY);
+  else {
+    b.bone('rotation', 'body', shoulderX, r.body === 'vehicle' ? torsoH : shoulderY);
+    b.bone(aim, 'rotation');
+  }
   const w = weaponImage(r.weapon, s, main);
   if (w) {
     b.part('weapon', aim, `weapon_${r.weapon}`, w.img, w.img.width / 2, 0);

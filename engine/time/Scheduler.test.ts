@@ -49,7 +49,23 @@ describe('Scheduler', () => {
       s.scheduleOnce(other, target, 0);
     };
     s.schedule(self, target, 0);
-    run(s, 0.3);
+    s.update(0.1);
+    expect(log).toEqual(['self']);
+    s.update(0.1);
     expect(log).toEqual(['self', 'other']);
+  });
+
+  it('a zero delay made during a tick waits for the next frame, whichever target made it', () => {
+    const s = new Scheduler();
+    const first = {};
+    const second = {};
+    const log: string[] = [];
+    // `first` runs before `second` in a tick, so the new timer would otherwise run in the same tick.
+    s.scheduleOnce(() => s.scheduleOnce(() => log.push('next frame'), second, 0), first, 0);
+    s.schedule(() => log.push('second tick'), second, 0);
+    s.update(0.1);
+    expect(log).toEqual(['second tick']);
+    s.update(0.1);
+    expect(log).toEqual(['second tick', 'second tick', 'next frame']);
   });
 });

@@ -13,6 +13,8 @@ class Timer {
   elapsed = 0;
   fired = 0;
   removed = false;
+  /** The tick it was made in (a timer made during a tick first runs in the next one). */
+  born = -1;
   constructor(
     public callback: TimerCallback,
     public interval: number,
@@ -55,6 +57,7 @@ export class Scheduler {
   private pausedTargets = new Set<object>();
   private ticking = false;
   private needsSweep = false;
+  private tickNo = 0;
 
   setTimeScale(s: number): void {
     this.timeScale = Number.isFinite(s) && s >= 0 ? s : 1;
@@ -91,7 +94,9 @@ export class Scheduler {
       existing.delay = Math.max(0, delay);
       return;
     }
-    tt.timers.push(new Timer(callback, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay)));
+    const timer = new Timer(callback, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay));
+    if (this.ticking) timer.born = this.tickNo;
+    tt.timers.push(timer);
   }
 
   scheduleOnce(callback: TimerCallback, target: object, delay = 0): void {
@@ -180,6 +185,7 @@ export class Scheduler {
   /** Advances update targets, then timers, by dt seconds (already scaled). */
   update(dt: number): void {
     this.ticking = true;
+    this.tickNo++;
     try {
       const ups = this.updates;
       const n = ups.length;
@@ -201,7 +207,7 @@ export class Scheduler {
         const k = timers.length;
         for (let j = 0; j < k; j++) {
           const t = timers[j];
-          if (t.removed) continue;
+          if (t.removed || t.born === this.tickNo) continue;
           t.elapsed += dt;
           const due = t.due;
           if (t.elapsed < due) continue;

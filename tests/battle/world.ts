@@ -20,6 +20,7 @@ import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
+import { BagData } from '@root/Script/RunningData/BagData';
 import { registerCodeAssets } from '../../assets/registry';
 
 export const FRAME = 1 / 60;
@@ -159,13 +160,44 @@ export async function startBattle(
   return rows;
 }
 
-/** The scripted player: every half second, send the dearest card the food pays for. */
-function playerTurn(w: BattleWorld, cards: sdbUnit[]): void {
+/**
+ * The scripted player, asked every half second: it saves for its dearest card, and sends what the food
+ * pays for at once when an enemy comes near its base.
+ */
+export function playerTurn(w: BattleWorld, cards: sdbUnit[]): void {
   const food = w.stage.getFood();
-  const pick = [...cards].sort((a, b) => b.cost - a.cost).find((c) => c.cost <= food);
+  const byCost = [...cards].sort((a, b) => b.cost - a.cost);
+  const threatened = UnitsManager.liveInstance.rightTeam
+    .all()
+    .some((u) => !u.isBase && !u.isDead && u.x < -120);
+  const pick = threatened
+    ? byCost.find((c) => c.cost <= food)
+    : byCost[0].cost <= food
+      ? byCost[0]
+      : undefined;
   if (!pick) return;
   void w.stage.spawnUnits(pick.id, 1, EnumSide.LEFT);
   w.stage.spendFood(pick.cost);
+}
+
+/** Buys the player's food and base-health upgrades with coins it is given for the purpose. */
+export function buyUpgrades(levels: number): void {
+  const age = RunDataHelper.get(AgeData);
+  age.changeCoin(10_000_000);
+  for (let i = 0; i < levels; i++) {
+    age.upgradeFood();
+    age.upgradeHealth();
+  }
+}
+
+/** Gives the player owned cards at the given levels. */
+export function ownCards(cards: Array<[id: number, level: number]>): void {
+  const bag = RunDataHelper.get(BagData);
+  for (const [id, level] of cards) {
+    bag.addCard(id, 1);
+    const item = bag.getItem(id);
+    if (item) item.lv = level;
+  }
 }
 
 export async function playLevel(opts: {
@@ -173,8 +205,12 @@ export async function playLevel(opts: {
   timeline: number;
   level: number;
   maxSeconds: number;
+  cards?: Array<[number, number]>;
+  upgrades?: number;
 }): Promise<BattleResult> {
   const w = await bootBattle({ seed: opts.seed });
+  ownCards(opts.cards ?? []);
+  buyUpgrades(opts.upgrades ?? 0);
   const result: BattleResult = { outcome: 'none', coins: 0, kills: 0, endEvents: 0, seconds: 0 };
   const onWin = () => {
     result.outcome = 'win';

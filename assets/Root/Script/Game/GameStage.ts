@@ -1,5 +1,5 @@
 // The battle controller: builds the battlefield, runs the battle loop, spawns units, resolves hits and ends the battle.
-import { Color, Component, type Node, type Prefab, tween } from '@engine/index';
+import { Color, Component, type Node, type Prefab, Tween, tween } from '@engine/index';
 import { Graphics, type Sprite } from '@engine/ui/index';
 import { EventConfig } from '../Config/EventConfig';
 import { GameDefine } from '../Config/GameDefine';
@@ -420,6 +420,10 @@ export class GameStage extends Component {
     this.tasks = [];
     this.rvoStage?.clearAll();
     UnitsManager.liveInstance?.clear();
+    // Flights, texts and grow animations of this battle end with it.
+    for (const pool of [Factory.unitPool, Factory.coinPool, Factory.textPool, Factory.effectPool]) {
+      for (const n of pool.nodeList) Tween.stopAllByTarget(n);
+    }
     Factory.clearAll();
     for (const hook of GameStage.clearHooks) hook();
     this.effectMgr.clearAll();

@@ -14,6 +14,8 @@ export { type BuildContext, CodeAsset } from './assets/CodeAsset';
 export { JsonAsset } from './assets/JsonAsset';
 export { definePrefab, Prefab } from './assets/Prefab';
 export { defineScene, SceneAsset } from './assets/SceneAsset';
+export { type Rect as FrameRect, SpriteFrame } from './assets/SpriteFrame';
+export { Texture } from './assets/Texture';
 export type { AudioBackend, AudioChannel } from './audio/AudioBackend';
 export { AudioEngine, audioEngine, MAX_EFFECTS } from './audio/AudioEngine';
 export { NullAudioBackend, type PlayRecord } from './audio/null/NullAudioBackend';
@@ -37,6 +39,7 @@ export { isQuotaError, MemoryStorage, quotaExceededError, type WebStorage } from
 export { BlockInputEvents } from './input/BlockInputEvents';
 export { EventTouch, Touch } from './input/EventTouch';
 export { InputManager, input, type PointerKind } from './input/InputManager';
+export * from './render/index';
 export { Color } from './scene/Color';
 export {
   Component,
@@ -75,4 +78,5 @@ export { REPEAT_FOREVER, Scheduler, type TimerCallback, type UpdateTarget } from
 export { type EasingFn, type EasingName, easing } from './tween/easing';
 export { Tween, type TweenOptions, tween } from './tween/Tween';
 export { Button, Transition } from './ui/Button';
+export * from './ui/index';
 export { Toggle } from './ui/Toggle';

@@ -174,7 +174,7 @@ export function loadBackground(): string {
   const body = [
     `<rect width="${W}" height="${H}" fill="url(#${sky})"/>`,
     stars,
-    `<circle cx="560" cy="300" r="70" fill="#ffe6a8" opacity="0.9"/>`,
+    `<circle cx="600" cy="150" r="46" fill="#ffe6a8" opacity="0.85"/>`,
     `<path d="M0 760 Q180 640 360 720 T720 700 V${H} H0 Z" fill="#2c3e62" opacity="0.8"/>`,
     `<path d="M0 860 Q200 760 420 840 T720 820 V${H} H0 Z" fill="url(#${hill})"/>`,
     `<path d="M0 1000 H720 V1100 H0 Z" fill="url(#${lane})"/>`,

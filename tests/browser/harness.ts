@@ -1,0 +1,95 @@
+// Headless Chromium for browser journeys: the browser comes from CHROME_PATH, else a `chromium` on
+// PATH, else the binary shipped inside @sparticuz/chromium. Each launch uses a fresh profile and
+// collects console errors and page crashes, which journeys assert to be empty.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
+function onPath(name: string): string | null {
+  try {
+    const out = execFileSync('which', [name], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    return out || null;
+  } catch {
+    return null;
+  }
+}
+
+export async function chromiumPath(): Promise<string> {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) return fromEnv;
+  const local = onPath('chromium');
+  if (local) return local;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
+}
+
+export interface BrowserSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors, failed requests and uncaught exceptions, in order. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens a fresh headless browser with one page (720 x 1280 unless told otherwise). */
+export async function openBrowser(
+  viewport = { width: 720, height: 1280 },
+  deviceScaleFactor = 1,
+): Promise<BrowserSession> {
+  const profile = mkdtempSync(join(tmpdir(), 'lane-battle-chromium-'));
+  const args = [...FLAGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: await chromiumPath(),
+    headless: true,
+    args,
+    viewport,
+    deviceScaleFactor,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+  page.on('requestfailed', (req) => {
+    const why = req.failure()?.errorText ?? '';
+    // Requests cut off by a reload or a closing page are not failures of the game.
+    if (!why.includes('ERR_ABORTED')) errors.push(`requestfailed: ${req.url()} ${why}`);
+  });
+  return {
+    context,
+    page,
+    errors,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Loads the page and waits until the engine has drawn its first frame. */
+export async function openGame(session: BrowserSession, baseUrl: string): Promise<void> {
+  await session.page.goto(baseUrl);
+  await session.page.waitForFunction(
+    () => {
+      const boot = (globalThis as { __boot?: { firstFrame: boolean; error: string | null } }).__boot;
+      return !!boot && (boot.firstFrame || !!boot.error);
+    },
+    undefined,
+    { timeout: 45000 },
+  );
+}

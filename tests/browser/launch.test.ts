@@ -1,0 +1,142 @@
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { type BrowserSession, openBrowser, openGame } from './harness';
+
+const baseUrl = inject('baseUrl');
+let session: BrowserSession | null = null;
+
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+/** Opens the page with the game bundle held back, so the launch scene stays on screen. */
+async function openLaunchScene(viewport = { width: 720, height: 1280 }, dpr = 1): Promise<BrowserSession> {
+  const s = await openBrowser(viewport, dpr);
+  await s.page.route('**/bundles/Root/**', () => {});
+  await openGame(s, baseUrl);
+  // A few frames so the bars have moved.
+  await s.page.waitForFunction(
+    () => ((globalThis as { __boot?: { frames: number } }).__boot?.frames ?? 0) > 10,
+  );
+  return s;
+}
+
+interface CanvasStats {
+  width: number;
+  height: number;
+  colours: number;
+  /** Share of bright pixels in a design-space rectangle (x, y from the top-left). */
+  bright: number;
+}
+
+/** Reads the game canvas: its size, how many distinct colours it shows, and brightness in a region. */
+function canvasStats(s: BrowserSession, region: [number, number, number, number]): Promise<CanvasStats> {
+  return s.page.evaluate((r) => {
+    const c = document.getElementById('game') as HTMLCanvasElement;
+    const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+    const all = ctx.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < all.length; i += 4 * 97) seen.add((all[i] << 16) | (all[i + 1] << 8) | all[i + 2]);
+    const k = Math.min(c.width / 720, c.height / 1280);
+    const ox = (c.width - 720 * k) / 2;
+    const oy = (c.height - 1280 * k) / 2;
+    const px = ctx.getImageData(
+      ox + r[0] * k,
+      oy + r[1] * k,
+      Math.max(1, r[2] * k),
+      Math.max(1, r[3] * k),
+    ).data;
+    let bright = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] > 600) bright++;
+    return { width: c.width, height: c.height, colours: seen.size, bright: bright / (px.length / 4) };
+  }, region);
+}
+
+describe('launch scene', () => {
+  it('draws the background, logo, version and bars without console errors', async () => {
+    session = await openLaunchScene();
+    const stats = await canvasStats(session, [560, 10, 150, 40]);
+    expect([stats.width, stats.height]).toEqual([720, 1280]);
+    // A drawn scene has gradients and shapes: far more than a handful of colours.
+    expect(stats.colours).toBeGreaterThan(200);
+    // The version text in the top-right corner is light on a dark sky.
+    expect(stats.bright).toBeGreaterThan(0.03);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('draws Chinese with the bundled font, which differs from the fallback', async () => {
+    session = await openLaunchScene();
+    const result = await session.page.evaluate(async () => {
+      const sample = '抵制不良游戏';
+      const draw = (font: string) => {
+        const c = document.createElement('canvas');
+        c.width = 160;
+        c.height = 40;
+        const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+        ctx.font = font;
+        ctx.fillStyle = '#000';
+        ctx.fillText(sample, 4, 30);
+        return Array.from(ctx.getImageData(0, 0, 160, 40).data);
+      };
+      const bundled = draw('20px "Noto Sans SC"');
+      const fallback = draw('20px serif');
+      const inked = bundled.filter((v, i) => i % 4 === 3 && v > 0).length;
+      const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Noto Sans SC');
+      return {
+        loaded: faces.map((f) => f.status),
+        available: document.fonts.check('20px "Noto Sans SC"', sample),
+        same: bundled.every((v, i) => v === fallback[i]),
+        inked,
+        bootSawFont: (globalThis as { __boot?: { fontLoaded: boolean } }).__boot?.fontLoaded,
+      };
+    });
+    expect(result.bootSawFont).toBe(true);
+    expect(result.loaded).toContain('loaded');
+    expect(result.available).toBe(true);
+    expect(result.inked).toBeGreaterThan(100);
+    expect(result.same).toBe(false);
+    // The notice under the bars is drawn: light strokes inside its panel.
+    const notice = await canvasStats(session, [60, 1235, 600, 50]);
+    expect(notice.bright).toBeGreaterThan(0.01);
+  });
+
+  it('letterboxes a wide window and stays sharp at a high pixel ratio', async () => {
+    session = await openLaunchScene({ width: 1000, height: 800 }, 2);
+    const info = await session.page.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+      const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+      return { w: c.width, h: c.height, bar: at(20, 800), middle: at(1000, 800) };
+    });
+    expect([info.w, info.h]).toEqual([2000, 1600]);
+    // 1600 px tall design area is 900 px wide: bars of 550 px on each side in the page colour.
+    expect(info.bar).toEqual([11, 16, 32]);
+    expect(info.middle).not.toEqual([11, 16, 32]);
+  });
+
+  it('turns a click into a touch on the node under it, in design coordinates', async () => {
+    session = await openLaunchScene({ width: 1000, height: 800 }, 1);
+    const engineUrl = `/@fs${resolve('engine/index.ts')}`;
+    // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
+    await session.page.evaluate(`(async () => {
+      const { Node, director } = await import(${JSON.stringify(engineUrl)});
+      const target = new Node('Target');
+      target.setContentSize(100, 100);
+      target.setPosition(180, 1080);
+      director.getScene().addChild(target);
+      globalThis.__touches = [];
+      target.on(Node.EventType.TOUCH_END, (e) => {
+        globalThis.__touches.push([Math.round(e.getLocationX()), Math.round(e.getLocationY())]);
+      });
+    })()`);
+    // Design (180, 1080) is 200 px from the top of an 800 px high page scaled by 0.625, with the
+    // design area centred: x = (1000 - 450) / 2 + 180 * 0.625.
+    await session.page.mouse.click(275 + 112.5, 125);
+    // Outside the node: no touch reaches it.
+    await session.page.mouse.click(275 + 400, 700);
+    await session.page.waitForTimeout(100);
+    const touches = await session.page.evaluate(() => (globalThis as { __touches?: number[][] }).__touches);
+    expect(touches).toEqual([[180, 1080]]);
+  });
+});

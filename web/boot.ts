@@ -1,0 +1,149 @@
+// Page boot: the Canvas 2D renderer fitted to the window (letterboxed, sharp at the device pixel
+// ratio), pointer input in design coordinates, the bundled CJK font awaited before the first draw,
+// then the launch scene `Load` of the `main` bundle, stepped from requestAnimationFrame.
+import { assetManager } from '@engine/assets/AssetManager';
+import type { SceneAsset } from '@engine/assets/SceneAsset';
+import { WebAssetIO } from '@engine/assets/web/WebAssetIO';
+import { audioEngine } from '@engine/audio/AudioEngine';
+import { WebAudioBackend } from '@engine/audio/webaudio/WebAudioBackend';
+import { Engine } from '@engine/Engine';
+import { createBrowserHost, startAnimationLoop, watchPageVisibility } from '@engine/host/browser/BrowserHost';
+import { input, type PointerKind } from '@engine/input/InputManager';
+import { Canvas2DBackend } from '@engine/render/canvas2d/Canvas2DBackend';
+import { SceneRenderer } from '@engine/render/SceneRenderer';
+import { setTextMeasurer } from '@engine/render/TextMetrics';
+import { director } from '@engine/scene/Director';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '@engine/scene/View';
+import { registerCodeAssets } from '../assets/registry';
+
+/** How long the page waits for the web font before drawing with a fallback anyway. */
+const FONT_TIMEOUT_MS = 10000;
+const FONT_SAMPLE = '加载游戏资源v1.0329.1';
+
+export interface BootState {
+  /** Set once the launch scene has been drawn. */
+  firstFrame: boolean;
+  frames: number;
+  fontLoaded: boolean;
+  error: string | null;
+  engine: Engine | null;
+  backend: Canvas2DBackend | null;
+}
+
+const state: BootState = {
+  firstFrame: false,
+  frames: 0,
+  fontLoaded: false,
+  error: null,
+  engine: null,
+  backend: null,
+};
+(globalThis as Record<string, unknown>).__boot = state;
+
+function splashProgress(p: number): void {
+  const fill = document.querySelector<HTMLElement>('#splash .fill');
+  if (fill) fill.style.width = `${Math.round(p * 100)}%`;
+}
+
+function hideSplash(): void {
+  document.getElementById('splash')?.classList.add('done');
+}
+
+function fitToWindow(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void {
+  const rect = canvas.getBoundingClientRect();
+  const w = rect.width || window.innerWidth;
+  const h = rect.height || window.innerHeight;
+  backend.resize(w, h, window.devicePixelRatio || 1);
+  view.setFrameSize(w, h);
+}
+
+function wirePointers(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void {
+  const down = new Set<number>();
+  const send = (kind: PointerKind, e: PointerEvent) => {
+    const rect = canvas.getBoundingClientRect();
+    const kx = rect.width > 0 ? canvas.width / rect.width : 1;
+    const ky = rect.height > 0 ? canvas.height / rect.height : 1;
+    const p = backend.toDesign((e.clientX - rect.left) * kx, (e.clientY - rect.top) * ky);
+    input.dispatchPointer(kind, p.x, p.y, e.pointerId);
+  };
+  canvas.addEventListener('pointerdown', (e) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    down.add(e.pointerId);
+    canvas.setPointerCapture?.(e.pointerId);
+    send('down', e);
+    e.preventDefault();
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    // Hovering mice do not touch anything.
+    if (down.has(e.pointerId)) send('move', e);
+  });
+  const finish = (kind: PointerKind) => (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    send(kind, e);
+  };
+  canvas.addEventListener('pointerup', finish('up'));
+  canvas.addEventListener('pointercancel', finish('cancel'));
+  canvas.addEventListener('lostpointercapture', finish('cancel'));
+  canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+}
+
+/** Resolves once both weights of the bundled font are ready (or the wait times out). */
+async function fontsReady(): Promise<boolean> {
+  if (!document.fonts?.load) return false;
+  const load = Promise.all([
+    document.fonts.load(`24px "Noto Sans SC"`, FONT_SAMPLE),
+    document.fonts.load(`bold 24px "Noto Sans SC"`, FONT_SAMPLE),
+  ]).then(
+    (faces) => faces.every((f) => f.length > 0),
+    () => false,
+  );
+  const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), FONT_TIMEOUT_MS));
+  return Promise.race([load, timeout]);
+}
+
+export async function boot(): Promise<void> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!canvas) throw new Error('the page has no #game canvas');
+  const backend = new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
+  backend.letterboxColor = '#0b1020';
+  const renderer = new SceneRenderer(backend);
+  const engine = new Engine({ host: createBrowserHost(), renderer });
+  state.engine = engine;
+  state.backend = backend;
+  setTextMeasurer((text, size, bold, family) => backend.measureText(text, size, bold, family));
+  fitToWindow(canvas, backend);
+  const refit = () => fitToWindow(canvas, backend);
+  window.addEventListener('resize', refit);
+  window.visualViewport?.addEventListener('resize', refit);
+  wirePointers(canvas, backend);
+  watchPageVisibility();
+  try {
+    audioEngine.setBackend(new WebAudioBackend());
+  } catch (err) {
+    // A page without Web Audio still runs, silently.
+    console.warn('[boot] no Web Audio:', err);
+  }
+  splashProgress(0.1);
+
+  assetManager.setIO(new WebAssetIO('bundles/'));
+  registerCodeAssets();
+  state.fontLoaded = await fontsReady();
+  if (!state.fontLoaded) console.warn('[boot] the bundled font did not load; drawing with a fallback');
+  splashProgress(0.5);
+
+  const main = await assetManager.loadBundle('main');
+  splashProgress(0.8);
+  const scene = (await main.loadScene('Load')) as SceneAsset | null;
+  if (!scene) throw new Error('the launch scene "Load" is missing from the main bundle');
+  director.runScene(scene);
+  splashProgress(1);
+
+  startAnimationLoop((dt) => {
+    engine.step(dt);
+    state.frames++;
+    if (!state.firstFrame) {
+      state.firstFrame = true;
+      hideSplash();
+    }
+  });
+}

@@ -27,6 +27,7 @@ export {
   game,
   getHost,
   type HostServices,
+  headlessGlobal,
   hostGlobal,
   Platform,
   type PlatformName,

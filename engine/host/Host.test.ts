@@ -27,7 +27,7 @@ describe('host services', () => {
     expect(s.getItem('a')).toBe('1');
   });
 
-  it('the headless engine gives a seeded random source, a stepped wall clock and a private global', () => {
+  it('the headless engine gives a seeded random source, a stepped wall clock and a global that outlives it', () => {
     const e1 = createHeadlessEngine({ seed: 42, startTime: 1000 });
     const first = [sys.random(), sys.random(), sys.random()];
     e1.stepSeconds(2);
@@ -35,7 +35,8 @@ describe('host services', () => {
     hostGlobal.published = 1;
     createHeadlessEngine({ seed: 42, startTime: 1000 });
     expect([sys.random(), sys.random(), sys.random()]).toEqual(first);
-    expect(hostGlobal.published).toBeUndefined();
+    // What a module published when it was imported stays visible to the next engine.
+    expect(hostGlobal.published).toBe(1);
     expect(first.every((v) => v >= 0 && v < 1)).toBe(true);
     expect(sfc32(1)()).not.toBe(sfc32(2)());
   });

@@ -59,16 +59,22 @@ class GameEvents extends EventTarget {
 /** App-level notices: `game.on(game.EVENT_HIDE, cb)` / `game.EVENT_SHOW`. */
 export const game = new GameEvents();
 
+/**
+ * The global object of every headless host. It outlives engines on purpose: modules publish on it when
+ * they are first imported, which may be before the engine a test creates.
+ */
+export const headlessGlobal: Record<string, any> = {};
+
 let current: HostServices = {
   platform: Platform.HEADLESS,
   storage: new MemoryStorage(),
   clock: { now: () => 0 },
   random: sfc32(1),
   http: new OfflineHttpTransport(),
-  global: {},
+  global: headlessGlobal,
 };
 
-/** The page's global object (or a plain object headless); replaced when a host is installed. */
+/** The page's global object (or `headlessGlobal`); replaced when a host is installed. */
 export let hostGlobal: Record<string, any> = current.global;
 
 export const sys = {

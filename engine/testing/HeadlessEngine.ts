@@ -2,7 +2,7 @@
 // random source, an HTTP transport tests answer, and helpers that drive the real input dispatch.
 import { Engine, type FrameRenderer } from '../Engine';
 import { SteppedClock } from '../host/Clock';
-import { game, type HostServices, Platform } from '../host/Host';
+import { game, type HostServices, headlessGlobal, Platform } from '../host/Host';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../host/Http';
 import { sfc32 } from '../host/Random';
 import { MemoryStorage, type WebStorage } from '../host/Storage';
@@ -50,7 +50,7 @@ export class HeadlessEngine extends Engine {
       clock,
       random: sfc32(opts.seed ?? 1),
       http,
-      global: {},
+      global: headlessGlobal,
       advance: (ms) => clock.advance(ms),
     };
     super({ host, renderer: opts.renderer, maxDt: opts.maxDt });

@@ -10,16 +10,16 @@ interface GameRoot {
   };
 }
 
-/** Share of the first bar each phase fills, in start-up order. */
-const PHASES: [string, number, string][] = [
-  ['bundle', 0.12, '正在加载游戏资源'],
-  ['tables', 0.2, '正在加载数据表'],
-  ['playerState', 0.08, '正在读取存档'],
-  ['spine', 0.2, '正在加载动画'],
-  ['sound', 0.12, '正在加载音效'],
-  ['sounds', 0.06, '正在准备音效'],
-  ['mainScene', 0.12, '正在加载主场景'],
-  ['enter', 0.1, '正在进入游戏'],
+/** Each phase of the start-up: its share of the first bar, what the player reads meanwhile and on failure. */
+const PHASES: [step: string, share: number, status: string, failure: string][] = [
+  ['bundle', 0.12, '正在加载游戏资源', '游戏资源加载失败'],
+  ['tables', 0.2, '正在加载数据表', '数据表加载失败'],
+  ['playerState', 0.08, '正在读取存档', '存档读取失败'],
+  ['spine', 0.2, '正在加载动画', '动画加载失败'],
+  ['sound', 0.12, '正在加载音效', '音效加载失败'],
+  ['sounds', 0.06, '正在准备音效', '音效准备失败'],
+  ['mainScene', 0.12, '正在加载主场景', '主场景加载失败'],
+  ['enter', 0.1, '正在进入游戏', '进入游戏失败'],
 ];
 /** The second bar creeps toward this while a step runs, and fills when it ends. */
 const STEP_CREEP = 0.9;
@@ -73,7 +73,7 @@ export class LoadController extends Component {
       this.end('enter');
     } catch (err) {
       console.error('[LoadController] start-up failed:', err);
-      this.showError(PHASES[this.phase]?.[2] ?? '启动', err);
+      this.showError(PHASES[this.phase]?.[3] ?? '启动失败', err);
     } finally {
       this.running = false;
     }
@@ -135,7 +135,7 @@ export class LoadController extends Component {
     title.setPosition(0, 110);
     title.setContentSize(560, 50);
     const lbTitle = title.addComponent(Label);
-    lbTitle.string = `${what}失败`;
+    lbTitle.string = what;
     lbTitle.fontSize = 36;
     lbTitle.lineHeight = 44;
     title.color = new Color(255, 210, 90, 255);

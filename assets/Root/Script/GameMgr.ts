@@ -69,7 +69,7 @@ export class GameMgr extends Component {
       },
       mainScene: async () => {
         if (!(await AssetBundleHelper.getScene(MAIN_SCENE, 'Root'))) {
-          throw new Error(`main scene ${MAIN_SCENE} cannot be loaded`);
+          throw new Error(`主场景 ${MAIN_SCENE} 无法加载`);
         }
       },
     };

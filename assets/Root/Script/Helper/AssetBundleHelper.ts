@@ -38,7 +38,7 @@ export class AssetBundleHelper {
       return bundle;
     } catch (err) {
       console.error(`[AssetBundleHelper] cannot load bundle "${name}":`, err);
-      throw new Error(`bundle "${name}" cannot be loaded`);
+      throw new Error(`资源包 ${name} 无法加载`);
     }
   }
 
@@ -58,7 +58,7 @@ export class AssetBundleHelper {
 
   static async runScene(name: string, bundleName = 'Root'): Promise<null> {
     const scene = await AssetBundleHelper.getScene(name, bundleName);
-    if (!scene) throw new Error(`scene ${bundleName}/${name} cannot be loaded`);
+    if (!scene) throw new Error(`场景 ${bundleName}/${name} 无法加载`);
     await new Promise<void>((resolve) => director.runScene(scene, () => resolve()));
     return null;
   }

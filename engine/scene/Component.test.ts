@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { game } from '../host/Host';
 import { createHeadlessEngine, type HeadlessEngine } from '../testing/HeadlessEngine';
 import { Component } from './Component';
 import { director } from './Director';
@@ -114,11 +115,15 @@ describe('component life cycle', () => {
     const child = new Node('child');
     parent.addChild(child);
     scene.addChild(parent);
-    probe(parent, 'p');
+    const p = probe(parent, 'p');
     probe(child, 'c');
+    const onHide = vi.fn();
+    game.on(game.EVENT_HIDE, onHide, p);
     engine.step(1 / 60);
     log.length = 0;
     parent.destroy();
+    engine.hideApp();
+    expect(onHide).not.toHaveBeenCalled();
     expect(parent.isValid).toBe(false);
     expect(child.isValid).toBe(false);
     expect(scene.children).not.toContain(parent);

@@ -2,10 +2,13 @@
 // (synchronously, before the activating call returns); onEnable/onDisable at every activation change;
 // start before the first update; update/lateUpdate each frame while enabled and active in the hierarchy;
 // onDestroy when the component or its node is destroyed (only if onLoad ran).
+import { game } from '../host/Host';
 import { REPEAT_FOREVER, type TimerCallback } from '../time/Scheduler';
 import { callSafely } from './ComponentLoop';
+import { director } from './Director';
 import type { Node } from './Node';
 import { runtime } from './runtime';
+import { view } from './View';
 
 export type ComponentClass<T extends Component = Component> = abstract new () => T;
 export type ConcreteComponentClass<T extends Component = Component> = new () => T;
@@ -155,6 +158,10 @@ export class Component {
     this._destroyed = true;
     runtime.scheduler.unscheduleAllForTarget(this);
     if (this._loaded) callSafely(this, 'onDestroy', this.onDestroy);
+    // Engine-wide notices registered with this component as target would otherwise outlive it.
+    director.targetOff(this);
+    view.targetOff(this);
+    game.targetOff(this);
   }
 }
 

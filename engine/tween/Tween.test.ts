@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color } from '../scene/Color';
+import { Component } from '../scene/Component';
 import { director } from '../scene/Director';
 import { Node } from '../scene/Node';
 import { Scene } from '../scene/Scene';
@@ -99,6 +100,23 @@ describe('tween', () => {
     node.destroy();
     engine.step(1 / 60);
     expect(await settled).toBe(false);
+  });
+
+  it('a tween on a component follows the component’s node', async () => {
+    class Meter extends Component {
+      level = 0;
+    }
+    const m = node.addComponent(Meter);
+    const done = tween(m).to(1, { level: 10 }).start().toPromise();
+    node.active = false;
+    engine.stepSeconds(1);
+    expect(m.level).toBe(0);
+    node.active = true;
+    engine.stepSeconds(0.5);
+    expect(m.level).toBeCloseTo(5);
+    m.destroy();
+    engine.step(1 / 60);
+    expect(await done).toBe(false);
   });
 
   it('a call that stops its own tween ends the chain there', () => {

@@ -1,9 +1,11 @@
 // Tweens: a chain of timed actions (to, by, set, call, delay, sequence, parallel, repeat) on a target,
 // advanced once a frame after the components' update.
 //
-// On nodes: a tween whose target is a Node only advances while that node is active in the hierarchy (it
-// waits, frozen, while the node or an ancestor is inactive, and goes on when it is shown again), and it
-// stops when the node is destroyed. Tweens on other objects always advance.
+// On nodes: a tween whose target is a Node (or a component, which follows its node) only advances while
+// that node is active in the hierarchy (it waits, frozen, while the node or an ancestor is inactive, and
+// goes on when it is shown again), and it stops when the node is destroyed. Tweens on other objects
+// always advance.
+import { Component } from '../scene/Component';
 import { Node } from '../scene/Node';
 import { type EasingFn, type EasingName, resolveEasing } from './easing';
 
@@ -499,12 +501,15 @@ export class Tween<T extends object = any> {
   /** @internal */
   _tick(dt: number, force = false): void {
     const target = this._target as any;
-    if (target instanceof Node) {
-      if (!target.isValid) {
+    // A component target follows its node.
+    const node: Node | null =
+      target instanceof Node ? target : target instanceof Component ? target.node : null;
+    if (node) {
+      if (!node.isValid || (target instanceof Component && !target.isValid)) {
         this.finish(false);
         return;
       }
-      if (!force && !target.activeInHierarchy) return;
+      if (!force && !node.activeInHierarchy) return;
     }
     let left: number;
     const outer = ticking;

@@ -19,5 +19,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Class names survive minification: click-handler records and data registries find classes by name.
+    rolldownOptions: { output: { keepNames: true } },
   },
 });

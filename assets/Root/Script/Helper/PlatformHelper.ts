@@ -1,13 +1,20 @@
 // The platform facade: every host service the game needs (rewarded videos, vibration, recording, sidebar,
 // shortcut, subscriptions, ranking) goes through one current adapter. The default adapter answers every
 // request at once, so the game runs on any host; host adapters install themselves with `use`.
+// `PlatformImage` shows one of two frames depending on the host.
+
+import type { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { Platform, sys } from '@engine/host/Host';
+import { Component, requireComponent } from '@engine/scene/Component';
+import { Sprite } from '@engine/ui/Sprite';
 import { EventConfig } from '../Config/EventConfig';
+import { BuildFlags } from '../Platform/BuildFlags';
 import { DailyData } from '../RunningData/DailyData';
 import { SettingData } from '../RunningData/SettingData';
 import { EventHelper } from './EventHelper';
 import { RunDataHelper } from './RunDataHelper';
 
-type Callback = () => void;
+export type Callback = () => void;
 
 const TAG = '[Platform]';
 
@@ -31,7 +38,7 @@ export class PlatformAdapter {
     console.log(TAG, message);
   }
 
-  shareRecord(cb?: Callback): void {
+  shareRecord(cb?: Callback, _onFail?: Callback): void {
     this.toast('分享录屏');
     cb?.();
   }
@@ -81,8 +88,9 @@ export class PlatformAdapter {
     this.toast('震动');
   }
 
+  /** Debug tools show in the dev server, and in a production build only when it was built with the flag. */
   isDebugEnv(): boolean {
-    return true;
+    return BuildFlags.debugEnv;
   }
 
   onLaunchFromSidebar(cb?: Callback): void {
@@ -150,8 +158,8 @@ export class PlatformHelper {
     return PlatformHelper.adapter.canShareRecord();
   }
 
-  static shareRecord(cb?: Callback): void {
-    PlatformHelper.adapter.shareRecord(cb);
+  static shareRecord(cb?: Callback, onFail?: Callback): void {
+    PlatformHelper.adapter.shareRecord(cb, onFail);
   }
 
   static setShareCallback(cb?: Callback): void {
@@ -228,5 +236,52 @@ export class PlatformHelper {
 
   static submitScore(first: number | string, second: number | string): void {
     PlatformHelper.adapter.submitScore(`${first}${PlatformHelper.SCORE_SEPARATOR}${second}`);
+  }
+}
+
+/** A sprite that shows its second frame on the ByteDance host and its first everywhere else. */
+@requireComponent(Sprite)
+export class PlatformImage extends Component {
+  sfList: (SpriteFrame | null)[] = [null, null];
+  index = 0;
+  sprite: Sprite | null = null;
+
+  get spriteFrames(): (SpriteFrame | null)[] {
+    return this.sfList;
+  }
+
+  set spriteFrames(list: (SpriteFrame | null)[]) {
+    this.sfList = list;
+    this.setIndex(this.index);
+  }
+
+  get showIndex(): number {
+    return this.index;
+  }
+
+  set showIndex(v: number) {
+    this.index = this.setIndex(v);
+  }
+
+  override onLoad(): void {
+    this.sprite = this.node.getComponent(Sprite);
+    this.setIndex(sys.platform === Platform.BYTEDANCE_MINI_GAME ? 1 : 0);
+  }
+
+  getIndex(): number {
+    return this.index;
+  }
+
+  /** A negative index clears the choice and keeps the shown frame; an index without a frame is refused. */
+  setIndex(i: number): number {
+    if (i >= 0 && !this.sfList[i]) return this.index;
+    this.index = i;
+    const frame = this.sfList[i];
+    if (frame && this.sprite) this.sprite.spriteFrame = frame;
+    return this.index;
+  }
+
+  isShown(): boolean {
+    return this.node.active;
   }
 }

@@ -1,0 +1,364 @@
+// The ByteDance mini-game host, reached through the runtime's global `tt`: rewarded videos, screen
+// recording and sharing a recorded battle, the sidebar entry, the desktop shortcut, subscriptions,
+// login, toasts, vibration and the friends ranking.
+import { hostGlobal, Platform, sys } from '@engine/host/Host';
+import { type Callback, type PlatformAdapter, PlatformHelper } from '../Helper/PlatformHelper';
+import { MiniGameAdapter, type MiniGameApi, type HostCallbacks as TTCallbacks } from './MiniGameAdapter';
+import { errorText, SHARE_TOPICS } from './PlatformTexts';
+
+const TAG = '[ByteDance]';
+
+export const VIDEO_AD_UNIT_IDS: readonly string[] = ['2k9b1d3f8a0c6e4h7j'];
+const SHARE_TITLE = '来看看我的战斗录像！';
+const SIDEBAR_SCENE = 'sidebar';
+// A launch from the sidebar card of the host's home page.
+const SIDEBAR_LAUNCH_FROM = 'homepage';
+const SIDEBAR_LOCATION = 'sidebar_card';
+const DEBUG_ENV_VERSIONS = ['development', 'preview'];
+
+export interface TTVideoAd {
+  show(): Promise<unknown> | unknown;
+  onClose(cb: (res?: { isEnded?: boolean }) => void): void;
+  onLoad(cb: () => void): void;
+  onError(cb: (err: unknown) => void): void;
+}
+
+export interface TTRecorder {
+  start(opts: { duration: number }): void;
+  stop(): void;
+  onStart(cb: (res?: unknown) => void): void;
+  onResume(cb: () => void): void;
+  onPause(cb: () => void): void;
+  onStop(cb: (res: { videoPath?: string }) => void): void;
+  onError(cb: (err: unknown) => void): void;
+}
+
+interface TTBanner {
+  show(): void;
+  hide(): void;
+}
+
+interface TTInterstitial {
+  show(): Promise<unknown> | unknown;
+}
+
+export interface TTLaunchInfo {
+  launch_from?: string;
+  location?: string;
+  scene?: string;
+  query?: unknown;
+  refererInfo?: unknown;
+}
+
+/** The part of the runtime's `tt` object the adapter uses. */
+export interface TTApi extends MiniGameApi {
+  createRewardedVideoAd?(opts: Record<string, unknown>): TTVideoAd | null | undefined;
+  getGameRecorderManager?(): TTRecorder | null | undefined;
+  shareAppMessage(opts: Record<string, unknown> & TTCallbacks): void;
+  vibrateShort(opts: TTCallbacks): void;
+  vibrateLong(opts: TTCallbacks): void;
+  onShow(cb: (res: TTLaunchInfo) => void): void;
+  checkScene?(opts: { scene: string } & TTCallbacks<{ isExist?: boolean }>): void;
+  navigateToScene?(opts: { scene: string } & TTCallbacks): void;
+  checkShortcut?(opts: TTCallbacks<{ status?: unknown }>): void;
+  addShortcut?(opts: TTCallbacks): void;
+}
+
+export class ByteDance extends MiniGameAdapter {
+  initialized = false;
+  videoAds: TTVideoAd[] = [];
+  sidebarLaunchCallback: Callback | null = null;
+  videoIndex = 0;
+  bannerAds: TTBanner[] = [];
+  interstitialAds: TTInterstitial[] = [];
+  recorder: TTRecorder | null = null;
+  maxRecordSeconds = 300;
+  minShareSeconds = 3;
+  videoPath: string | null = null;
+  recorderRunning = false;
+  // Each request keeps its own callbacks, so one host answer never runs another request's callback
+  // (the recorder stopping by itself after its time limit runs no stop callback, let alone a reward).
+  private startCallback: Callback | null = null;
+  private stopCallback: Callback | null = null;
+  private listeningShow = false;
+  // The recording time counts on the host's wall clock, apart from the engine's pause and time scale:
+  // the tenths counted before the running span plus the span since `recordTimer` (null while paused).
+  private countedTenths = 0;
+  recordTimer: number | null = null;
+
+  protected readonly debugEnvVersions = DEBUG_ENV_VERSIONS;
+
+  protected get tt(): TTApi {
+    return hostGlobal.tt as TTApi;
+  }
+
+  protected get api(): TTApi {
+    return this.tt;
+  }
+
+  protected get tag(): string {
+    return TAG;
+  }
+
+  protected hostEnvVersion(): unknown {
+    return (hostGlobal.__ttConfig as { envVersion?: unknown } | undefined)?.envVersion;
+  }
+
+  get recordTenths(): number {
+    if (this.recordTimer === null) return this.countedTenths;
+    return this.countedTenths + Math.floor((sys.now() - this.recordTimer) / 100);
+  }
+
+  set recordTenths(v: number) {
+    this.countedTenths = v;
+    if (this.recordTimer !== null) this.recordTimer = sys.now();
+  }
+
+  override init(): PlatformAdapter {
+    if (this.initialized) return this;
+    this.initialized = true;
+    const tt = this.tt;
+    for (const adUnitId of VIDEO_AD_UNIT_IDS) {
+      const ad = tt.createRewardedVideoAd?.({
+        adUnitId,
+        multiton: false,
+        multitonRewardMsg: [],
+        multitonRewardTimes: 1,
+        progressTip: false,
+      });
+      if (!ad) continue;
+      ad.onClose((res) => this.onAdClose(ad, res));
+      ad.onLoad(() => {});
+      ad.onError(() => {});
+      this.videoAds.push(ad);
+    }
+    this.recorder = tt.getGameRecorderManager?.() ?? null;
+    if (this.recorder) this.listenToRecorder(this.recorder);
+    return this;
+  }
+
+  startRecordTimer(): void {
+    this.countedTenths = 0;
+    this.recordTimer = sys.now();
+  }
+
+  private stopRecordTimer(): void {
+    this.countedTenths = this.recordTenths;
+    this.recordTimer = null;
+  }
+
+  override canShareRecord(): boolean {
+    const seconds = this.recordTenths / 10;
+    console.log(TAG, 'recorded seconds', seconds);
+    return seconds >= this.minShareSeconds;
+  }
+
+  override startRecord(cb?: Callback): void {
+    this.isRecording = true;
+    if (!this.recorder) return;
+    this.recorderRunning = true;
+    this.startCallback = cb ?? null;
+    this.recorder.start({ duration: this.maxRecordSeconds });
+  }
+
+  override stopRecord(cb?: Callback): void {
+    if (!this.recorderRunning) {
+      this.isRecording = false;
+      cb?.();
+      return;
+    }
+    this.stopCallback = cb ?? null;
+    this.recorder?.stop();
+    this.isRecording = false;
+  }
+
+  // The recorder's listeners are registered once and answer the recording that is running.
+  private listenToRecorder(rec: TTRecorder): void {
+    rec.onStart(() => {
+      console.log(TAG, 'recording started');
+      this.startRecordTimer();
+      const cb = this.startCallback;
+      this.startCallback = null;
+      cb?.();
+    });
+    rec.onResume(() => {
+      console.log(TAG, 'recording resumed');
+      this.startRecordTimer();
+    });
+    rec.onPause(() => this.stopRecordTimer());
+    rec.onStop((res) => {
+      console.log(TAG, 'recording stopped');
+      this.recorderRunning = false;
+      this.isRecording = false;
+      this.videoPath = res?.videoPath ?? null;
+      this.stopRecordTimer();
+      console.log(TAG, 'video', this.videoPath, 'seconds', this.recordTenths / 10);
+      const cb = this.stopCallback;
+      this.stopCallback = null;
+      cb?.();
+    });
+    rec.onError((err) => {
+      console.log(TAG, 'recorder error', err);
+      this.recorderRunning = false;
+      this.isRecording = false;
+      this.startCallback = null;
+      this.stopRecordTimer();
+      this.toast('录屏失败');
+      const cb = this.stopCallback;
+      this.stopCallback = null;
+      cb?.();
+    });
+  }
+
+  /** Shares the last recording; a failed share runs the failure callback. */
+  override shareRecord(cb?: Callback, onFail?: Callback): void {
+    this.tt.shareAppMessage({
+      title: SHARE_TITLE,
+      channel: 'video',
+      extra: {
+        videoTopics: [...SHARE_TOPICS],
+        hashtag_list: [],
+        videoPath: this.videoPath,
+        withVideoId: true,
+      },
+      success: () => cb?.(),
+      fail: (err) => {
+        console.log(TAG, 'share failed', err);
+        this.toast('分享失败');
+        onFail?.();
+      },
+    });
+  }
+
+  override setShareCallback(cb?: Callback): void {
+    cb?.();
+  }
+
+  /** Shows the next rewarded video; no ad, a failed show or an early close run the failure callback. */
+  override showVideo(onReward?: Callback, onFail?: Callback): void {
+    const ad = this.videoAds[this.videoIndex];
+    if (!ad) {
+      console.log(TAG, 'no video ad');
+      onFail?.();
+      return;
+    }
+    this.videoIndex = (this.videoIndex + 1) % this.videoAds.length;
+    this.playVideo(ad, onReward, onFail, () => this.settleVideo(false));
+  }
+
+  private onAdClose(ad: TTVideoAd, res?: { isEnded?: boolean }): void {
+    if (this.videoOnScreen(ad)) this.settleVideo(res?.isEnded === true);
+  }
+
+  onVideoLoad(): void {
+    console.log(TAG, 'video loaded');
+  }
+
+  onVideoError(err: unknown): void {
+    console.log(TAG, 'video error', err);
+  }
+
+  onVideoClose(res?: { isEnded?: boolean }): void {
+    if (this.videoOnScreen()) this.settleVideo(res?.isEnded === true);
+  }
+
+  onBannerError(err: unknown): void {
+    console.log(TAG, 'banner error', err);
+  }
+
+  onError(err: unknown): void {
+    console.log(TAG, 'error', err);
+  }
+
+  override showBanner(index = 0): void {
+    this.bannerAds[index]?.show();
+  }
+
+  override hideBanner(index = 0): void {
+    this.bannerAds[index]?.hide();
+  }
+
+  override showInterstitial(index = 0): void {
+    const ad = this.interstitialAds[index];
+    if (!ad) return;
+    Promise.resolve()
+      .then(() => ad.show())
+      .catch((err) => console.warn(TAG, 'interstitial failed', err));
+  }
+
+  override vibrate(): void {
+    this.tt.vibrateShort({
+      success: () => console.log(TAG, 'vibrate ok'),
+      fail: (err) => console.log(TAG, 'vibrate failed', err),
+    });
+  }
+
+  override vibrateLong(): void {
+    this.tt.vibrateLong({
+      success: () => console.log(TAG, 'vibrate ok'),
+      fail: (err) => console.log(TAG, 'vibrate failed', err),
+    });
+  }
+
+  /** The newest callback runs at each show from the sidebar; the host listener is registered once. */
+  override onLaunchFromSidebar(cb?: Callback): void {
+    this.sidebarLaunchCallback = cb ?? null;
+    if (this.listeningShow) return;
+    this.listeningShow = true;
+    this.tt.onShow((res) => {
+      console.log(TAG, 'show', res?.launch_from, res?.location, res?.scene, res?.query, res?.refererInfo);
+      if (res?.launch_from === SIDEBAR_LAUNCH_FROM && res?.location === SIDEBAR_LOCATION) {
+        this.sidebarLaunchCallback?.();
+      }
+    });
+  }
+
+  override checkSidebar(cb?: Callback): void {
+    this.tt.checkScene?.({
+      scene: SIDEBAR_SCENE,
+      success: (res) => {
+        cb?.();
+        console.log(TAG, 'sidebar', res?.isExist);
+      },
+      fail: (err) => console.log(TAG, 'sidebar check failed', err),
+    });
+  }
+
+  override openSidebar(cb?: Callback): void {
+    this.tt.navigateToScene?.({
+      scene: SIDEBAR_SCENE,
+      success: () => {
+        cb?.();
+        console.log(TAG, 'sidebar opened');
+      },
+      fail: (err) => console.log(TAG, 'sidebar failed', err),
+    });
+  }
+
+  /** Asks whether the desktop shortcut exists; nothing in the game needs the answer. */
+  checkShortcut(cb?: Callback): void {
+    this.tt.checkShortcut?.({
+      success: (res) => {
+        cb?.();
+        console.log(TAG, 'shortcut status', res?.status);
+      },
+      fail: (err) => console.log(TAG, 'shortcut status failed', errorText(err)),
+    });
+  }
+
+  override addShortcut(cb?: Callback): void {
+    this.tt.addShortcut?.({
+      success: () => {
+        cb?.();
+        console.log(TAG, 'shortcut added');
+      },
+      fail: (err) => console.log(TAG, 'shortcut failed', errorText(err)),
+    });
+  }
+
+  override login(): Promise<string> {
+    return this.loginWith({ force: true });
+  }
+}
+
+if (sys.platform === Platform.BYTEDANCE_MINI_GAME) PlatformHelper.use(ByteDance);

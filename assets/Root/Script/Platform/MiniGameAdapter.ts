@@ -1,0 +1,137 @@
+// What the two mini-game hosts share: their toasts, login, subscription requests, the open-data
+// messages of the friends ranking, and the bookkeeping of the one rewarded video on screen.
+import { type Callback, PlatformAdapter, PlatformHelper } from '../Helper/PlatformHelper';
+import { BuildFlags } from './BuildFlags';
+import {
+  DEFAULT_TOAST_ICON,
+  errorText,
+  type HostError,
+  OpenDataEvent,
+  type OpenDataMessage,
+} from './PlatformTexts';
+
+export interface HostCallbacks<T = unknown> {
+  success?: (res: T) => void;
+  fail?: (err: HostError) => void;
+  complete?: (res: unknown) => void;
+}
+
+/** The calls both runtimes offer under the same names. */
+export interface MiniGameApi {
+  showToast(opts: { title: string; icon: string; duration: number }): void;
+  login(opts: { force?: boolean } & HostCallbacks<{ code?: string; errMsg?: string }>): void;
+  requestSubscribeMessage?(opts: { tmplIds: string[] } & HostCallbacks): void;
+  getOpenDataContext?(): { postMessage(msg: OpenDataMessage): void } | null | undefined;
+}
+
+interface PendingVideo {
+  ad: unknown;
+  onReward: Callback;
+  onFail?: Callback;
+}
+
+export abstract class MiniGameAdapter extends PlatformAdapter {
+  // The video on screen with its own callbacks: a close answers only the request that showed it.
+  private pendingVideo: PendingVideo | null = null;
+
+  protected abstract get api(): MiniGameApi;
+  protected abstract get tag(): string;
+  /** The versions of the host (its global marker) that count as a debug environment. */
+  protected abstract hostEnvVersion(): unknown;
+  protected abstract readonly debugEnvVersions: readonly string[];
+
+  override toast(message: string, icon?: string): void {
+    this.api.showToast({ title: message, icon: icon || DEFAULT_TOAST_ICON, duration: 2000 });
+  }
+
+  /** A host's debug or trial version, or a build made with the debug flag. */
+  override isDebugEnv(): boolean {
+    const env = this.hostEnvVersion();
+    return BuildFlags.debugEnv || (typeof env === 'string' && this.debugEnvVersions.includes(env));
+  }
+
+  protected loginWith(extra: { force?: boolean }): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.api.login({
+        ...extra,
+        success: (res) => {
+          if (res?.code) resolve(res.code);
+          else {
+            console.log(this.tag, 'login without code', res?.errMsg);
+            reject(res?.errMsg ?? 'login without code');
+          }
+        },
+        fail: (err) => {
+          console.log(this.tag, 'login failed', err);
+          reject(errorText(err));
+        },
+      });
+    });
+  }
+
+  override subscribe(templateIds: string[], cb?: Callback): void {
+    this.api.requestSubscribeMessage?.({
+      tmplIds: templateIds,
+      success: (res) => {
+        console.log(this.tag, 'subscribed', res);
+        cb?.();
+      },
+      complete: () => {},
+      fail: (err) => console.log(this.tag, 'subscribe failed', err),
+    });
+  }
+
+  /** Shows `ad` for this request; a show that throws or rejects runs `failed`. */
+  protected playVideo(
+    ad: { show(): unknown },
+    onReward: Callback | undefined,
+    onFail: Callback | undefined,
+    failed: () => void,
+  ): void {
+    this.settleVideo(false);
+    const pending: PendingVideo = { ad, onReward: onReward ?? (() => {}), onFail };
+    this.pendingVideo = pending;
+    const onError = (err: unknown) => {
+      console.log(this.tag, 'video failed to show', err);
+      if (this.pendingVideo === pending) failed();
+    };
+    try {
+      const shown = ad.show();
+      if (shown && typeof (shown as Promise<unknown>).then === 'function') {
+        (shown as Promise<unknown>).then(undefined, onError);
+      }
+    } catch (err) {
+      onError(err);
+    }
+  }
+
+  protected videoOnScreen(ad?: unknown): boolean {
+    return !!this.pendingVideo && (ad === undefined || this.pendingVideo.ad === ad);
+  }
+
+  protected settleVideo(watched: boolean): void {
+    const p = this.pendingVideo;
+    if (!p) return;
+    this.pendingVideo = null;
+    if (watched) p.onReward();
+    else p.onFail?.();
+  }
+
+  postToOpenData(msg: OpenDataMessage): void {
+    const ctx = this.api.getOpenDataContext?.();
+    if (ctx) ctx.postMessage(msg);
+    else console.warn(this.tag, 'no open-data context');
+  }
+
+  override showRank(): void {
+    this.postToOpenData({ event: OpenDataEvent.SHOW_RANK });
+  }
+
+  override sendOpenId(): void {
+    this.postToOpenData({ event: OpenDataEvent.OPEN_ID, openid: PlatformHelper.openId });
+  }
+
+  override submitScore(score: string): void {
+    this.postToOpenData({ event: OpenDataEvent.SCORE, score });
+  }
+}

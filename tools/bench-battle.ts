@@ -6,7 +6,7 @@ import { SpeedMgr } from '../assets/Root/Script/Game/SpeedMgr';
 import { UnitsManager } from '../assets/Root/Script/Game/UnitsManager';
 import { bootBattle, FRAME, startBattle, unitRow } from '../tests/battle/world';
 
-const COUNTS = [50, 100, 140];
+const COUNTS = process.env.BENCH_COUNTS ? process.env.BENCH_COUNTS.split(',').map(Number) : [50, 100, 140];
 const FRAMES = 600;
 const WARMUP = 120;
 const CARDS = [111, 112, 113];

@@ -1,5 +1,8 @@
 // A headless battlefield for the battle tests and the benchmark: the engine on a stepped clock with a seeded
 // random source, the real tables and player state, and the battle node with its controller.
+import { readdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
 import { assetManager, director, Node, Prefab, Scene } from '@engine/index';
 import { createHeadlessEngine } from '@engine/testing/HeadlessEngine';
@@ -21,9 +24,26 @@ import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { BagData } from '@root/Script/RunningData/BagData';
-import { registerCodeAssets } from '../../assets/registry';
 
 export const FRAME = 1 / 60;
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
+
+/** The prefab modules of every bundle, found on disk so that plain Node (the benchmark) can load them too. */
+function prefabModules(): Record<string, () => Promise<unknown>> {
+  const out: Record<string, () => Promise<unknown>> = {};
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const abs = join(dir, e.name);
+      if (e.isDirectory()) walk(abs);
+      else if (e.name.endsWith('.prefab.ts'))
+        out[`./${relative(ASSETS, abs).replace(/\\/g, '/')}`] = () =>
+          import(/* @vite-ignore */ pathToFileURL(abs).href);
+    }
+  };
+  walk(ASSETS);
+  return out;
+}
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
@@ -41,7 +61,7 @@ export interface World {
 export async function bootWorld(seed = 1): Promise<World> {
   const engine = createHeadlessEngine({ seed, startTime: Date.UTC(2026, 0, 5, 2) });
   assetManager.setIO(new NodeAssetIO(projectBundlesRoot()));
-  registerCodeAssets();
+  assetManager.registerCodeModules(prefabModules());
   const scene = new Scene('battle');
   director.runScene(scene);
   const w: World = {

@@ -8,6 +8,15 @@ export class Team {
   // Kept sorted by uid: members join with rising uids, so appending keeps the order.
   private members: Unit[] = [];
   private byId = new Map<number, Unit>();
+  // While the AI ticks, nobody moves: the members' places are copied once into flat arrays, which the
+  // targeting scan reads instead of walking every member's node. Any change of membership drops the copy.
+  private snapValid = false;
+  private snapX = new Float64Array(64);
+  private snapY = new Float64Array(64);
+  private snapR = new Float64Array(64);
+  private snapOut = new Uint8Array(64);
+  /** Member indices ordered by x, so a scan can walk outward from a point and stop early. */
+  private byX: number[] = [];
 
   constructor(side: EnumSide) {
     this.side = side;
@@ -15,6 +24,50 @@ export class Team {
 
   get memberCount(): number {
     return this.members.length;
+  }
+
+  /** Copies the members' places for the targeting scans of one AI pass. */
+  freeze(): void {
+    const n = this.members.length;
+    if (this.snapX.length < n) {
+      const cap = Math.max(n, this.snapX.length * 2);
+      this.snapX = new Float64Array(cap);
+      this.snapY = new Float64Array(cap);
+      this.snapR = new Float64Array(cap);
+      this.snapOut = new Uint8Array(cap);
+    }
+    const edge = Math.floor(visibleWidth() / 2) - 55;
+    for (let i = 0; i < n; i++) {
+      const m = this.members[i];
+      const x = m.x;
+      this.snapX[i] = x;
+      this.snapY[i] = m.y;
+      this.snapR[i] = m.sizeR;
+      // Units still in the strip beside their own base cannot be targeted yet.
+      this.snapOut[i] = !m.isBase && m.side * x - m.sizeR > edge ? 1 : 0;
+    }
+    const order = this.byX;
+    if (order.length !== n) {
+      order.length = n;
+      for (let i = 0; i < n; i++) order[i] = i;
+    }
+    // Insertion sort: the order of the last frame is nearly right, so this is close to one pass.
+    const xs = this.snapX;
+    for (let i = 1; i < n; i++) {
+      const k = order[i];
+      const kx = xs[k];
+      let j = i - 1;
+      while (j >= 0 && (xs[order[j]] > kx || (xs[order[j]] === kx && order[j] > k))) {
+        order[j + 1] = order[j];
+        j--;
+      }
+      order[j + 1] = k;
+    }
+    this.snapValid = true;
+  }
+
+  thaw(): void {
+    this.snapValid = false;
   }
 
   tick(dt: number): void {
@@ -31,6 +84,7 @@ export class Team {
   addUnit(unit: Unit): void {
     if (!(unit.uid > 0)) throw new Error('Team.addUnit: the unit has no uid');
     if (this.byId.has(unit.uid)) return;
+    this.snapValid = false;
     this.byId.set(unit.uid, unit);
     const last = this.members[this.members.length - 1];
     if (!last || last.uid < unit.uid) this.members.push(unit);
@@ -43,6 +97,7 @@ export class Team {
 
   removeUnit(unit: Unit): void {
     if (this.byId.get(unit.uid) !== unit) return;
+    this.snapValid = false;
     this.byId.delete(unit.uid);
     const i = this.members.indexOf(unit);
     if (i >= 0) this.members.splice(i, 1);
@@ -57,12 +112,14 @@ export class Team {
   }
 
   clear(): void {
+    this.snapValid = false;
     this.members = [];
     this.byId.clear();
   }
 
   /** The living member nearest to (x, y), strictly within range; units still in their own base's edge strip are skipped. */
   nearest(x: number, y: number, range = 999999, excludeIds?: number[]): Unit | null {
+    if (this.snapValid && !excludeIds) return this.nearestFrozen(x, y, range);
     let best = range * range;
     let result: Unit | null = null;
     const edge = Math.floor(visibleWidth() / 2) - 55;
@@ -80,6 +137,54 @@ export class Team {
       }
     }
     return result;
+  }
+
+  /**
+   * The same answer as the plain scan, found by walking outward in x from the point: a side stops once its
+   * horizontal gap alone can no longer beat the best distance. Equal distances go to the lower uid, as in
+   * the plain scan; the living test is made only for a member that would win.
+   */
+  private nearestFrozen(x: number, y: number, range: number): Unit | null {
+    let best = range * range;
+    let bestIdx = -1;
+    const xs = this.snapX;
+    const ys = this.snapY;
+    const out = this.snapOut;
+    const order = this.byX;
+    const n = order.length;
+    let lo = 0;
+    let hi = n;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (xs[order[mid]] < x) lo = mid + 1;
+      else hi = mid;
+    }
+    let right = lo;
+    let left = lo - 1;
+    const members = this.members;
+    while (left >= 0 || right < n) {
+      const dl = left >= 0 ? x - xs[order[left]] : Number.POSITIVE_INFINITY;
+      const dr = right < n ? xs[order[right]] - x : Number.POSITIVE_INFINITY;
+      let i: number;
+      let dx: number;
+      if (dl <= dr) {
+        i = order[left--];
+        dx = dl;
+      } else {
+        i = order[right++];
+        dx = dr;
+      }
+      if (dx > range || dx * dx > best) break;
+      if (out[i]) continue;
+      const dy = Math.abs(ys[i] - y);
+      if (dy > range) continue;
+      const d2 = dx * dx + dy * dy;
+      if ((d2 < best || (d2 === best && i < bestIdx)) && !members[i].isDead) {
+        best = d2;
+        bestIdx = i;
+      }
+    }
+    return bestIdx >= 0 ? this.members[bestIdx] : null;
   }
 
   /** Living members whose body circle overlaps the circle around pos (touching does not count). */

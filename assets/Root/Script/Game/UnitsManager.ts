@@ -47,7 +47,14 @@ export class UnitsManager extends Component {
 
   tick(dt: number): void {
     this.lastDt = dt;
-    this.leftTeam.tick(dt);
-    this.rightTeam.tick(dt);
+    this.leftTeam.freeze();
+    this.rightTeam.freeze();
+    try {
+      this.leftTeam.tick(dt);
+      this.rightTeam.tick(dt);
+    } finally {
+      this.leftTeam.thaw();
+      this.rightTeam.thaw();
+    }
   }
 }

@@ -7,22 +7,27 @@ export interface Tickable {
 
 export class SkeletonSystem {
   private items: Array<Tickable | null> = [];
+  /** Where each item stands in `items`, so adding and removing stay cheap with thousands of units. */
+  private slots = new Map<Tickable, number>();
   private holes = 0;
 
   add(item: Tickable): void {
-    if (!this.items.includes(item)) this.items.push(item);
+    if (this.slots.has(item)) return;
+    this.slots.set(item, this.items.length);
+    this.items.push(item);
   }
 
   remove(item: Tickable): void {
-    const i = this.items.indexOf(item);
-    if (i < 0) return;
+    const i = this.slots.get(item);
+    if (i === undefined) return;
+    this.slots.delete(item);
     // Leave a hole while a frame may be walking the list; it is closed after the walk.
     this.items[i] = null;
     this.holes++;
   }
 
   get count(): number {
-    return this.items.length - this.holes;
+    return this.slots.size;
   }
 
   update(dt: number): void {
@@ -41,7 +46,9 @@ export class SkeletonSystem {
       let w = 0;
       for (let r = 0; r < this.items.length; r++) {
         const item = this.items[r];
-        if (item) this.items[w++] = item;
+        if (!item) continue;
+        this.slots.set(item, w);
+        this.items[w++] = item;
       }
       this.items.length = w;
       this.holes = 0;
@@ -50,6 +57,7 @@ export class SkeletonSystem {
 
   clear(): void {
     this.items.length = 0;
+    this.slots.clear();
     this.holes = 0;
   }
 }

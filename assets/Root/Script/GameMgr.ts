@@ -6,6 +6,7 @@ import { GameFrame } from './Frames/GameFrame/GameFrame';
 import { AssetBundleHelper } from './Helper/AssetBundleHelper';
 import { EventHelper } from './Helper/EventHelper';
 import { FrameHelper } from './Helper/FrameHelper';
+import { PlatformHelper } from './Helper/PlatformHelper';
 import { RunDataHelper } from './Helper/RunDataHelper';
 import { SoundHelper } from './Helper/SoundHelper';
 import { StaticDBHelper } from './Helper/StaticDBHelper';
@@ -16,23 +17,6 @@ export type LoadStep = (typeof LOAD_STEPS)[number];
 export type LoadProgress = (step: LoadStep, done: boolean) => void;
 
 const MAIN_SCENE = 'Root';
-
-// The platform facade is reached lazily, so start-up also runs on a build that ships without it.
-const platformModule = import.meta.glob<{ PlatformHelper?: PlatformFacade }>('./Helper/PlatformHelper.ts');
-
-interface PlatformFacade {
-  init(): unknown;
-  onLaunchFromSidebar(cb: (value: unknown) => void): void;
-}
-
-async function platform(): Promise<PlatformFacade | null> {
-  const load = platformModule['./Helper/PlatformHelper.ts'];
-  if (!load) {
-    console.warn('[GameMgr] no platform facade in this build');
-    return null;
-  }
-  return (await load()).PlatformHelper ?? null;
-}
 
 export class GameMgr extends Component {
   static instance: GameMgr | null = null;
@@ -59,7 +43,7 @@ export class GameMgr extends Component {
       playerState: () => {
         RunDataHelper.init();
         RunDataHelper.autoSave = true;
-        void platform().then((p) => p?.init());
+        PlatformHelper.init();
       },
       spine: () => AssetBundleHelper.getBundle('Spine'),
       sound: () => AssetBundleHelper.getBundle('Sound'),
@@ -108,12 +92,10 @@ export class GameMgr extends Component {
       console.log(`[GameMgr] ${game.EVENT_SHOW}`);
       EventHelper.emit(EventConfig.APP_SHOW);
       void SoundHelper.resumeMusic();
-      void platform().then((p) =>
-        p?.onLaunchFromSidebar((value: unknown) => {
-          console.log('[GameMgr] shown from the sidebar:', value);
-          GameMgr.enteredFromSidebar = true;
-        }),
-      );
+      PlatformHelper.onLaunchFromSidebar((value?: unknown) => {
+        console.log('[GameMgr] shown from the sidebar:', value);
+        GameMgr.enteredFromSidebar = true;
+      });
     });
   }
 }

@@ -12,7 +12,7 @@ function member(
   y: number,
   o: Partial<{ sizeR: number; hp: number; isBase: boolean; side: EnumSide }> = {},
 ): Unit {
-  return {
+  const m = {
     uid: uid++,
     x,
     y,
@@ -20,10 +20,10 @@ function member(
     hp: o.hp ?? 5,
     isBase: o.isBase ?? false,
     side: o.side ?? EnumSide.RIGHT,
-    get isDead() {
-      return this.hp <= 0;
-    },
-  } as unknown as Unit;
+    isDead: false,
+  };
+  m.isDead = m.hp <= 0;
+  return m as unknown as Unit;
 }
 
 function team(members: Unit[]): Team {

@@ -41,16 +41,19 @@ export class Director extends EventTarget {
    */
   runScene(runnable: Runnable, onLaunched?: (err: Error | null, scene: Scene) => void): void {
     const scene = 'createScene' in runnable ? runnable.createScene() : runnable;
+    if (!scene.isValid) throw new Error(`cannot run destroyed scene "${scene.name}"`);
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
     const old = this.scene;
     const keep = this.persist.filter((n) => n.isValid);
     this.persist = keep;
     if (old) {
+      old._running = false;
       for (const n of keep) if (n.parent === old) old._detach(n);
       if (old !== scene) old.destroy();
     }
     for (const n of keep) if (!n.parent) scene._attachSilently(n);
     this.scene = scene;
+    scene._running = true;
     scene._active = true;
     scene._propagateActive(true);
     try {
@@ -135,6 +138,7 @@ export class Director extends EventTarget {
 
   /** @internal A new engine starts with no scene; registered systems stay. */
   _reset(): void {
+    if (this.scene) this.scene._running = false;
     if (this.scene?.isValid) this.scene.destroy();
     this.scene = null;
     this.persist = [];

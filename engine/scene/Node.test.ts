@@ -230,7 +230,7 @@ describe('instantiate', () => {
 });
 
 describe('director', () => {
-  it('keeps a persistent root enabled across a scene change and destroys the rest', () => {
+  it('keeps a persistent root enabled across a scene change and destroys the rest; the running scene can be switched off and on', () => {
     const log: string[] = [];
     class P extends Component {
       override onDisable() {
@@ -251,5 +251,10 @@ describe('director', () => {
     expect(keep.activeInHierarchy).toBe(true);
     expect(drop.isValid).toBe(false);
     expect(log).toEqual([]);
+    next.active = false;
+    expect(keep.activeInHierarchy).toBe(false);
+    next.active = true;
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(() => director.runScene(scene)).toThrow(/destroyed/);
   });
 });

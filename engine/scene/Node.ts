@@ -154,6 +154,11 @@ export class Node extends EventTarget {
     return false;
   }
 
+  /** @internal Whether this parentless node is the director's running scene. */
+  _isRunningRoot(): boolean {
+    return false;
+  }
+
   getParent(): Node | null {
     return this._parent;
   }
@@ -308,9 +313,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v || !this._isValid) return;
     this._active = v;
-    const parentActive = this._parent
-      ? this._parent._activeInHierarchy
-      : this.isScene && this._activeInHierarchy;
+    const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningRoot();
     const now = parentActive && v;
     if (now !== this._activeInHierarchy) this._propagateActive(now);
   }

@@ -8,7 +8,14 @@ export class Scene extends Node {
     this.anchorY = 0;
   }
 
+  /** @internal Set by the director while this scene runs. */
+  _running = false;
+
   override get isScene(): boolean {
     return true;
+  }
+
+  override _isRunningRoot(): boolean {
+    return this._running;
   }
 }

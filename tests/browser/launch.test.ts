@@ -139,4 +139,25 @@ describe('launch scene', () => {
     const touches = await session.page.evaluate(() => (globalThis as { __touches?: number[][] }).__touches);
     expect(touches).toEqual([[180, 1080]]);
   });
+
+  it('renders a node into an off-screen texture and reads its pixels back', async () => {
+    session = await openLaunchScene();
+    const engineUrl = `/@fs${resolve('engine/index.ts')}`;
+    const result = (await session.page.evaluate(`(async () => {
+      const { director } = await import(${JSON.stringify(engineUrl)});
+      const logo = director.getScene().getChildByPath('Canvas/Load/Logo');
+      const rt = globalThis.__boot.engine.renderer.renderNodeToTexture(logo);
+      const px = rt.readPixels();
+      let opaque = 0;
+      for (let i = 3; i < px.length; i += 4) if (px[i] > 200) opaque++;
+      // Top-left corner of the emblem is transparent; its centre is the blue shield.
+      const at = (x, y) => Array.from(px.slice((y * rt.width + x) * 4, (y * rt.width + x) * 4 + 4));
+      return { w: rt.width, h: rt.height, bytes: px.length, opaque, corner: at(0, 0), shield: at(280, 130) };
+    })()`)) as { w: number; h: number; bytes: number; opaque: number; corner: number[]; shield: number[] };
+    expect([result.w, result.h, result.bytes]).toEqual([560, 300, 560 * 300 * 4]);
+    expect(result.opaque).toBeGreaterThan(20000);
+    expect(result.corner[3]).toBe(0);
+    expect(result.shield[2]).toBeGreaterThan(result.shield[0]);
+    expect(result.shield[3]).toBe(255);
+  });
 });

@@ -49,6 +49,5 @@ export const webFont: Generator = {
       const out = await subsetFont(readFileSync(src), glyphs, { targetFormat: 'woff2' });
       writeFile(join(PUBLIC, 'fonts', fontFile(weight)), out);
     }
-    writeFile(join(PUBLIC, 'fonts', 'glyphs.txt'), glyphs);
   },
 };

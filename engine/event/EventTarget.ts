@@ -49,7 +49,10 @@ class ListenerList {
 export class EventTarget {
   private _lists: Map<string, ListenerList> | null = null;
 
-  /** Registers `cb` for `type`; with a target, `cb` runs with it as `this` and `targetOff(target)` removes it. */
+  /**
+   * Registers `cb` for `type` (once per callback and target); with a target, `cb` runs with it as `this`
+   * and `targetOff(target)` removes it.
+   */
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
     this._add(type, cb, target, false, false);
     return cb;
@@ -174,6 +177,8 @@ export class EventTarget {
       list = new ListenerList();
       this._lists.set(type, list);
     }
+    // The same callback with the same target is registered once (a second `on` is a no-op).
+    for (const e of list.entries) if (e.cb === cb && e.target === target) return;
     list.add({ cb, target, once, late });
   }
 }

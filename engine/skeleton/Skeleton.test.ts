@@ -196,3 +196,18 @@ describe('a throwing skeleton listener', () => {
     error.mockRestore();
   });
 });
+
+describe('the default skin', () => {
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('is shown when set %s the data', async (_, first) => {
+    const data = (await makeUnit()).spine.skeletonData!;
+    const spine = new Node('n').addComponent(Skeleton);
+    if (first) spine.defaultSkin = 'b';
+    spine.skeletonData = data;
+    if (!first) spine.defaultSkin = 'b';
+    expect(spine.pose!.skin!.name).toBe('b');
+    expect(spine.findSlot('torso')!.attachment!.image).toBe('torso_b');
+  });
+});

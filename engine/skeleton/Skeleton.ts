@@ -38,8 +38,7 @@ export class Skeleton extends RenderComponent {
   paused = false;
   /** Whether the default animation loops when the skeleton starts it by itself. */
   loop = true;
-  /** Skin taken when the data is set. */
-  defaultSkin = '';
+  private _defaultSkin = '';
   private _defaultAnimation = '';
   private _data: SkeletonData | null = null;
   private loaded = false;
@@ -72,7 +71,7 @@ export class Skeleton extends RenderComponent {
     const live: Live = { pose, state };
     state.eventListener = (entry, event) => listeners.get(this)?.onEvent?.(entry, event);
     state.completeListener = (entry) => listeners.get(this)?.onComplete?.(entry);
-    if (this.defaultSkin) pose.setSkin(this.defaultSkin);
+    if (this._defaultSkin) pose.setSkin(this._defaultSkin);
     pose.updateWorldTransform();
     lives.set(this, live);
     return live;
@@ -84,6 +83,16 @@ export class Skeleton extends RenderComponent {
 
   private get _state(): AnimationState | null {
     return this.live?.state ?? null;
+  }
+
+  /** The skin shown from the start, whichever of skin and data is set first. */
+  get defaultSkin(): string {
+    return this._defaultSkin;
+  }
+
+  set defaultSkin(name: string) {
+    this._defaultSkin = name;
+    if (name && lives.has(this)) this.setSkin(name);
   }
 
   /** The animation started by itself: the one set here, else the file's default. */

@@ -40,8 +40,11 @@ describe('number and template texts', () => {
     expect(StringUtil.formatNumber(n)).toBe(text);
   });
 
+  // The data tables write placeholders as "${key}" in plain strings.
   it('fills named and listed placeholders, thousands in the second form, and leaves the rest', () => {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a table template, not a template literal
     expect(StringUtil.format('攻击+${0}% 持续${1}秒', [10, 3])).toBe('攻击+10% 持续3秒');
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: a table template, not a template literal
     expect(StringUtil.format('击败${a}个敌人 $k{a} ${b}', { a: 1500 })).toBe('击败1500个敌人 1.5 ${b}');
     expect(StringUtil.format('无', { z: 1 })).toBe('无');
   });

@@ -54,6 +54,18 @@ export class SpriteFrame extends Asset {
     return this;
   }
 
+  /**
+   * Takes nine-slice insets from the picture itself: a generated SVG names them on its root as
+   * data-slice="left right top bottom". Other pictures are left as they are.
+   */
+  readSliceInsets(bytes: Uint8Array, mime: string): this {
+    if (mime !== 'image/svg+xml') return this;
+    const head = new TextDecoder().decode(bytes.subarray(0, 1024));
+    const m = /<svg\b[^>]*\sdata-slice="([\d.]+) ([\d.]+) ([\d.]+) ([\d.]+)"/.exec(head);
+    if (m) this.setInsets(Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4]));
+    return this;
+  }
+
   get width(): number {
     return this.originalSize.width;
   }

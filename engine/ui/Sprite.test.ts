@@ -43,6 +43,23 @@ describe('nine-slice geometry', () => {
     expect(q.map((v) => v[6])).toEqual([5, 5, 5, 5, 5, 5]);
   });
 
+  it.each([
+    {
+      svg: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" data-slice="12 12 20 8">',
+      mime: 'image/svg+xml',
+      insets: [12, 12, 20, 8],
+    },
+    {
+      svg: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64">',
+      mime: 'image/svg+xml',
+      insets: [0, 0, 0, 0],
+    },
+    { svg: '<svg data-slice="12 12 20 8">', mime: 'image/png', insets: [0, 0, 0, 0] },
+  ])('reads the borders a generated picture names ($mime)', ({ svg, mime, insets }) => {
+    const f = new SpriteFrame(tex).readSliceInsets(new TextEncoder().encode(svg), mime);
+    expect([f.insetLeft, f.insetRight, f.insetTop, f.insetBottom]).toEqual(insets);
+  });
+
   it('clamps insets so opposite borders never overlap', () => {
     const f = new SpriteFrame(tex).setInsets(50, 50, 0, 0);
     expect([f.insetLeft, f.insetRight]).toEqual([50, 14]);

@@ -48,10 +48,17 @@ function esc(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** A complete SVG document of the given pixel size. */
-export function svg(width: number, height: number, body: string, defs = ''): string {
+/** Nine-slice borders in pixels: left, right, top, bottom. */
+export type Slice = [number, number, number, number];
+
+/**
+ * A complete SVG document of the given pixel size; with `slice`, the loader gives its sprite frame
+ * those nine-slice borders, so sliced sprites stretch it without distorting corners.
+ */
+export function svg(width: number, height: number, body: string, defs = '', slice?: Slice): string {
   const d = defs ? `<defs>${defs}</defs>` : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${d}${body}</svg>\n`;
+  const s = slice ? ` data-slice="${slice.map((v) => Math.round(v)).join(' ')}"` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${s}>${d}${body}</svg>\n`;
 }
 
 /** A vertical linear gradient definition; returns [id, def]. */
@@ -87,7 +94,8 @@ export function panel(width: number, height: number, shade: Shade = UI.navy, rad
     `<rect x="${rim / 2}" y="${rim / 2}" width="${width - rim}" height="${height - rim}" rx="${radius}" fill="url(#${g})" stroke="${shade.dark}" stroke-width="${rim}"/>`,
     `<rect x="${rim * 2}" y="${rim * 2}" width="${width - rim * 4}" height="${Math.max(0, height * 0.35 - rim * 2)}" rx="${Math.max(0, radius - rim * 2)}" fill="#fff" opacity="0.12"/>`,
   ].join('');
-  return svg(width, height, body, def);
+  const border = radius + rim * 2;
+  return svg(width, height, body, def, [border, border, Math.max(border, height * 0.35), border]);
 }
 
 /** A raised button with a drop edge and an optional Latin caption. */
@@ -101,7 +109,9 @@ export function button(width: number, height: number, shade: Shade = UI.green, c
     `<rect x="${r / 2}" y="4" width="${width - r}" height="${(height - edge) * 0.3}" rx="${r / 2}" fill="#fff" opacity="0.25"/>`,
     caption ? text(width / 2, (height - edge) / 2, caption, Math.round(height * 0.38)) : '',
   ].join('');
-  return svg(width, height, body, def);
+  // A captioned button must not stretch its text, so only plain ones carry slice borders.
+  const side = Math.min(r + 4, width / 2 - 1);
+  return svg(width, height, body, def, caption ? undefined : [side, side, height / 2 - 1, height / 2 - 1]);
 }
 
 /** A round badge icon with a short Latin label or symbol in the middle. */

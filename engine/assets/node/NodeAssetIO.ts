@@ -22,6 +22,7 @@ export class NodeAssetIO implements AssetIO {
     texture.name = name;
     const frame = new SpriteFrame(texture);
     frame.name = name;
+    frame.readSliceInsets(bytes, mime);
     return frame;
   }
 }

@@ -32,6 +32,7 @@ export class WebAssetIO implements AssetIO {
       texture.name = name;
       const frame = new SpriteFrame(texture);
       frame.name = name;
+      frame.readSliceInsets(bytes, mime);
       return frame;
     } finally {
       URL.revokeObjectURL(url);

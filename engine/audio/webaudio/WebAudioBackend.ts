@@ -28,6 +28,7 @@ export class WebAudioBackend implements AudioBackend {
   constructor(context?: AudioContext) {
     this.context = context ?? new AudioContext();
     this.unlocked = this.context.state === 'running';
+    this.hidden = document.visibilityState === 'hidden';
     if (!this.unlocked) {
       for (const g of GESTURES) window.addEventListener(g, this.unlock, { capture: true, passive: true });
     }
@@ -44,19 +45,28 @@ export class WebAudioBackend implements AudioBackend {
     blip.buffer = this.context.createBuffer(1, 1, this.context.sampleRate);
     blip.connect(this.context.destination);
     blip.start(0);
-    void this.context.resume().then(() => {
-      if (this.context.state !== 'running') return;
-      this.unlocked = true;
-      for (const g of GESTURES) window.removeEventListener(g, this.unlock, { capture: true });
-      if (this.hidden) void this.context.suspend();
-    });
+    this.context.resume().then(
+      () => {
+        if (this.context.state !== 'running') return;
+        this.unlocked = true;
+        for (const g of GESTURES) window.removeEventListener(g, this.unlock, { capture: true });
+        if (this.hidden) this.sleep();
+      },
+      () => {
+        // Refused (not a real gesture yet): the next one tries again.
+      },
+    );
   };
 
   private onVisibility = (): void => {
     this.hidden = document.visibilityState === 'hidden';
-    if (this.hidden) void this.context.suspend();
-    else if (this.unlocked) void this.context.resume();
+    if (this.hidden) this.sleep();
+    else if (this.unlocked) this.context.resume().catch(() => {});
   };
+
+  private sleep(): void {
+    this.context.suspend().catch(() => {});
+  }
 
   async decode(bytes: Uint8Array, _name: string): Promise<DecodedAudio> {
     // decodeAudioData detaches its buffer, so hand it a copy.

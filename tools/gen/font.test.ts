@@ -28,7 +28,7 @@ describe('launch textures', () => {
   it.each(Object.entries(LOAD_TEXTURES))('%s is a sized, closed SVG', (_path, make) => {
     const svg = make();
     expect(svg).toMatch(
-      /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="\d+" height="\d+" viewBox="0 0 \d+ \d+">/,
+      /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="\d+" height="\d+" viewBox="0 0 \d+ \d+"( data-slice="\d+ \d+ \d+ \d+")?>/,
     );
     expect(svg.trimEnd().endsWith('</svg>')).toBe(true);
     // Same number of opening and closing tags, self-closed ones aside.

@@ -1,6 +1,7 @@
 import { SpriteFrame } from '@engine/assets/SpriteFrame';
-import { director, Node, Scene, Sprite } from '@engine/index';
+import { director, Node, Scene, Sprite, view } from '@engine/index';
 import { createHeadlessEngine } from '@engine/testing/HeadlessEngine';
+import { Widget } from '@engine/ui/Widget';
 import { BorderType, FrameAnimation_Border } from '@root/Script/Component/FrameAnimation_Border';
 import { FrameAnimation_Opacity } from '@root/Script/Component/FrameAnimation_Opacity';
 import { AssetBundleHelper } from '@root/Script/Helper/AssetBundleHelper';
@@ -101,6 +102,27 @@ describe('open and close animations', () => {
       expect([panel.x, panel.y, slide.animating]).toEqual([40, -30, false]);
     },
   );
+
+  it('a widget aligns the node once at load and then stands aside, so a resize does not move it', () => {
+    createHeadlessEngine();
+    const scene = new Scene();
+    director.runScene(scene);
+    const frame = new Node('Frame');
+    frame.setContentSize(720, 1280);
+    const panel = new Node('Panel');
+    panel.setContentSize(200, 100);
+    const widget = panel.addComponent(Widget);
+    widget.isAlignTop = true;
+    widget.top = 10;
+    const slide = panel.addComponent(FrameAnimation_Border);
+    frame.addChild(panel);
+    scene.addChild(frame);
+    expect(slide.pos).toEqual({ x: 0, y: 640 - 10 - 50 });
+    expect(widget.enabled).toBe(false);
+    frame.setContentSize(720, 1000);
+    view.setFrameSize(500, 500);
+    expect(panel.y).toBe(580);
+  });
 
   it('a fade runs 0.2 s each way and settles its promise', async () => {
     const engine = createHeadlessEngine();

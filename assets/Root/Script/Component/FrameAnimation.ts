@@ -1,14 +1,6 @@
 // Base of the open and close animations placed on a screen's direct children.
 import { Component, tween } from '@engine/index';
-
-/** What the animations need of the alignment component (the widget): align now, then stand aside. */
-interface Aligner {
-  enabled: boolean;
-  updateAlignment(): void;
-}
-
-const isAligner = (c: Component): c is Component & Aligner =>
-  typeof (c as unknown as Partial<Aligner>).updateAlignment === 'function';
+import { Widget } from '@engine/ui/Widget';
 
 export abstract class FrameAnimation extends Component {
   /** Every open and close animation of the game lasts this long. */
@@ -17,7 +9,7 @@ export abstract class FrameAnimation extends Component {
 
   override onLoad(): void {
     // Align once, then let the animation move the node without the widget pulling it back.
-    const widget = this.node.components.find(isAligner);
+    const widget = this.node.getComponent(Widget);
     if (widget) {
       widget.updateAlignment();
       widget.enabled = false;

@@ -33,6 +33,7 @@ export class WebAudioBackend implements AudioBackend {
       for (const g of GESTURES) window.addEventListener(g, this.unlock, { capture: true, passive: true });
     }
     document.addEventListener('visibilitychange', this.onVisibility);
+    if (this.hidden) this.sleep();
   }
 
   get isUnlocked(): boolean {

@@ -160,4 +160,48 @@ describe('launch scene', () => {
     expect(result.shield[2]).toBeGreaterThan(result.shield[0]);
     expect(result.shield[3]).toBe(255);
   });
+
+  it('tints, greys and clips sprites on the canvas', async () => {
+    session = await openLaunchScene();
+    const engineUrl = `/@fs${resolve('engine/index.ts')}`;
+    const result = (await session.page.evaluate(`(async () => {
+      const E = await import(${JSON.stringify(engineUrl)});
+      const frame = E.assetManager.getBundle('main').get('Texture/ProgressBar', E.SpriteFrame);
+      const renderer = globalThis.__boot.engine.renderer;
+      const shot = (setup) => {
+        const root = new E.Node('Probe');
+        root.setContentSize(100, 100);
+        const child = new E.Node('Fill');
+        child.setContentSize(100, 100);
+        const s = child.addComponent(E.Sprite);
+        s.sizeMode = E.Sprite.SizeMode.CUSTOM;
+        s.spriteFrame = frame;
+        root.addChild(child);
+        E.director.getScene().addChild(root);
+        setup(root, child, s);
+        const px = renderer.renderNodeToTexture(root).readPixels();
+        root.destroy();
+        const at = (x, y) => Array.from(px.slice((y * 100 + x) * 4, (y * 100 + x) * 4 + 4));
+        return { centre: at(50, 50), corner: at(2, 2) };
+      };
+      return {
+        plain: shot(() => {}),
+        tinted: shot((r, c) => { c.color = new E.Color(0, 0, 255, 255); }),
+        grey: shot((r, c, s) => { s.grayscale = true; }),
+        masked: shot((r) => { r.addComponent(E.Mask).type = E.MaskType.ELLIPSE; }),
+      };
+    })()`)) as Record<string, { centre: number[]; corner: number[] }>;
+    const [r, g, b] = result.plain.centre;
+    expect(r).toBeGreaterThan(b + 80);
+    // Multiplying the gold fill by pure blue leaves only its (small) blue part.
+    expect(result.tinted.centre[0]).toBe(0);
+    expect(result.tinted.centre[2]).toBeLessThanOrEqual(b + 2);
+    const [gr, gg, gb] = result.grey.centre;
+    expect(Math.max(gr, gg, gb) - Math.min(gr, gg, gb)).toBeLessThan(4);
+    expect(result.grey.centre[3]).toBe(255);
+    // The fill covers the corner; the ellipse mask cuts it away.
+    expect(result.plain.corner[3]).toBeGreaterThan(0);
+    expect(result.masked.corner[3]).toBe(0);
+    expect(result.masked.centre).toEqual(result.plain.centre);
+  });
 });

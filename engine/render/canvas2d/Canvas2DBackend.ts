@@ -18,8 +18,19 @@ type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 const TINT_CACHE_LIMIT = 256;
 
+// Colour texts for the canvas, remembered so steady frames build no strings.
+const cssCache = new Map<number, string>();
+
 function css(c: RGBA, alpha = c.a / 255): string {
-  return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${alpha})`;
+  const a = Math.round(Math.max(0, Math.min(1, alpha)) * 255);
+  const key = ((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | a;
+  let text = cssCache.get(key);
+  if (text === undefined) {
+    if (cssCache.size > 4096) cssCache.clear();
+    text = `rgba(${c.r & 255},${c.g & 255},${c.b & 255},${a / 255})`;
+    cssCache.set(key, text);
+  }
+  return text;
 }
 
 function makeCanvas(w: number, h: number): Surface {
@@ -47,7 +58,9 @@ export class Canvas2DBackend implements RenderBackend {
   private alpha = 1;
   private font = '';
   private clipDepth = 0;
-  private tinted = new Map<string, Surface>();
+  /** Pre-tinted copies: texture id -> packed tint (rgb, grey bit) -> surface. */
+  private tinted = new Map<number, Map<number, Surface>>();
+  private tintedCount = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -184,8 +197,9 @@ export class Canvas2DBackend implements RenderBackend {
   }
 
   private tintedCopy(tex: Texture, src: CanvasImageSource, tint: RGBA, grey: boolean): CanvasImageSource {
-    const key = `${tex.id}:${tint.r | 0},${tint.g | 0},${tint.b | 0}${grey ? 'g' : ''}`;
-    const hit = this.tinted.get(key);
+    const key = (((tint.r & 255) << 16) | ((tint.g & 255) << 8) | (tint.b & 255)) * 2 + (grey ? 1 : 0);
+    let perTexture = this.tinted.get(tex.id);
+    const hit = perTexture?.get(key);
     if (hit) return hit;
     const w = Math.max(1, Math.ceil(tex.width));
     const h = Math.max(1, Math.ceil(tex.height));
@@ -202,11 +216,18 @@ export class Canvas2DBackend implements RenderBackend {
       c.globalCompositeOperation = 'destination-in';
       c.drawImage(src, 0, 0, w, h);
     }
-    if (this.tinted.size >= TINT_CACHE_LIMIT) {
-      const first = this.tinted.keys().next().value;
-      if (first !== undefined) this.tinted.delete(first);
+    if (this.tintedCount >= TINT_CACHE_LIMIT) {
+      // Rarely reached (a few tints per picture in practice): start over rather than track ages.
+      this.tinted.clear();
+      this.tintedCount = 0;
+      perTexture = undefined;
     }
-    this.tinted.set(key, surface);
+    if (!perTexture) {
+      perTexture = new Map();
+      this.tinted.set(tex.id, perTexture);
+    }
+    perTexture.set(key, surface);
+    this.tintedCount++;
     return surface;
   }
 

@@ -191,7 +191,7 @@ describe('launch scene', () => {
         masked: shot((r) => { r.addComponent(E.Mask).type = E.MaskType.ELLIPSE; }),
       };
     })()`)) as Record<string, { centre: number[]; corner: number[] }>;
-    const [r, g, b] = result.plain.centre;
+    const [r, , b] = result.plain.centre;
     expect(r).toBeGreaterThan(b + 80);
     // Multiplying the gold fill by pure blue leaves only its (small) blue part.
     expect(result.tinted.centre[0]).toBe(0);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSkeleton } from '../../tools/gen/skeletons';
-import { encodeWav } from '../../tools/gen/sounds';
+import { encodeWav } from '../../tools/gen/synth';
 import { audioEngine } from '../audio/AudioEngine';
 import { NullAudioBackend } from '../audio/null/NullAudioBackend';
 import { SkeletonData } from '../skeleton/SkeletonData';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeWav } from '../../tools/gen/sounds';
+import { encodeWav } from '../../tools/gen/synth';
 import { AudioClip } from '../assets/AudioClip';
 import { AudioEngine, MAX_EFFECTS } from './AudioEngine';
 import { NullAudioBackend, wavDuration } from './null/NullAudioBackend';

@@ -1,6 +1,6 @@
 // The clips of the Sound bundle, each a few synthesised tones. Unit tables and screens name these
 // clips; the first five are the names the unit data uses verbatim.
-import type { SoundRecipe } from './sounds';
+import type { SoundRecipe } from './synth';
 
 const hit = (name: string, pitch: number, body = 0.12): SoundRecipe => ({
   name,
@@ -182,3 +182,6 @@ export const soundRecipes: SoundRecipe[] = [
     },
   },
 ];
+
+/** Clip names of the Sound bundle. */
+export const SOUND_NAMES = soundRecipes.map((r) => r.name);

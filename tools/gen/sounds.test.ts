@@ -3,8 +3,8 @@ import { AssetManager } from '../../engine/assets/AssetManager';
 import { AudioClip } from '../../engine/assets/AudioClip';
 import { NodeAssetIO, projectBundlesRoot } from '../../engine/assets/node/NodeAssetIO';
 import { wavDuration } from '../../engine/audio/null/NullAudioBackend';
-import { encodeWav, noteHz, SAMPLE_RATE, SOUND_NAMES, synthesize } from './sounds';
-import { soundRecipes } from './sounds.recipe';
+import { SOUND_NAMES, soundRecipes } from './sounds.recipe';
+import { encodeWav, noteHz, SAMPLE_RATE, synthesize } from './synth';
 
 describe('sound clips', () => {
   it('makes the 70 clips of the Sound bundle, including the names the unit tables use', () => {

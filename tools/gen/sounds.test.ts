@@ -1,4 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { UISounds } from '../../assets/Root/Script/Component/UISounds';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import { AudioClip } from '../../engine/assets/AudioClip';
 import { NodeAssetIO, projectBundlesRoot } from '../../engine/assets/node/NodeAssetIO';
@@ -74,5 +78,24 @@ describe('the generated Sound bundle', () => {
     ).toEqual([...SOUND_NAMES].sort());
     const clip = await bundle.load('Mountain Audio - Laser Hits - Sound_1', AudioClip);
     expect(clip!.duration).toBeGreaterThan(0.1);
+  });
+});
+
+describe('sounds the game names', () => {
+  it('exist for every sound column of the data tables and every fixed clip of the screens', async () => {
+    const dir = fileURLToPath(new URL('../../assets/Root/Data', import.meta.url));
+    const named = new Set<string>(Object.values(UISounds));
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+      const table = JSON.parse(readFileSync(join(dir, file), 'utf8')) as {
+        head: string[][];
+        data: unknown[][];
+      };
+      table.head.forEach(([column], i) => {
+        if (!/^sound/i.test(column)) return;
+        for (const row of table.data) if (typeof row[i] === 'string' && row[i]) named.add(row[i] as string);
+      });
+    }
+    expect(named.size).toBeGreaterThan(5);
+    expect([...named].filter((n) => !SOUND_NAMES.includes(n))).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import { audioEngine } from '@engine/audio/AudioEngine';
 import { WebAudioBackend } from '@engine/audio/webaudio/WebAudioBackend';
 import { Engine } from '@engine/Engine';
 import { createBrowserHost, startAnimationLoop, watchPageVisibility } from '@engine/host/browser/BrowserHost';
+import { DomTextInput } from '@engine/host/browser/DomTextInput';
+import { setTextInputHost } from '@engine/host/TextInput';
 import { input, type PointerKind } from '@engine/input/InputManager';
 import { Canvas2DBackend } from '@engine/render/canvas2d/Canvas2DBackend';
 import { SceneRenderer } from '@engine/render/SceneRenderer';
@@ -116,6 +118,7 @@ export async function boot(): Promise<void> {
   window.addEventListener('resize', refit);
   window.visualViewport?.addEventListener('resize', refit);
   wirePointers(canvas, backend);
+  setTextInputHost(new DomTextInput(canvas));
   watchPageVisibility();
   try {
     audioEngine.setBackend(new WebAudioBackend());

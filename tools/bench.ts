@@ -14,7 +14,7 @@ import { Node } from '../engine/scene/Node';
 import { Scene } from '../engine/scene/Scene';
 import { createHeadlessEngine } from '../engine/testing/HeadlessEngine';
 import { Sprite } from '../engine/ui/Sprite';
-import { openBrowser } from '../tests/browser/harness';
+import { moduleUrl, openBrowser } from '../tests/browser/harness';
 
 const WARMUP = 60;
 const FRAMES = 600;
@@ -91,7 +91,7 @@ async function chromium(count: number): Promise<Stats> {
     await session.page.waitForFunction(
       () => (globalThis as { __boot?: { firstFrame: boolean } }).__boot?.firstFrame,
     );
-    const engineUrl = `/@fs${resolve('engine/index.ts')}`;
+    const engineUrl = moduleUrl('engine/index.ts');
     // Text, not a function: the page imports the engine module the boot already loaded.
     const samples = (await session.page.evaluate(`(async () => {
       const E = await import(${JSON.stringify(engineUrl)});

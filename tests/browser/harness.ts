@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 const FLAGS = [
@@ -92,4 +92,13 @@ export async function openGame(session: BrowserSession, baseUrl: string): Promis
     undefined,
     { timeout: 45000 },
   );
+}
+
+/**
+ * The dev server's URL of a project module ('engine/index.ts'), for page code that imports the
+ * instance the page already runs; pass the importing code to page.evaluate as text, since the test
+ * runner rewrites dynamic imports in functions it compiles.
+ */
+export function moduleUrl(projectPath: string): string {
+  return `/@fs${resolve(projectPath)}`;
 }

@@ -1,6 +1,5 @@
-import { resolve } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser, openGame } from './harness';
+import { type BrowserSession, moduleUrl, openBrowser, openGame } from './harness';
 
 const baseUrl = inject('baseUrl');
 let session: BrowserSession | null = null;
@@ -117,7 +116,7 @@ describe('launch scene', () => {
 
   it('turns a click into a touch on the node under it, in design coordinates', async () => {
     session = await openLaunchScene({ width: 1000, height: 800 }, 1);
-    const engineUrl = `/@fs${resolve('engine/index.ts')}`;
+    const engineUrl = moduleUrl('engine/index.ts');
     // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
     await session.page.evaluate(`(async () => {
       const { Node, director } = await import(${JSON.stringify(engineUrl)});
@@ -142,7 +141,7 @@ describe('launch scene', () => {
 
   it('renders a node into an off-screen texture and reads its pixels back', async () => {
     session = await openLaunchScene();
-    const engineUrl = `/@fs${resolve('engine/index.ts')}`;
+    const engineUrl = moduleUrl('engine/index.ts');
     const result = (await session.page.evaluate(`(async () => {
       const { director } = await import(${JSON.stringify(engineUrl)});
       const logo = director.getScene().getChildByPath('Canvas/Load/Logo');
@@ -163,7 +162,7 @@ describe('launch scene', () => {
 
   it('tints, greys and clips sprites on the canvas', async () => {
     session = await openLaunchScene();
-    const engineUrl = `/@fs${resolve('engine/index.ts')}`;
+    const engineUrl = moduleUrl('engine/index.ts');
     const result = (await session.page.evaluate(`(async () => {
       const E = await import(${JSON.stringify(engineUrl)});
       const frame = E.assetManager.getBundle('main').get('Texture/ProgressBar', E.SpriteFrame);

@@ -8,6 +8,7 @@ import { type AssetIO, IMAGE_MIME } from './AssetIO';
 import { AudioClip } from './AudioClip';
 import { CodeAsset } from './CodeAsset';
 import { JsonAsset } from './JsonAsset';
+import type { SceneAsset } from './SceneAsset';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture } from './Texture';
 
@@ -182,9 +183,9 @@ export class Bundle {
   }
 
   /** A scene defined by one of this bundle's modules. */
-  loadScene(name: string): Promise<Asset | null> {
+  loadScene(name: string): Promise<SceneAsset | null> {
     const a = [...this.code.values()].find((c) => c.kind === 'scene' && (c.path === name || c.name === name));
-    return a ? this.load(a.path, a.constructor as AssetType) : this.missing(name, 'scene');
+    return a ? this.load(a.path, a.constructor as AssetType<SceneAsset>) : this.missing(name, 'scene');
   }
 
   /** Reads a raw file of the bundle (with extension). */

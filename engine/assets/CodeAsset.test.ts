@@ -122,9 +122,9 @@ describe('code assets', () => {
   it('builds a scene that reaches into another bundle', async () => {
     const manager = makeManager();
     const main = await manager.loadBundle('main');
-    const asset = (await main.loadScene('Load')) as SceneAsset;
+    const asset = await main.loadScene('Load');
     expect(asset).toBeInstanceOf(SceneAsset);
-    const scene = asset.createScene();
+    const scene = asset!.createScene();
     expect(scene.name).toBe('Load');
     expect(scene.getChildByName('Canvas')!.getChildByName('Icon')).not.toBeNull();
   });

@@ -180,6 +180,14 @@ describe('render to texture', () => {
     ).toEqual([0, 0]);
   });
 
+  it('gives an empty texture for a node under one pixel tall, without failing', () => {
+    const { scene, renderer } = makeScene();
+    const n = spriteNode('thin', scene);
+    n.setContentSize(40, 0.6);
+    const rt = renderer.renderNodeToTexture(n);
+    expect([rt?.width, rt?.height, rt?.readPixels().length]).toEqual([40, 0, 0]);
+  });
+
   it('gives nothing for a destroyed node', () => {
     const { scene, renderer } = makeScene();
     const n = spriteNode('n', scene);

@@ -53,7 +53,7 @@ export function skeletonRecipe(r: UnitRecipe): SkelUnitRecipe {
     body: bodyOf(r),
     color: (ERA_COLOURS[r.era] ?? ERA_COLOURS[11])[0],
     weapon: WEAPONS[r.kit],
-    size: Math.round(r.boss ? 90 + r.size : r.place === 3 ? 62 : 48 + r.size * 0.4),
+    size: Math.round(r.boss ? 110 + r.size : r.place === 3 ? 80 : 62 + r.size * 0.3),
     animations: ['move', 'ready', 'attack', 'end', 'dead'],
     attackTime,
     fireTime: Math.round(attackTime * 45) / 100,

@@ -26,13 +26,6 @@ export class TrackEntry {
     if (this.loop) return d > 0 ? this.trackTime % d : 0;
     return Math.min(this.trackTime, d);
   }
-
-  /** Completed loops for a looping entry; 1 once a non-looping entry has ended. */
-  get loopCount(): number {
-    const d = this.animation.duration;
-    if (d <= 0) return this.trackTime > 0 ? 1 : 0;
-    return this.loop ? Math.floor(this.trackTime / d) : this.trackTime >= d ? 1 : 0;
-  }
 }
 
 export type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;

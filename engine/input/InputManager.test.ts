@@ -7,6 +7,7 @@ import { Scene } from '../scene/Scene';
 import { createHeadlessEngine, type HeadlessEngine } from '../testing/HeadlessEngine';
 import { Button } from '../ui/Button';
 import { BlockInputEvents } from './BlockInputEvents';
+import type { EventTouch } from './EventTouch';
 import { input } from './InputManager';
 
 const T = Node.EventType;
@@ -182,6 +183,40 @@ describe('hit testing', () => {
     engine.tap(100, 100);
     input.resume();
     expect(got).toEqual([T.TOUCH_START, T.TOUCH_CANCEL]);
+  });
+});
+
+describe('claiming a touch', () => {
+  it('a parent that sees a drag through capture can take the touch over; the child is cancelled', () => {
+    const scroll = box('scroll', scene, 300, 300, 400, 400);
+    const item = box('item', scroll, 0, 0, 100, 100);
+    const got: string[] = [];
+    item.on(T.TOUCH_START, () => got.push('item start'));
+    item.on(T.TOUCH_CANCEL, () => got.push('item cancel'));
+    item.on(T.TOUCH_END, () => got.push('item end'));
+    scroll.on(T.TOUCH_START, () => {}, null, true);
+    scroll.on(
+      T.TOUCH_MOVE,
+      (e: EventTouch) => {
+        if (e.target !== scroll && e.touch.dragged) input.claimTouch(e.touch, scroll);
+      },
+      null,
+      true,
+    );
+    scroll.on(T.TOUCH_MOVE, (e: EventTouch) => {
+      if (e.target === scroll) got.push('scroll move');
+    });
+    scroll.on(T.TOUCH_END, () => got.push('scroll end'));
+    engine.drag({ x: 300, y: 300 }, { x: 300, y: 400 }, 4);
+    // The first 25-unit step is already past the threshold: the scroll view takes the other three.
+    expect(got).toEqual([
+      'item start',
+      'item cancel',
+      'scroll move',
+      'scroll move',
+      'scroll move',
+      'scroll end',
+    ]);
   });
 });
 

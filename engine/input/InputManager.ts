@@ -94,6 +94,18 @@ export class InputManager {
     for (const p of q) this.handle(p);
   }
 
+  /**
+   * Hands the rest of a touch to `node` (a scroll view taking over a drag it saw through capture): the
+   * touch's other nodes get TOUCH_CANCEL now, and it no longer clicks.
+   */
+  claimTouch(touch: Touch, node: Node): void {
+    if (!this.touches.has(touch.id) || this.touches.get(touch.id) !== touch) return;
+    touch.clickCancelled = true;
+    const others = touch.targets.filter((n) => n !== node);
+    touch.targets = [node];
+    for (const n of others) if (this.reachable(n)) deliver(n, new EventTouch(T.TOUCH_CANCEL, touch));
+  }
+
   /** The nodes a touch at (x, y) would go to, topmost first. */
   pick(x: number, y: number): Node[] {
     const out: Node[] = [];

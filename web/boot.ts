@@ -130,13 +130,15 @@ export async function boot(): Promise<void> {
 
   assetManager.setIO(new WebAssetIO('bundles/'));
   registerCodeAssets();
-  state.fontLoaded = await fontsReady();
-  if (!state.fontLoaded) console.warn('[boot] the bundled font did not load; drawing with a fallback');
-  splashProgress(0.5);
-
-  const main = await assetManager.loadBundle('main');
-  splashProgress(0.8);
-  const scene = (await main.loadScene('Load')) as SceneAsset | null;
+  // The font and the launch bundle load side by side; the scene is built once both are in, so its
+  // labels measure with the real font.
+  const launch = assetManager.loadBundle('main').then(async (main) => {
+    splashProgress(0.6);
+    return (await main.loadScene('Load')) as SceneAsset | null;
+  });
+  const [fontLoaded, scene] = await Promise.all([fontsReady(), launch]);
+  state.fontLoaded = fontLoaded;
+  if (!fontLoaded) console.warn('[boot] the bundled font did not load; drawing with a fallback');
   if (!scene) throw new Error('the launch scene "Load" is missing from the main bundle');
   director.runScene(scene);
   splashProgress(1);

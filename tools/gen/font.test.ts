@@ -10,7 +10,8 @@ describe('font glyph set', () => {
   writeFileSync(join(dir, 'a.ts'), "label.string = '加载中……'; // 注释也算");
   writeFileSync(join(dir, 'b.json'), '{"name":"石器时代","full":"ＡＢ"}');
   writeFileSync(join(dir, 'c.md'), '不应收录');
-  const glyphs = collectGlyphs(['a.ts', 'b.json', 'c.md'], dir);
+  writeFileSync(join(dir, 'd.test.ts'), "expect('测试样本')");
+  const glyphs = collectGlyphs(['a.ts', 'b.json', 'c.md', 'd.test.ts'], dir);
 
   it('takes the CJK and full-width characters of code and data files, each once', () => {
     for (const ch of '加载中石器时代注释也算ＡＢ') expect(glyphs).toContain(ch);
@@ -21,6 +22,7 @@ describe('font glyph set', () => {
     for (const ch of 'Aa0 ~v.') expect(glyphs).toContain(ch);
     expect(glyphs).toContain('…');
     expect(glyphs).not.toContain('录');
+    expect(glyphs).not.toContain('样');
   });
 });
 

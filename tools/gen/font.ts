@@ -9,7 +9,7 @@ import { type Generator, listFiles, PUBLIC, ROOT, writeFile } from './runner';
 const require = createRequire(import.meta.url);
 
 /** Folders whose texts can reach the screen. */
-const SOURCES = ['assets', 'web'];
+const SOURCES = ['assets', 'engine', 'web'];
 export const FONT_WEIGHTS = [400, 700] as const;
 export const fontFile = (weight: number) => `noto-sans-sc-${weight}.woff2`;
 
@@ -24,7 +24,8 @@ export function collectGlyphs(files: string[], root = ROOT): string {
   for (let c = 0x20; c < 0x7f; c++) set.add(String.fromCharCode(c));
   for (const ch of EXTRA) set.add(ch);
   for (const f of files) {
-    if (!/\.(ts|json|html)$/.test(f)) continue;
+    // Tests' sample texts never reach the screen.
+    if (!/\.(ts|json|html)$/.test(f) || /\.test\.ts$/.test(f)) continue;
     const text = readFileSync(join(root, f), 'utf8');
     for (const m of text.matchAll(CJK)) set.add(m[0]);
   }

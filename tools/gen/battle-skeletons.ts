@@ -76,6 +76,17 @@ export const DIE_RECIPE: EffectRecipe = {
   animation: 'animation',
 };
 
+/** The smoke that rises from a destroyed base while it sinks. */
+export const SMOKE_RECIPE: EffectRecipe = {
+  kind: 'effect',
+  name: 'Effect/Smoke/smoke',
+  shape: 'burst',
+  color: '#8d8d8d',
+  duration: 0.8,
+  size: 180,
+  animation: 'animation',
+};
+
 /** A base: back wall and towers, and the front gate that units walk behind. */
 export function baseImages(id: number): {
   back: string;
@@ -169,6 +180,7 @@ export const battleArt: Generator = {
     const root = join(BUNDLES, 'Root');
     for (const r of unitRecipes()) writeSkeleton(skeletonRecipe(r), spine);
     writeSkeleton(DIE_RECIPE, spine);
+    writeSkeleton(SMOKE_RECIPE, spine);
     for (const id of BASE_IDS) {
       const b = baseImages(id);
       const blank = svg(b.w, b.backH, '');

@@ -1,7 +1,6 @@
 // Every base prefab: the entity, its clipping mask over the body with back and front images, and its smoke.
-
 import { SpriteFrame } from '@engine/assets/SpriteFrame';
-import { definePrefab, Node } from '@engine/index';
+import { definePrefab, Node, Skeleton, SkeletonData } from '@engine/index';
 import { Mask, Sprite } from '@engine/ui/index';
 import { Base } from '../../Script/Game/Unit/Base';
 import { BaseDungeon } from '../../Script/Game/Unit/BaseDungeon';
@@ -37,7 +36,9 @@ export const basePrefabs = basePrefabIds.map((id) =>
     body.addChild(frontNode);
     const smoke = new Node('Smoke');
     smoke.active = false;
-    smoke.y = h * 0.5;
+    smoke.y = h * 0.45;
+    const puff = smoke.addComponent(Skeleton);
+    puff.skeletonData = ctx.get('Effect/Smoke/smoke', SkeletonData, 'Spine');
     root.addChild(smoke);
     const base = root.addComponent(id === 0 ? BaseDungeon : Base);
     base.nodeFore = frontNode;

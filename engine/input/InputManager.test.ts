@@ -279,5 +279,13 @@ describe('Button', () => {
     engine.stepSeconds(0.2);
     expect(btn.scaleX).toBeCloseTo(1);
     expect(onClick).toHaveBeenCalledTimes(1);
+    // A flipped button rescaled by code shrinks from its new scale.
+    btn.setScale(-2, 2);
+    input.dispatchPointer('down', c.x, c.y);
+    engine.stepSeconds(0.2);
+    expect([btn.scaleX, btn.scaleY]).toEqual([-1.6, 1.6].map((v) => expect.closeTo(v)));
+    input.dispatchPointer('up', c.x, c.y);
+    engine.stepSeconds(0.2);
+    expect(btn.scaleX).toBeCloseTo(-2);
   });
 });

@@ -102,6 +102,8 @@ export class Button extends Component {
     if (!this._interactable || !this._enabledInHierarchy) return;
     this.pressed = true;
     this.pressId = e.touch.id;
+    // Code may have rescaled the button since the last press; a settled button's scale is its rest.
+    if (!this.lookTween?.running) this.captureRest(true);
     this.applyLook(false);
   }
 
@@ -133,8 +135,8 @@ export class Button extends Component {
     this.applyLook(false);
   }
 
-  private captureRest(): void {
-    if (this.restCaptured) return;
+  private captureRest(force = false): void {
+    if (this.restCaptured && !force) return;
     const t = this.targetNode;
     this.restScaleX = t.scaleX;
     this.restScaleY = t.scaleY;

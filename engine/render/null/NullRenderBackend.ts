@@ -124,7 +124,14 @@ export class NullRenderBackend implements RenderBackend {
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     this.callCount++;
     if (!this.record) return;
-    this.calls.push({ ...this.base(), kind: 'text', text, x, y, style: { ...style } });
+    this.calls.push({
+      ...this.base(),
+      kind: 'text',
+      text,
+      x,
+      y,
+      style: { ...style, color: { ...style.color }, outlineColor: { ...style.outlineColor } },
+    });
   }
 
   measureText(text: string, fontSize: number, bold: boolean): number {
@@ -134,7 +141,13 @@ export class NullRenderBackend implements RenderBackend {
   drawPath(cmds: readonly number[], count: number, style: PathStyle): void {
     this.callCount++;
     if (!this.record) return;
-    this.calls.push({ ...this.base(), kind: 'path', cmds: cmds.slice(0, count), style: { ...style } });
+    // Callers reuse their style objects between calls: keep copies of what was asked for.
+    const copy = {
+      ...style,
+      fill: style.fill ? { ...style.fill } : null,
+      stroke: style.stroke ? { ...style.stroke } : null,
+    };
+    this.calls.push({ ...this.base(), kind: 'path', cmds: cmds.slice(0, count), style: copy });
   }
 
   pushClip(cmds: readonly number[], count: number): void {

@@ -16,12 +16,12 @@ beforeEach(() => {
   director.runScene(scene);
 });
 
-function tree(spec: string): Node {
+function tree(shape: string): Node {
   // 'a(b,c(d))': one node per letter, parentheses hold children
   const root = new Node('root');
   const stack = [root];
   let last = root;
-  for (const ch of spec) {
+  for (const ch of shape) {
     if (ch === '(') stack.push(last);
     else if (ch === ')') stack.pop();
     else if (ch !== ',') {

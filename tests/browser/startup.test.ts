@@ -125,43 +125,48 @@ describe('start-up', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('a bundle that cannot load shows what failed and a retry that finishes the start-up', async () => {
-    const { page } = session;
-    let fail = true;
-    await page.route('**/bundles/Spine/index.json', (route) => (fail ? route.abort() : route.continue()));
-    await page.goto(baseUrl);
-    await page.waitForFunction(
-      () => !!(globalThis as any).GameMgr?.instance?.node?.parent?.getChildByPath('Canvas/Load/LoadError'),
-      undefined,
-      { timeout: 45000 },
-    );
-    const failed = await gameState(page);
-    expect(failed.scene).toBe('Load');
-    expect(failed.error).toContain('Spine');
-    const title = await page.evaluate(
-      () =>
-        (globalThis as any).GameMgr.instance.node.parent
-          .getChildByPath('Canvas/Load/LoadError/Title')
-          .components.find((c: any) => typeof c.string === 'string').string,
-    );
-    expect(title).toBe('动画加载失败');
-
-    fail = false;
-    // Tap the retry button where the player sees it.
-    const at = await page.evaluate(() => {
-      const btn = (globalThis as any).GameMgr.instance.node.parent.getChildByPath(
-        'Canvas/Load/LoadError/BtnRetry',
+  it.each([
+    ['a bundle', '**/bundles/Spine/index.json', '动画加载失败', 'Spine'],
+    ['a table', '**/bundles/Root/Data/Age.json', '数据表加载失败', 'Age'],
+  ])(
+    '%s that cannot load shows what failed and a retry that finishes the start-up',
+    async (_what, url, title, names) => {
+      const { page } = session;
+      let fail = true;
+      await page.route(url, (route) => (fail ? route.abort() : route.continue()));
+      await page.goto(baseUrl);
+      await page.waitForFunction(
+        () => !!(globalThis as any).GameMgr?.instance?.node?.parent?.getChildByPath('Canvas/Load/LoadError'),
+        undefined,
+        { timeout: 45000 },
       );
-      const p = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
-      return { x: p.x, y: p.y };
-    });
-    await page.mouse.click(at.x, 1280 - at.y);
-    await inGame(page);
-    expect((await gameState(page)).diamond).toBe('0');
-    expect(
-      session.errors.filter((e) => !/Spine|start-up failed|Failed to load resource: net::ERR_FAILED/.test(e)),
-    ).toEqual([]);
-  });
+      const failed = await gameState(page);
+      expect(failed.scene).toBe('Load');
+      expect(failed.error).toContain(names);
+      const shownTitle = await page.evaluate(
+        () =>
+          (globalThis as any).GameMgr.instance.node.parent
+            .getChildByPath('Canvas/Load/LoadError/Title')
+            .components.find((c: any) => typeof c.string === 'string').string,
+      );
+      expect(shownTitle).toBe(title);
+
+      fail = false;
+      // Tap the retry button where the player sees it.
+      const at = await page.evaluate(() => {
+        const btn = (globalThis as any).GameMgr.instance.node.parent.getChildByPath(
+          'Canvas/Load/LoadError/BtnRetry',
+        );
+        const p = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return { x: p.x, y: p.y };
+      });
+      await page.mouse.click(at.x, 1280 - at.y);
+      await inGame(page);
+      expect((await gameState(page)).diamond).toBe('0');
+      const expected = new RegExp(`${names}|start-up failed|Failed to load resource: net::ERR_FAILED`);
+      expect(session.errors.filter((e) => !expected.test(e))).toEqual([]);
+    },
+  );
 
   it('a reload restores the saved player state; an unreadable item is set aside, not fatal', async () => {
     const { page } = session;

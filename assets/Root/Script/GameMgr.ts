@@ -23,6 +23,7 @@ export class GameMgr extends Component {
   static enteredFromSidebar = false;
   /** Steps finished so far, so a retry after a failure resumes at the step that failed. */
   private static stepsDone = 0;
+  private static failed = false;
 
   static getInstance(): GameMgr {
     if (GameMgr.instance) return GameMgr.instance;
@@ -59,8 +60,13 @@ export class GameMgr extends Component {
     };
     for (; GameMgr.stepsDone < LOAD_STEPS.length; GameMgr.stepsDone++) {
       const step = LOAD_STEPS[GameMgr.stepsDone];
+      // The game bundle keeps what failed to load; a retry of a step that reads from it starts it afresh.
+      if (GameMgr.failed && (step === 'tables' || step === 'mainScene'))
+        AssetBundleHelper.forgetBundle('Root');
       progress?.(step, false);
+      GameMgr.failed = true;
       await steps[step]();
+      GameMgr.failed = false;
       progress?.(step, true);
     }
   }

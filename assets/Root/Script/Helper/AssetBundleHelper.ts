@@ -21,6 +21,13 @@ export class AssetBundleHelper {
     return AssetBundleHelper.bundles.get(name) ?? AssetBundleHelper.loadBundle(name);
   }
 
+  /** Drops a loaded bundle with its cached assets, so the next request reads it afresh (a retry after a failure). */
+  static forgetBundle(name: string): void {
+    const bundle = AssetBundleHelper.bundles.get(name) ?? assetManager.getBundle(name);
+    AssetBundleHelper.bundles.delete(name);
+    if (bundle) assetManager.removeBundle(bundle);
+  }
+
   static async loadBundle(name: string): Promise<Bundle> {
     const held = assetManager.getBundle(name);
     if (held) {

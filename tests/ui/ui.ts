@@ -29,6 +29,9 @@ export function bootScreen(seed = 1): Screen {
   tweenSystem.reset();
   EventHelper.purge();
   RunDataHelper.instance = null;
+  RunDataHelper.init();
+  // The per-frame save is what announces player-state changes to the screens.
+  RunDataHelper.autoSave = true;
   const scene = new Scene('ui');
   const canvas = new Node('Canvas');
   canvas.setContentSize(720, 1280);

@@ -152,6 +152,7 @@ describe('hit testing', () => {
     engine.tap(100, 100);
     engine.tap(500, 500);
     expect(got).toEqual(['above']);
+    expect(engine.topNodeAt(100, 100)).toBe(blocker);
   });
 
   it('touches bubble to ancestors; a non-swallowing node lets the one below have it too', () => {

@@ -125,6 +125,11 @@ export class HeadlessEngine extends Engine {
     return node;
   }
 
+  /** The node a touch at this design point would reach first (null when nothing listens there). */
+  topNodeAt(x: number, y: number): Node | null {
+    return input.pick(x, y)[0] ?? null;
+  }
+
   /** A press and release at a design point (y up), then one frame. */
   tap(x: number, y: number, id = 0): void {
     input.dispatchPointer('down', x, y, id);

@@ -2,6 +2,7 @@
 import { BlockInputEvents, Color, Component, Node, tween, view } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
 import { FrameAnimation } from '../Component/FrameAnimation';
+import { EventHelper } from '../Helper/EventHelper';
 import { FrameHelper } from '../Helper/FrameHelper';
 import { TimeUtil } from '../Util/TimeUtil';
 
@@ -140,6 +141,10 @@ export class FrameBase extends Component {
     const type = this.frameInfo.type;
     if (type === FrameType.POPUP) this.buildMask();
     else if (type === FrameType.PAGE || type === FrameType.BLOCKING) this.node.addComponent(BlockInputEvents);
+  }
+
+  override onDestroy(): void {
+    EventHelper.targetOff(this);
   }
 
   /** A solid full-window rectangle under the content that swallows every touch, so nothing beneath is reached. */

@@ -1,7 +1,8 @@
 // A uniform grid over the agents of one solving step, per side, answering "the nearest agents of my side".
-// It stands in for the agent tree while all agents fit in one leaf: there the tree hands every agent to a
-// query in list order, so the query keeps the nearest ones with ties going to the earlier agent in the
-// list. The grid returns exactly those, ranking candidates by (squared distance, list index).
+// It stands in for the agent tree. While all agents fit in one leaf the tree hands every agent to a query
+// in list order, so the query keeps the nearest ones with ties going to the earlier agent in the list; the
+// grid returns exactly those, ranking candidates by (squared distance, list index). A split tree visits
+// agents in its own order, which only matters when distances tie; then the tree is asked.
 import type { Agent } from './Agent';
 
 /** Cell edge in battle pixels for the first step; later steps size cells by the neighbour distances found. */
@@ -132,9 +133,10 @@ export class NeighbourGrid {
   /**
    * Fills the agent's neighbour list with its `maxNeighbors` nearest agents of the same side strictly
    * within the range, nearest first. Rings of cells are searched outward until no agent outside them can
-   * be nearer than the farthest one kept.
+   * be nearer than the farthest one kept. Unless ties may go by list index (`byIndex`), a tie in distance
+   * that decides the list leaves it empty and returns false: the caller asks the tree instead.
    */
-  query(agent: Agent, self: number, rangeSq: number): void {
+  query(agent: Agent, self: number, rangeSq: number, byIndex: boolean): boolean {
     const k = agent.maxNeighbors;
     if (this.bestKeys.length < k) {
       this.bestKeys = new Float64Array(k);
@@ -148,6 +150,7 @@ export class NeighbourGrid {
     const cx = (home - base) % w;
     const cy = ((home - base) / w) | 0;
     let count = 0;
+    let tie = false;
     for (let r = 0; ; r++) {
       const top = cy - r;
       const bottom = cy + r;
@@ -164,6 +167,7 @@ export class NeighbourGrid {
             const dy = py - ys[j];
             const d = dx * dx + dy * dy;
             if (!(d < rangeSq)) continue;
+            if (!byIndex) for (let q = 0; q < count; q++) if (bestKeys[q] === d) tie = true;
             let p: number;
             if (count < k) p = count++;
             else {
@@ -195,7 +199,15 @@ export class NeighbourGrid {
         if (gapSq >= rangeSq || (count === k && bestKeys[k - 1] < gapSq)) break;
       }
     }
-    for (let p = 0; p < count; p++)
+    // Equal distances are ranked by list index, which is the tree's order only while it is a single leaf.
+    if (tie && !byIndex) return false;
+    if (count === k) {
+      this.reachSum += Math.sqrt(bestKeys[k - 1]);
+      this.reachCount++;
+    }
+    for (let p = 0; p < count; p++) {
       agent.pushAgentNeighbor(bestKeys[p], agent.simulator.agents[bestIndex[p]]);
+    }
+    return true;
   }
 }

@@ -22,6 +22,10 @@ export class Simulator {
   /** Stands in for the single-leaf agent tree during a solving step (see NeighbourGrid). */
   private grid = new NeighbourGrid();
   private gridReady = false;
+  /** Whether the grid may break distance ties by list index (the tree is a single leaf). */
+  private tiesByIndex = true;
+  /** Set while agents have moved since the tree was built during a solving step. */
+  private treeStale = false;
 
   constructor() {
     this.kdTree.simulator = this;
@@ -85,38 +89,37 @@ export class Simulator {
     if (this.frameCount % SOLVE_EVERY !== 0) {
       // The tree is read only by solves, so steps that do not solve skip its rebuilds.
       for (let i = 0; i < n; i++) agents[i].update(dt);
-    } else if (n <= this.kdTree.leafSize) {
+    } else {
       // A single leaf lists the agents in list order whatever their positions: one build serves the step.
-      this.kdTree.buildAgentTree();
+      // A split tree depends on where everyone stands, so it is rebuilt for a turn that needs it.
+      const oneLeaf = n <= this.kdTree.leafSize;
+      if (oneLeaf) this.kdTree.buildAgentTree();
+      this.tiesByIndex = oneLeaf;
       for (let i = 0; i < n; i++) agents[i].stepSlot = i;
       this.gridReady = this.grid.begin(agents);
       for (let i = 0; i < n; i++) {
         const a = agents[i];
+        this.treeStale = !oneLeaf;
         a.computeNeighbors();
         a.computeNewVelocity();
         a.update(dt);
         if (this.gridReady) this.gridReady = this.grid.moved(i, a.position.x, a.position.y);
       }
       this.gridReady = false;
-    } else {
-      for (let i = 0; i < n; i++) {
-        const a = agents[i];
-        this.kdTree.buildAgentTree();
-        a.computeNeighbors();
-        a.computeNewVelocity();
-        a.update(dt);
-      }
+      this.treeStale = false;
     }
     this.time += this.timeStep;
   }
 
   queryAgentNeighbors(agent: Agent, rangeSq: number): void {
     const k = agent.maxNeighbors;
-    if (this.gridReady && this.agents[agent.stepSlot] === agent && Number.isInteger(k) && k > 0) {
-      this.grid.query(agent, agent.stepSlot, rangeSq);
-    } else {
-      this.kdTree.computeAgentNeighbors(agent, rangeSq);
+    const indexed = this.gridReady && this.agents[agent.stepSlot] === agent && Number.isInteger(k) && k > 0;
+    if (indexed && this.grid.query(agent, agent.stepSlot, rangeSq, this.tiesByIndex)) return;
+    if (this.treeStale) {
+      this.kdTree.buildAgentTree();
+      this.treeStale = false;
     }
+    this.kdTree.computeAgentNeighbors(agent, rangeSq);
   }
 
   queryObstacleNeighbors(agent: Agent, rangeSq: number): void {

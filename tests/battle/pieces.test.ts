@@ -1,0 +1,154 @@
+// Projectiles, bases and HP bars on a stepped clock.
+
+import type { BaseBullet } from '@root/Script/Game/Bullet/BaseBullet';
+import { ParabBullet } from '@root/Script/Game/Bullet/ParabBullet';
+import { RectilineBullet } from '@root/Script/Game/Bullet/RectilineBullet';
+import { EntityHp } from '@root/Script/Game/Effect/EntityHp';
+import { EnumSide } from '@root/Script/Game/EnumSide';
+import { Factory } from '@root/Script/Game/Factory';
+import { HurtEvent } from '@root/Script/Game/HurtEvent';
+import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
+import { Base } from '@root/Script/Game/Unit/Base';
+import { Unit } from '@root/Script/Game/Unit/Unit';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type BattleWorld, bootBattle, FRAME, startBattle, unitRow } from './world';
+
+let w: BattleWorld;
+afterEach(() => {
+  w.stage.exitBattle();
+  w.dispose();
+});
+
+async function battle(): Promise<BattleWorld> {
+  w = await bootBattle({ seed: 4 });
+  await startBattle(w, 1, 1);
+  w.stage.tasks = [];
+  return w;
+}
+
+const spawn = (side: EnumSide, id: number, x: number, y = 0) =>
+  w.wait(w.stage.createUnit(side, unitRow(id), { x, y })) as Promise<Unit>;
+
+/** Fires one shot from `shooter` at `target` and returns the launched projectile. */
+async function shoot(shooter: Unit, target: Unit): Promise<BaseBullet> {
+  shooter.attack(target, { x: target.x, y: target.y }, target.view.hitPointWorldPos);
+  for (let i = 0; i < 5 && w.stage.bullets.length === 0; i++) await w.wait(Promise.resolve());
+  return w.stage.bullets[w.stage.bullets.length - 1];
+}
+
+describe('projectiles', () => {
+  it('fly for the lane distance over their speed and land once, with the shooter’s damage', async () => {
+    await battle();
+    SpeedMgr.speed = 1;
+    const shooter = await spawn(EnumSide.LEFT, 112, -100); // Bullet 1100: speed 400, arched
+    const target = await spawn(EnumSide.RIGHT, 113, 100);
+    target.hp = target.maxHp = 100;
+    const hits: number[] = [];
+    w.stage.node.on(HurtEvent.TYPE, (e: HurtEvent) => hits.push(e.damage));
+    const b = await shoot(shooter, target);
+    expect(b).toBeInstanceOf(ParabBullet);
+    expect(b.flightTime).toBeCloseTo(200 / 400, 6);
+    expect((b as ParabBullet).arcHeight).toBe(5);
+    w.stage.update(0.49);
+    expect(hits).toEqual([]);
+    w.stage.update(0.02);
+    expect(hits).toEqual([shooter.atk]);
+    expect(w.stage.bullets).toEqual([]);
+    w.stage.update(1);
+    expect(hits).toHaveLength(1);
+  });
+
+  it('a straight shot keeps its launch rotation while its target moves', async () => {
+    await battle();
+    const shooter = await spawn(EnumSide.LEFT, 162, -150); // Bullet 1400: straight
+    const target = await spawn(EnumSide.RIGHT, 113, 150, 0);
+    const b = await shoot(shooter, target);
+    expect(b).toBeInstanceOf(RectilineBullet);
+    const angle = b.node.angle;
+    target.y = 60;
+    w.stage.update(0.05);
+    expect(b.node.angle).toBe(angle);
+  });
+
+  it('hang still while the battle is stopped, and a cleared battle lands none of them', async () => {
+    await battle();
+    const shooter = await spawn(EnumSide.LEFT, 112, -100);
+    const target = await spawn(EnumSide.RIGHT, 113, 100);
+    const hits: unknown[] = [];
+    w.stage.node.on(HurtEvent.TYPE, () => hits.push(1));
+    const b = await shoot(shooter, target);
+    SpeedMgr.stopped = true;
+    for (let f = 0; f < 120; f++) await w.frame();
+    expect(b.elapsed).toBe(0);
+    w.stage.clearBattle();
+    SpeedMgr.stopped = false;
+    for (let f = 0; f < 120; f++) await w.frame();
+    expect(hits).toEqual([]);
+  });
+});
+
+describe('bases', () => {
+  it.each([1.3, 2])(
+    'the killing hit reports its damage, then the base is destroyed and falls 2.5 s later at speed %d',
+    async (speed) => {
+      await battle();
+      SpeedMgr.speed = speed;
+      const base = w.stage.enemyBase as Base;
+      base.setHp(1);
+      const order: string[] = [];
+      let fallenAt = -1;
+      let t = 0;
+      w.stage.node.on(Unit.DAMAGED, (e: { detail: { damage: number } }) =>
+        order.push(`damaged ${e.detail.damage}`),
+      );
+      w.stage.node.on(Base.DESTROYED, () => order.push('destroyed'));
+      w.stage.node.on(Base.FALLEN, () => {
+        order.push('fallen');
+        fallenAt = t;
+      });
+      w.stage.applyDamage(null, base, 0, 0, 10, '');
+      expect(base.nodeFore?.parent).toBe(base.nodeMove);
+      for (let f = 0; f < 200 && fallenAt < 0; f++) {
+        await w.frame();
+        t += FRAME;
+      }
+      expect(order).toEqual(['damaged 1', 'destroyed', 'fallen']);
+      expect(fallenAt).toBeCloseTo(2.5, 1);
+      expect(SpeedMgr.stopped).toBe(true);
+      expect(w.stage.enemyBase).toBeNull();
+    },
+  );
+
+  it('stand at the screen edges, the enemy’s mirrored, their fronts in the front layer', async () => {
+    await battle();
+    const [mine, theirs] = [w.stage.playerBase as Base, w.stage.enemyBase as Base];
+    expect([mine.node.x, theirs.node.x]).toEqual([-360, 360]);
+    expect(mine.nodeMove?.children.every((c) => c.scaleX === 1)).toBe(true);
+    expect(theirs.nodeMove?.children.every((c) => c.scaleX === -1)).toBe(true);
+    expect(theirs.nodeFore?.parent).toBe(w.stage.layers.front);
+  });
+});
+
+describe('HP bars', () => {
+  const barOf = (u: Unit) => Factory.hpBarPool.nodeList.find((n) => n.getComponent(EntityHp)?.entity === u);
+
+  it('base bars stand 49 px toward the middle; a unit bar shows only while it is hurt and the battle runs', async () => {
+    await battle();
+    await w.frame();
+    const mine = barOf(w.stage.playerBase as Unit);
+    const theirs = barOf(w.stage.enemyBase as Unit);
+    expect(mine?.x).toBe(-360 + 49);
+    expect(theirs?.x).toBe(360 - 49);
+    const u = await spawn(EnumSide.LEFT, 113, -100);
+    await w.frame();
+    const bar = barOf(u);
+    expect(bar?.opacity).toBe(0);
+    u.hp -= 1;
+    await w.frame();
+    expect(bar?.opacity).toBe(255);
+    SpeedMgr.stopped = true;
+    await w.frame();
+    expect([bar?.opacity, mine?.opacity]).toEqual([0, 0]);
+    SpeedMgr.stopped = false;
+  });
+});

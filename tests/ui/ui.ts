@@ -22,6 +22,8 @@ export interface Screen {
   /** Press on a node and run a frame; `release` lets go at the point given (the node's centre by default). */
   press(node: Node): { release(at?: { x: number; y: number }): void };
   seconds(s: number): void;
+  /** Like `seconds`, letting promise work (screen opens and closes) run between frames. */
+  wait(s: number): Promise<void>;
 }
 
 export function bootScreen(seed = 1): Screen {
@@ -75,6 +77,12 @@ export function bootScreen(seed = 1): Screen {
     },
     seconds(s) {
       engine.stepSeconds(s);
+    },
+    async wait(s) {
+      for (let t = 0; t < s - 1e-9; t += 1 / 60) {
+        engine.step(1 / 60);
+        await new Promise<void>((r) => setImmediate(r));
+      }
     },
   };
   return screen;

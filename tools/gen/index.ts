@@ -6,5 +6,14 @@ import { webFont } from './font';
 import type { Generator } from './runner';
 import { soundClips } from './sounds';
 import { launchTextures } from './textures';
+import { uiTextures } from './ui-textures';
 
-export const generators: Generator[] = [soundClips, dataTables, battleArt, launchTextures, webFont, bundleLayout];
+export const generators: Generator[] = [
+  soundClips,
+  dataTables,
+  battleArt,
+  launchTextures,
+  webFont,
+  uiTextures,
+  bundleLayout,
+];

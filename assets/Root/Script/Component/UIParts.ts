@@ -1,0 +1,106 @@
+// Builders for the shared widget pieces prefabs are made of: sliced pictures and buttons with the common
+// pressed look. Pictures come from the Root bundle's Texture/UI folder.
+import {
+  type BuildContext,
+  Button,
+  Color,
+  EventHandler,
+  Label,
+  Node,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+} from '@engine/index';
+import { BtnCommon } from './BtnCommon';
+
+export type Insets = readonly [number, number, number, number];
+
+export const UI_INSETS = {
+  panel: [36, 36, 36, 36] as Insets,
+  toast: [34, 34, 34, 34] as Insets,
+  button: [32, 32, 30, 38] as Insets,
+};
+
+/** A node of the given size showing a picture stretched by its nine-slice borders (or whole, without). */
+export function picture(
+  ctx: BuildContext,
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  insets?: Insets,
+): Node {
+  const node = new Node(name);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  const frame = ctx.get(path, SpriteFrame);
+  if (frame && insets) {
+    sprite.type = SpriteType.SLICED;
+    sprite.spriteFrame = frame.clone().setInsets(...insets);
+  } else sprite.spriteFrame = frame;
+  node.setContentSize(width, height);
+  return node;
+}
+
+export function label(name: string, text: string, size: number, color: Readonly<Color> = Color.WHITE): Label {
+  const node = new Node(name);
+  const lb = node.addComponent(Label);
+  lb.fontSize = size;
+  lb.lineHeight = Math.round(size * 1.3);
+  lb.isBold = true;
+  lb.outlineWidth = 2;
+  lb.outlineColor = new Color(0, 0, 0, 160);
+  lb.string = text;
+  node.color = color;
+  return lb;
+}
+
+export interface ButtonParts {
+  node: Node;
+  btn: Button;
+  common: BtnCommon;
+  caption: Label;
+}
+
+/**
+ * A button with the common feel: normal and pressed faces, a caption that sinks by `offsetY`, and a click
+ * handler record calling `handler` of the component `component` on `target`.
+ */
+export function commonButton(
+  ctx: BuildContext,
+  opts: {
+    name: string;
+    width: number;
+    height: number;
+    caption: string;
+    fontSize?: number;
+    offsetY?: number;
+    face?: [string, string];
+    insets?: Insets;
+    click?: { target: Node; component: string; handler: string; data?: string };
+  },
+): ButtonParts {
+  const node = new Node(opts.name);
+  node.setContentSize(opts.width, opts.height);
+  const [normalPath, pressedPath] = opts.face ?? ['Texture/UI/BtnFace', 'Texture/UI/BtnFacePressed'];
+  const insets = opts.face ? opts.insets : (opts.insets ?? UI_INSETS.button);
+  const normal = picture(ctx, 'normal', normalPath, opts.width, opts.height, insets);
+  const pressed = picture(ctx, 'pressed', pressedPath, opts.width, opts.height, insets);
+  node.addChild(normal);
+  node.addChild(pressed);
+  const caption = label('Lb', opts.caption, opts.fontSize ?? Math.round(opts.height * 0.4));
+  caption.node.y = 4;
+  node.addChild(caption.node);
+  const btn = node.addComponent(Button);
+  if (opts.click) {
+    const c = opts.click;
+    btn.clickEvents.push(new EventHandler(c.target, c.component, c.handler, c.data ?? ''));
+  }
+  const common = node.addComponent(BtnCommon);
+  common.nomalNode = normal;
+  common.pressedNode = pressed;
+  common.lbNode = caption.node;
+  common.offsetY = opts.offsetY ?? 10;
+  return { node, btn, common, caption };
+}

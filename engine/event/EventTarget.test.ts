@@ -21,6 +21,16 @@ describe('EventTarget', () => {
     expect(log).toEqual(['owner:1', 'once:1', 'owner:2']);
   });
 
+  it('passes exactly the arguments given', () => {
+    const et = new EventTarget();
+    const counts: number[] = [];
+    et.on('e', (...args: unknown[]) => counts.push(args.length));
+    et.emit('e');
+    et.emit('e', 1, undefined);
+    et.emit('e', 1, 2, 3, 4, 5);
+    expect(counts).toEqual([0, 2, 5]);
+  });
+
   it('a listener removed during an emit is skipped at once; one added waits for the next emit', () => {
     const et = new EventTarget();
     const log: string[] = [];

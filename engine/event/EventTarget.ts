@@ -119,17 +119,20 @@ export class EventTarget {
 
   /** Calls the listeners of `type` in registration order with up to five arguments. */
   emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
-    this._call(type, null, a, b, c, d, e);
+    // Listeners get exactly the arguments given (no trailing undefineds), without an array per emit.
+    // biome-ignore lint/complexity/noArguments: the count alone, so emitting allocates nothing
+    this._call(type, null, arguments.length - 1, a, b, c, d, e);
   }
 
   /** @internal Calls the listeners of `type` with an event object; stops when the event asks to stop at once. */
   _invokeEvent(type: string, event: { propagationImmediateStopped: boolean }): void {
-    this._call(type, event, event);
+    this._call(type, event, 1, event);
   }
 
   private _call(
     type: string,
     stop: { propagationImmediateStopped: boolean } | null,
+    argc: number,
     a?: unknown,
     b?: unknown,
     c?: unknown,
@@ -150,7 +153,26 @@ export class EventTarget {
           entry.cb = null;
           list.dirty = true;
         }
-        cb.call(entry.target, a, b, c, d, e);
+        const t = entry.target;
+        switch (argc) {
+          case 0:
+            cb.call(t);
+            break;
+          case 1:
+            cb.call(t, a);
+            break;
+          case 2:
+            cb.call(t, a, b);
+            break;
+          case 3:
+            cb.call(t, a, b, c);
+            break;
+          case 4:
+            cb.call(t, a, b, c, d);
+            break;
+          default:
+            cb.call(t, a, b, c, d, e);
+        }
         if (stop?.propagationImmediateStopped) break;
       }
     } finally {

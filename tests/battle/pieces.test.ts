@@ -152,3 +152,27 @@ describe('HP bars', () => {
     SpeedMgr.stopped = false;
   });
 });
+
+describe('hero and coins', () => {
+  it('the hero takes its numbers from the first card unit and the hero row', async () => {
+    await battle();
+    w.stage.playerUnits = [{ ...unitRow(111), atk: 2, hp: 7 } as never];
+    w.stage.atkEx = 0;
+    w.stage.hpEx = 0;
+    const hero = (await w.wait(w.stage.spawnHero(110001) as Promise<Unit>)) as Unit;
+    expect([hero.atk, hero.maxHp, hero.cirChance, hero.cirMul, hero.blockChance]).toEqual([3, 9, 0, 1.5, 0]);
+  });
+
+  it('a dropped coin reaches the counter 2 s later, also while the battle is stopped', async () => {
+    await battle();
+    const arrived: number[] = [];
+    w.stage.node.on('addCoin', (v: number) => arrived.push(v));
+    w.stage.dropCoin({ x: 100, y: 0 }, 26);
+    SpeedMgr.stopped = true;
+    for (let f = 0; f < 110; f++) await w.frame();
+    expect(arrived).toEqual([]);
+    for (let f = 0; f < 20; f++) await w.frame();
+    expect(arrived).toEqual([26]);
+    SpeedMgr.stopped = false;
+  });
+});

@@ -19,7 +19,7 @@ export class Simulator {
   /** Never reset: it keeps the solving rhythm across battles. */
   frameCount = 0;
 
-  /** Stands in for the single-leaf agent tree during a solving step (see NeighbourGrid). */
+  /** Answers the agent queries of a solving step in place of the tree (see NeighbourGrid). */
   private grid = new NeighbourGrid();
   private gridReady = false;
   /** Whether the grid may break distance ties by list index (the tree is a single leaf). */

@@ -111,7 +111,6 @@ describe('bundle.load', () => {
   it.each([
     ['a path that does not exist', 'Data/Nope', JsonAsset, 'no JsonAsset at "Data/Nope"'],
     ['a path of another kind', 'Data/Age', SpriteFrame, 'no SpriteFrame at "Data/Age"'],
-    ['a file that does not parse', 'Config', JsonAsset, 'cannot load "Config" as JsonAsset'],
   ])('yields null and logs one error for %s, also when asked again', async (_, path, type, message) => {
     const { manager } = makeManager();
     const root = await manager.loadBundle('Root');
@@ -120,6 +119,19 @@ describe('bundle.load', () => {
     expect(await root.load(path, type as typeof JsonAsset)).toBeNull();
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toContain(message);
+  });
+
+  it('tries a file that failed to read or parse again on the next request', async () => {
+    const { io, manager } = makeManager();
+    const root = await manager.loadBundle('Root');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await root.load('Config', JsonAsset)).toBeNull();
+    expect(String(error.mock.calls[0][0])).toContain('cannot load "Config" as JsonAsset');
+    expect(root.get('Config', JsonAsset)).toBeNull();
+    (io as any).files['Root/Config.json'] = '{"ok":true}';
+    expect((await root.load('Config', JsonAsset))!.json).toEqual({ ok: true });
+    expect(io.reads.filter((r) => r === 'Root/Config.json')).toHaveLength(2);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it('makes sized frames from SVG pictures, and their textures', async () => {

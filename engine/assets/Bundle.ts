@@ -112,9 +112,10 @@ export class Bundle {
     return name === this.name ? Promise.resolve(this) : this.peers.load(name);
   }
 
-  /** True once a load of this asset has finished, found or not. */
+  /** True once a load of this asset has finished for good: loaded, or not in the bundle. */
   isSettled(path: string, type: AssetType): boolean {
-    return this.done.has(this.key(path, type));
+    const key = this.key(path, type);
+    return this.done.has(key) && this.cache.has(key);
   }
 
   /** The file kind and path for `path` and `type`, or null when the bundle has no such file. */
@@ -154,7 +155,10 @@ export class Bundle {
     return (this.done.get(this.key(path, type)) as T | undefined) ?? null;
   }
 
-  /** Loads (once) the asset of class `type` at `path`; null, with one logged error, when it is missing. */
+  /**
+   * Loads (once) the asset of class `type` at `path`. A path the bundle does not hold yields null with
+   * one logged error; a file that fails to read or decode yields null, logs, and is tried again next time.
+   */
   load<T extends Asset>(path: string, type: AssetType<T>): Promise<T | null> {
     const key = this.key(path, type);
     let p = this.cache.get(key);
@@ -166,7 +170,9 @@ export class Bundle {
         },
         (err) => {
           console.error(`[assets] ${this.name}: cannot load "${path}" as ${type.name}:`, err);
+          // A read or decode that failed may work next time (a dropped connection): forget the attempt.
           this.done.set(key, null);
+          this.cache.delete(key);
           return null;
         },
       );

@@ -27,9 +27,12 @@ const files: Record<string, string> = {
 
 class MemoryIO implements AssetIO {
   reads: string[] = [];
+  /** Files whose next read fails, as over a dropped connection. */
+  dropOnce = new Set<string>();
   private node = new NodeAssetIO('/');
   async read(path: string) {
     this.reads.push(path);
+    if (this.dropOnce.delete(path)) throw new Error(`connection lost reading ${path}`);
     if (!(path in files)) throw new Error(`no file ${path}`);
     return new TextEncoder().encode(files[path]);
   }
@@ -66,9 +69,9 @@ const loadScene = defineScene('Load', (ctx) => {
   return scene;
 });
 
-function makeManager() {
+function makeManager(io = new MemoryIO()) {
   const manager = new AssetManager();
-  manager.setIO(new MemoryIO());
+  manager.setIO(io);
   manager.registerCodeModules({
     './Root/Prefab/icon.prefab.ts': async () => ({ iconPrefab, brokenPrefab, list: [] }),
     './main/Load.scene.ts': async () => ({ loadScene }),
@@ -95,6 +98,17 @@ describe('code assets', () => {
     expect(b.getChildByName('Sprite')!.getComponent(Sprite)).not.toBe(
       a.getChildByName('Sprite')!.getComponent(Sprite),
     );
+  });
+
+  it('builds again on the next request when a dependency failed to arrive', async () => {
+    const io = new MemoryIO();
+    io.dropOnce.add('Root/Data/Names.json');
+    const root = await makeManager(io).loadBundle('Root');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await root.load('Prefab/Icon', Prefab)).toBeNull();
+    expect(error).toHaveBeenCalled();
+    const prefab = await root.load('Prefab/Icon', Prefab);
+    expect(prefab!.instantiate().getChildByName('Named')!.getComponent(Sprite)!.spriteFrame!.width).toBe(10);
   });
 
   it('lists code assets with the bundle folders', async () => {

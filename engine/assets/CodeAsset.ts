@@ -53,7 +53,11 @@ export abstract class CodeAsset<R = unknown> extends Asset {
 
   /** Loads what the build asks for (once). Rejects when the build itself throws. */
   prepare(): Promise<void> {
-    this.prepared ??= this.loadDependencies();
+    this.prepared ??= this.loadDependencies().catch((err) => {
+      // Let a later request try again: a dependency may have failed only for now.
+      this.prepared = null;
+      throw err;
+    });
     return this.prepared;
   }
 
@@ -76,6 +80,8 @@ export abstract class CodeAsset<R = unknown> extends Asset {
 
   private async loadDependencies(): Promise<void> {
     const owner = this.requireOwner();
+    // What this attempt has asked for already: a failed load is not asked for twice in one attempt.
+    const asked = new Set<string>();
     for (let pass = 0; pass < MAX_PASSES; pass++) {
       const wanted: Array<Promise<unknown>> = [];
       const ctx: BuildContext = {
@@ -83,10 +89,15 @@ export abstract class CodeAsset<R = unknown> extends Asset {
         get: (path, type, bundleName) => {
           const b = bundleName ? owner.findBundle(bundleName) : owner;
           if (!b) {
-            if (bundleName) wanted.push(owner.loadBundle(bundleName).catch(() => null));
+            if (bundleName && !asked.has(bundleName)) {
+              asked.add(bundleName);
+              wanted.push(owner.loadBundle(bundleName).catch(() => null));
+            }
             return null;
           }
-          if (b.isSettled(path, type)) return b.get(path, type);
+          const key = `${b.name}|${type.name}|${path}`;
+          if (b.isSettled(path, type) || asked.has(key)) return b.get(path, type);
+          asked.add(key);
           wanted.push(b.load(path, type));
           return null;
         },

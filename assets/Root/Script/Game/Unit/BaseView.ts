@@ -25,6 +25,10 @@ export class BaseView extends UnitView {
 
   override start(): void {}
 
+  protected override isBaseView(): boolean {
+    return true;
+  }
+
   override get height(): number {
     const first = this.node.getComponentInChildren(Sprite);
     return first ? first.node.height * first.node.scaleY : 0;

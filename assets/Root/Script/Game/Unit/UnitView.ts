@@ -1,5 +1,6 @@
 // A unit's look: its skeleton animations, side skin, fire signal, aim bone, hit flash and battle-speed sync.
-import { Color, Component, type Node, Skeleton, type Tween, tween } from '@engine/index';
+import { Color, Component, Node, Skeleton, type Tween, tween } from '@engine/index';
+import { Label } from '@engine/ui/index';
 import { EventConfig } from '../../Config/EventConfig';
 import { EventHelper } from '../../Helper/EventHelper';
 import { debugDraw } from '../../Version';
@@ -54,6 +55,26 @@ export class UnitView extends Component {
     }
     EventHelper.on(EventConfig.SPEED_CHANGED, this.onSpeedChanged, this);
     this.schedule(() => this.updateAim(), 0.05);
+    if (debugDraw && !this.isBaseView()) this.addDebugLabel();
+  }
+
+  protected isBaseView(): boolean {
+    return false;
+  }
+
+  /** Debug builds only: a label over the unit on which the movement state writes its step. */
+  private addDebugLabel(): void {
+    const n = new Node('debug');
+    n.y = this.node.height;
+    const lb = n.addComponent(Label);
+    lb.fontSize = 16;
+    lb.outlineWidth = 2;
+    this.node.addChild(n);
+    this.debugText = lb;
+    // Mirrored units would show their text backwards.
+    this.schedule(() => {
+      n.scaleX = Math.sign(this.node.scaleX || 1) * Math.abs(n.scaleX || 1);
+    }, 0.1);
   }
 
   override onEnable(): void {

@@ -54,7 +54,8 @@ export class Scheduler {
   private updateIndex = new Map<object, UpdateEntry>();
   private timerTargets: TargetTimers[] = [];
   private timerIndex = new Map<object, TargetTimers>();
-  private pausedTargets = new Set<object>();
+  // Weak, so pausing a target (every disabled component) never keeps it alive.
+  private pausedTargets = new WeakSet<object>();
   private ticking = false;
   private needsSweep = false;
   private tickNo = 0;
@@ -240,7 +241,7 @@ export class Scheduler {
     this.updateIndex.clear();
     this.timerTargets = [];
     this.timerIndex.clear();
-    this.pausedTargets.clear();
+    this.pausedTargets = new WeakSet();
     this.timeScale = 1;
     this.needsSweep = false;
   }

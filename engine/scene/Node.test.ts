@@ -4,6 +4,7 @@ import { createHeadlessEngine } from '../testing/HeadlessEngine';
 import { Color } from './Color';
 import { Component } from './Component';
 import { director } from './Director';
+import { EventHandler } from './EventHandler';
 import { instantiate } from './instantiate';
 import { MAX_ZINDEX, MIN_ZINDEX, Node } from './Node';
 import { NodePool } from './NodePool';
@@ -178,6 +179,7 @@ describe('instantiate', () => {
     list: Node[] = [];
     tint = new Color(1, 2, 3, 4);
     config = { speed: 3, target: null as Node | null };
+    handlers: EventHandler[] = [];
   }
 
   it('copies the tree with components, remapping inside references and keeping outside ones', () => {
@@ -194,6 +196,10 @@ describe('instantiate', () => {
     h.peer = hb;
     h.list = [a, outside];
     h.config.target = a;
+    h.handlers = [
+      new EventHandler(a, 'Holder', 'onClick', 'x'),
+      new EventHandler(outside, 'Holder', 'onClick'),
+    ];
 
     const copy = instantiate(src);
     const ch = copy.getComponent(Holder)!;
@@ -209,6 +215,9 @@ describe('instantiate', () => {
     expect(ch.config.target).toBe(ca);
     expect(ch.tint).not.toBe(h.tint);
     expect(ch.tint.equals(h.tint)).toBe(true);
+    expect(ch.handlers.map((e) => e.target)).toEqual([ca, outside]);
+    expect(ch.handlers[0].customEventData).toBe('x');
+    expect(h.handlers[0].target).toBe(a);
     expect(ch.node).toBe(copy);
     expect(copy.activeInHierarchy).toBe(false);
   });

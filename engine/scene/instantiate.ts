@@ -3,6 +3,7 @@
 // outside nodes, shared services) is kept as it is. Listeners and running timers are not copied.
 import { Color } from './Color';
 import { Component } from './Component';
+import { EventHandler } from './EventHandler';
 import { Node } from './Node';
 import { Rect, Size, Vec2 } from './Vec2';
 
@@ -95,6 +96,12 @@ function remap(v: unknown, nodes: Map<Node, Node>, comps: Map<Component, Compone
   }
   // Small value objects (colours, points) get their own copy; other class instances are shared.
   if (v instanceof Color || v instanceof Vec2 || v instanceof Size) return v.clone();
+  if (v instanceof EventHandler) {
+    // A copied button's handler aims at the copy of its target when that target was copied too.
+    const h = v.clone();
+    h.target = v.target ? (nodes.get(v.target) ?? v.target) : null;
+    return h;
+  }
   if (v instanceof Rect) return new Rect(v.x, v.y, v.width, v.height);
   return v;
 }

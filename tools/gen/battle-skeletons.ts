@@ -162,6 +162,34 @@ function bulletImage(n: number): { w: number; h: number; svg: string } | null {
   return { w, h, svg: svg(w, h, shape) };
 }
 
+const KIT_GLYPH: Record<Kit, string> = {
+  club: '<rect x="58" y="30" width="8" height="40" rx="3" fill="#7b4a22" transform="rotate(25 62 50)"/><ellipse cx="68" cy="28" rx="10" ry="13" fill="#8d5a2b" transform="rotate(25 62 50)"/>',
+  sling:
+    '<path d="M56 34 q14 10 4 28" stroke="#6d4c2f" stroke-width="3" fill="none"/><circle cx="60" cy="62" r="5" fill="#9e9e9e"/>',
+  blade:
+    '<path d="M60 70 L72 22 L76 24 L66 72 Z" fill="#cfd8dc" stroke="#78909c" stroke-width="1.5"/><rect x="56" y="66" width="16" height="5" rx="2" fill="#5d4037"/>',
+  spear:
+    '<rect x="62" y="16" width="4" height="64" fill="#8d6e63" transform="rotate(15 64 48)"/><path d="M64 8 L71 24 L57 24 Z" fill="#cfd8dc" transform="rotate(15 64 48)"/>',
+  bow: '<path d="M58 20 Q84 48 58 76" stroke="#8d5524" stroke-width="4" fill="none"/><line x1="58" y1="20" x2="58" y2="76" stroke="#eee" stroke-width="1.5"/>',
+  gun: '<rect x="44" y="46" width="40" height="7" rx="2" fill="#37474f"/><rect x="48" y="50" width="9" height="14" rx="2" fill="#4e342e"/>',
+  cannon:
+    '<rect x="40" y="42" width="46" height="16" rx="8" fill="#455a64" stroke="#263238" stroke-width="2"/>',
+  laser:
+    '<rect x="42" y="44" width="42" height="10" rx="5" fill="#eceff1"/><rect x="48" y="47" width="30" height="4" fill="#00e5ff"/>',
+  claw: '<path d="M52 40 l18 -8 l-6 10 l14 -2 l-10 10 l12 4 l-24 4 Z" fill="#fafafa" stroke="#424242" stroke-width="1.5"/>',
+};
+
+/** A unit card's picture: the unit's era colours behind a figure with its weapon. */
+export function unitIcon(r: UnitRecipe): string {
+  const [main, dark, accent] = ERA_COLOURS[r.era] ?? ERA_COLOURS[11];
+  const big = r.place === 3 ? 1.15 : 1;
+  return svg(
+    96,
+    96,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="${main}"/></linearGradient></defs><rect x="2" y="2" width="92" height="92" rx="16" fill="url(#g)" stroke="${dark}" stroke-width="4"/><g transform="translate(48 52) scale(${big}) translate(-48 -52)"><ellipse cx="44" cy="84" rx="22" ry="5" fill="#000" fill-opacity="0.25"/><rect x="30" y="44" width="28" height="34" rx="10" fill="${main}" stroke="${dark}" stroke-width="3"/><circle cx="44" cy="32" r="13" fill="#f1c7a0" stroke="${dark}" stroke-width="3"/><path d="M31 30 a13 13 0 0 1 26 0 Z" fill="${dark}"/>${KIT_GLYPH[r.kit]}</g>`,
+  );
+}
+
 export const battleArt: Generator = {
   name: 'battle-art',
   inputs: [
@@ -178,7 +206,10 @@ export const battleArt: Generator = {
   run() {
     const spine = join(BUNDLES, 'Spine');
     const root = join(BUNDLES, 'Root');
-    for (const r of unitRecipes()) writeSkeleton(skeletonRecipe(r), spine);
+    for (const r of unitRecipes()) {
+      writeSkeleton(skeletonRecipe(r), spine);
+      if (r.id < 1000) writeFile(join(root, 'Texture', 'UnitIcon', `${r.id}.svg`), unitIcon(r));
+    }
     writeSkeleton(DIE_RECIPE, spine);
     writeSkeleton(SMOKE_RECIPE, spine);
     for (const id of BASE_IDS) {

@@ -8,7 +8,8 @@ import { button, icon, panel, type Shade, UI } from './textures';
 /** A near-white face, so a tint reads as its own colour while the gradient and rim still show. */
 const WHITE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#9aa4b4' };
 const PRESSED: Shade = { base: '#c9d0dc', light: '#dde2ea', dark: '#8a93a3' };
-const TOAST: Shade = { base: '#101624', light: '#1c2538', dark: '#05080f' };
+// A light rim keeps the dark plate readable over dark battle scenes.
+const TOAST: Shade = { base: '#1b2438', light: '#2f3d5c', dark: '#b9c8e4' };
 
 export const UI_TEXTURES: Record<string, () => string> = {
   'Texture/UI/Panel.svg': () => panel(120, 120, UI.navy, 28),

@@ -18,3 +18,4 @@ export { ScrollView, ScrollViewEventType } from './ScrollView';
 export { FillType, SizeMode, Sprite, SpriteType } from './Sprite';
 export { Toggle } from './Toggle';
 export { AlignMode, Widget } from './Widget';
+export { parseRichText, type RichPiece, RichText } from './RichText';

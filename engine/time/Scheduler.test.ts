@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { REPEAT_FOREVER, Scheduler } from './Scheduler';
 
+/** Whole frames of dt covering `seconds` (rounded to the nearest frame). */
 function run(s: Scheduler, seconds: number, dt = 0.1): void {
-  for (let t = 0; t < seconds - 1e-9; t += dt) s.update(dt);
+  const frames = Math.round(seconds / dt);
+  for (let i = 0; i < frames; i++) s.update(dt);
 }
 
 describe('Scheduler', () => {
@@ -27,8 +29,9 @@ describe('Scheduler', () => {
     // interval, repeat, delay, seconds -> runs
     [0.5, REPEAT_FOREVER, 0, 2, 4],
     [0.5, 2, 0, 5, 3],
-    [0, 0, 1, 0.95, 0],
-    [0, 0, 1, 1.05, 1],
+    [0, 0, 1, 0.9, 0],
+    // Ten frames of 0.1 s add up to a hair under 1 s; the timer still fires on the tenth.
+    [0, 0, 1, 1, 1],
     [1, 1, 0.5, 3, 2],
   ])('interval %d repeat %d delay %d over %ds runs %d times', (interval, repeat, delay, seconds, runs) => {
     const s = new Scheduler();

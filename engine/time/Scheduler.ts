@@ -3,6 +3,9 @@
 
 export const REPEAT_FOREVER = 0xffffffff;
 
+/** Frame times add up with rounding error (30 frames of 1/60 s fall just short of 0.5 s); due times allow it. */
+export const TIME_EPSILON = 1e-9;
+
 export interface UpdateTarget {
   update(dt: number): void;
 }
@@ -211,11 +214,11 @@ export class Scheduler {
           if (t.removed || t.born === this.tickNo) continue;
           t.elapsed += dt;
           const due = t.due;
-          if (t.elapsed < due) continue;
+          if (t.elapsed + TIME_EPSILON < due) continue;
           const passed = t.elapsed;
           // Keep the fraction past the due time so a steady interval holds its rate, but never run more
           // than once a frame: a long frame is one late run, not a burst.
-          t.elapsed = due > 0 ? Math.min(t.elapsed - due, Math.max(t.interval, 0)) : 0;
+          t.elapsed = due > 0 ? Math.max(0, Math.min(t.elapsed - due, t.interval)) : 0;
           t.fired++;
           if (t.repeat !== REPEAT_FOREVER && t.fired > t.repeat) {
             t.removed = true;

@@ -7,6 +7,7 @@
 // always advance.
 import { Component } from '../scene/Component';
 import { Node } from '../scene/Node';
+import { TIME_EPSILON } from '../time/Scheduler';
 import { type EasingFn, type EasingName, resolveEasing } from './easing';
 
 export interface TweenOptions<T = any> {
@@ -130,12 +131,12 @@ class PropAction implements Action {
 
   step(target: any, dt: number): number {
     this.elapsed += dt;
-    const done = this.elapsed >= this.duration;
+    const done = this.elapsed + TIME_EPSILON >= this.duration;
     const ratio = done ? 1 : this.elapsed / this.duration;
     const k = done ? 1 : this.ease(ratio);
     for (let i = 0; i < this.tracks.length; i++) writeTrack(target, this.tracks[i], k);
     this.opts?.onUpdate?.(target, k);
-    return done ? this.elapsed - this.duration : -1;
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 
   clone(): Action {
@@ -181,7 +182,7 @@ class DelayAction implements Action {
   }
   step(_t: any, dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+    return this.elapsed + TIME_EPSILON >= this.duration ? Math.max(0, this.elapsed - this.duration) : -1;
   }
   clone(): Action {
     return new DelayAction(this.duration);

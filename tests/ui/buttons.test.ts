@@ -1,8 +1,9 @@
 // Button feel through the real input dispatch: pressed look, sounds, vibration and the disabled tint; the
 // hold-to-repeat button; click-event wrappers; the node toggle.
-import { Button, Color, Component, EventHandler, type Node, tween } from '@engine/index';
+import { Button, Color, Component, EventHandler, instantiate, type Node, tween } from '@engine/index';
 import { BtnCommon } from '@root/Script/Component/BtnCommon';
 import { BtnKeep } from '@root/Script/Component/BtnKeep';
+import { BtnSound } from '@root/Script/Component/BtnSound';
 import { ButtonCommon } from '@root/Script/Component/ButtonCommon';
 import { ButtonSound } from '@root/Script/Component/ButtonSound';
 import { ToggleButtonByNode } from '@root/Script/Component/ToggleButtonByNode';
@@ -123,6 +124,18 @@ describe('BtnKeep', () => {
     expect(s.sounds.filter((x) => x === UISounds.RELEASE)).toHaveLength(expected);
   });
 
+  it('a copy of a disabled hold button repeats again once enabled', () => {
+    const k = keep();
+    k.keep.enabled = false;
+    const copy = instantiate(k.node);
+    s.canvas.addChild(copy);
+    copy.getComponent(BtnKeep)!.enabled = true;
+    const held = s.press(copy);
+    s.seconds(0.5);
+    held.release();
+    expect(k.events()).toBe(2);
+  });
+
   it('released outside raises nothing for the release; disabled mid-hold stops at once', () => {
     const k = keep();
     s.press(k.node).release({ x: 20, y: 20 });
@@ -241,6 +254,29 @@ describe('ToggleButtonByNode', () => {
     expect(t.isChecked).toBe(false);
     t.isChecked = true;
     expect(t.isChecked).toBe(true);
+  });
+});
+
+describe('BtnSound', () => {
+  it.each([
+    [true, [true, false], [Colors.GOLD, Colors.GREY]],
+    [false, [false, true], [Colors.GREY, Colors.GOLD]],
+  ])('on = %s shows one mark and swaps the caption colours', (on, marks, colours) => {
+    const node = s.add('Sound');
+    const ind = node.addComponent(BtnSound);
+    ind.onNode = s.add('on', 10, 10, node);
+    ind.offNode = s.add('off', 10, 10, node);
+    ind.firstText = s.add('a', 10, 10, node);
+    ind.secondText = s.add('b', 10, 10, node);
+    ind.colorA = Colors.GOLD;
+    ind.colorB = Colors.GREY;
+    ind.setOn(on);
+    expect([ind.onNode.active, ind.offNode.active]).toEqual(marks);
+    expect([ind.firstText.color.equals(colours[0]), ind.secondText.color.equals(colours[1])]).toEqual([
+      true,
+      true,
+    ]);
+    expect(ind.isOn).toBe(on);
   });
 });
 

@@ -1,5 +1,6 @@
 // Grid, scrolling and reel lists from one template, and the tab groups over them.
 import { Component, Node } from '@engine/index';
+import { ContentScroll } from '@root/Script/Component/ContentScroll';
 import { LayoutItem } from '@root/Script/Component/LayoutItem';
 import { LayoutList, StartAxis } from '@root/Script/Component/LayoutList';
 import { RollList } from '@root/Script/Component/RollList';
@@ -369,5 +370,29 @@ describe('tab groups', () => {
     expect(bar.index).toBe(2);
     expect(buttons.map((b) => b.isChecked)).toEqual([false, false, true]);
     expect(got).toEqual([[2, 'bar-data']]);
+  });
+});
+
+describe('ContentScroll', () => {
+  it('centres page 3 of 540-wide pages at offset 1350 and reports the page with the previous page cell', async () => {
+    const { list } = makeList(ContentScroll, {
+      type: StartAxis.HORIZONTAL,
+      width: 720,
+      height: 400,
+      cell: [540, 400],
+    });
+    await list.setCount(5);
+    const pages: unknown[][] = [];
+    list.node.on(ContentScroll.PAGE_CHANGED, (page: number, prev: Node | null) => pages.push([page, prev]));
+    list.scrollToPage(2);
+    s.seconds(0.6);
+    list.scrollToPage(3);
+    s.seconds(0.6);
+    expect(-list.scrollView!.getScrollOffset().x).toBeCloseTo(1350, 0);
+    expect(pages).toEqual([
+      [2, null],
+      [3, list.nodeList[1]],
+    ]);
+    expect(list.index).toBe(3);
   });
 });

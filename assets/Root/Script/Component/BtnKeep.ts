@@ -5,6 +5,8 @@ import { SoundHelper } from '../Helper/SoundHelper';
 import { UISounds } from './UISounds';
 
 const T = Node.EventType;
+/** The component switch, which this class's own `enabled` hides. */
+const componentSwitch = Object.getOwnPropertyDescriptor(Component.prototype, 'enabled')!;
 
 export class BtnKeep extends Component {
   /** Name of the bubbling event it raises. */
@@ -22,6 +24,8 @@ export class BtnKeep extends Component {
   override set enabled(on: boolean) {
     this.keepEnabled = on;
     if (!on) this.held = false;
+    // A copy of a disabled button starts with its component switched off too; the repeat needs it on.
+    else componentSwitch.set?.call(this, true);
   }
 
   override onLoad(): void {

@@ -7,8 +7,12 @@ import { Unit } from '../Game/Unit/Unit';
 
 export function faceToward(unit: Unit, x: number): void {
   const n = unit.node;
-  n.scaleX = Math.abs(n.scaleX) * (x > unit.x ? 1 : -1);
+  const sx = Math.abs(n.scaleX) * (x > unit.x ? 1 : -1);
+  if (sx !== n.scaleX) n.scaleX = sx;
 }
+
+/** Scratch vector of the approach step; states run one at a time. */
+const step = new Vector2(0, 0);
 
 @fsmState(StateNames.MOVE_FREE)
 export class State_MoveFree extends FSM_State {
@@ -39,9 +43,10 @@ export class State_MoveFree extends FSM_State {
   approach(target: Unit): void {
     const u = this.unit;
     u.view.setDebugText('approach', '#ffd27f');
-    const d = new Vector2(target.x - u.x, target.y - u.y);
-    RVOMath.clampLength(d, 10);
-    this.moveTo(u.x + d.x, u.y + d.y);
+    step.x = target.x - u.x;
+    step.y = target.y - u.y;
+    RVOMath.clampLength(step, 10);
+    this.moveTo(u.x + step.x, u.y + step.y);
   }
 
   engage(target: Unit): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../host/Host';
 import { createHeadlessEngine, type HeadlessEngine } from '../testing/HeadlessEngine';
-import { Component } from './Component';
+import { Component, requireComponent } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
 import { Scene } from './Scene';
@@ -148,6 +148,26 @@ describe('component life cycle', () => {
     expect(log).toContain('ok.update');
     expect(String(err.mock.calls[0][0])).toContain('Canvas/Bad');
     err.mockRestore();
+  });
+});
+
+describe('component lookup', () => {
+  it('finds components by class including subclasses, and adds required ones first', () => {
+    class Base extends Component {}
+    class Derived extends Base {}
+    @requireComponent(Derived)
+    class NeedsDerived extends Component {}
+    const n = new Node('n');
+    const child = new Node('child');
+    n.addChild(child);
+    const needs = n.addComponent(NeedsDerived);
+    child.addComponent(Base);
+    expect(n.components.map((c) => c.constructor)).toEqual([Derived, NeedsDerived]);
+    expect(n.getComponent(Base)).toBeInstanceOf(Derived);
+    expect(needs.getComponentsInChildren(Base)).toHaveLength(2);
+    expect(child.getComponent(Derived)).toBeNull();
+    n.addComponent(NeedsDerived);
+    expect(n.getComponents(Derived)).toHaveLength(1);
   });
 });
 

@@ -119,6 +119,20 @@ describe('bases', () => {
     },
   );
 
+  it('a fallen base taken again from its pool stands whole', async () => {
+    await battle();
+    const base = w.stage.enemyBase as Base;
+    w.stage.applyDamage(null, base, 0, 0, 1e9, '');
+    for (let f = 0; f < 200 && w.stage.enemyBase; f++) await w.frame();
+    expect(base.nodeMove?.y).toBeLessThan(0);
+    const { levelRows } = await import('./world');
+    const rows = levelRows(1, 1);
+    await w.wait(w.stage.setupStage(rows.levelRow, rows.playerAge, rows.enemyAge));
+    const again = w.stage.enemyBase as Base;
+    expect(again).toBe(base);
+    expect([again.nodeMove?.x, again.nodeMove?.y, again.hp]).toEqual([0, 0, rows.levelRow.baseHp]);
+  });
+
   it('stand at the screen edges, the enemy’s mirrored, their fronts in the front layer', async () => {
     await battle();
     const [mine, theirs] = [w.stage.playerBase as Base, w.stage.enemyBase as Base];

@@ -29,6 +29,7 @@ export class Base extends Unit {
 
   setup(side: EnumSide, hp: number, frontLayer: Node): Base {
     if (this.nodeFore) this.nodeMove = this.nodeFore.parent;
+    (this.view as BaseView).resetBody();
     this.setSide(side);
     const mirror = side === EnumSide.LEFT ? 1 : -1;
     for (const child of this.nodeMove?.children ?? []) child.scaleX = mirror;

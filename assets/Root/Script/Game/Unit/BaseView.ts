@@ -46,6 +46,16 @@ export class BaseView extends UnitView {
     for (const s of this.sprites) if (s?.node?.isValid) void this.flash(s.node, duration);
   }
 
+  /** A base taken again from its pool stands whole: no sinking, no smoke, its images in their colour. */
+  resetBody(): void {
+    this.sinkTween?.stop();
+    this.sinkTween = null;
+    this.stopFlashes();
+    if (this.nodeMove) this.nodeMove.setPosition(0, 0);
+    if (this.smoke) this.smoke.active = false;
+    for (const s of this.sprites) if (s?.node?.isValid) s.node.color = this.tint;
+  }
+
   override die(): void {
     if (this.smoke) {
       this.smoke.active = false;

@@ -183,6 +183,18 @@ describe('views and effects', () => {
   });
 });
 
+describe('pooled units', () => {
+  it('a unit whose node went back while held comes back moving', async () => {
+    await battle();
+    const u = (await spawn(EnumSide.LEFT, 111, -200)) as Unit;
+    u.view.paused = true;
+    w.stage.removeUnit(u);
+    const again = (await spawn(EnumSide.LEFT, 111, -200)) as Unit;
+    expect(again.node).toBe(u.node);
+    expect(again.view.paused).toBe(false);
+  });
+});
+
 describe('pools', () => {
   it('a node comes back to the pool of the key it was taken with', async () => {
     await battle();

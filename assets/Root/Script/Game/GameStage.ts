@@ -524,6 +524,8 @@ export class GameStage extends Component {
       if (allPotions) atkPct += this.fullPotionBonus.damage;
     }
     unit.init(unitRow, side, pos.x, pos.y, atkPct, hpPct);
+    // Arriving while the battle is held, it holds with the others.
+    if (SpeedMgr.stopped) unit.view.paused = true;
     if (side === EnumSide.LEFT) {
       unit.cirChance = this.cirChance / 100;
       unit.cirMul = 1.5 + this.cirDamage / 100;

@@ -276,6 +276,8 @@ export class Unit extends Component {
     this.fsm?.reset();
     this.view.setSide(side);
     this.view.tint = UnitView.WHITE;
+    // A pooled node may have gone back while its view was held by a pause or a stun.
+    this.view.paused = false;
   }
 
   tick(_dt: number): void {}

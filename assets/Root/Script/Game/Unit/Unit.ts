@@ -278,6 +278,7 @@ export class Unit extends Component {
     this.view.tint = UnitView.WHITE;
     // A pooled node may have gone back while its view was held by a pause or a stun.
     this.view.paused = false;
+    this.view.resetLife();
   }
 
   tick(_dt: number): void {}

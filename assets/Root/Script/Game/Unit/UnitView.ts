@@ -169,6 +169,13 @@ export class UnitView extends Component {
     });
   }
 
+  /** Forgets what an earlier life left pending: its delayed signal, its aim and its flash. */
+  resetLife(): void {
+    this.signalName = '';
+    this.aimTarget = null;
+    this.stopFlashes();
+  }
+
   protected stopFlashes(): void {
     for (const t of this.flashTweens) t.stop();
     this.flashTweens = [];

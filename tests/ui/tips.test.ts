@@ -1,7 +1,9 @@
-// The modal tip and the self-closing toast, opened through the screen manager from the real Root bundle.
+// The modal tip and the self-closing toast, opened through the screen manager from the real Root bundle, and
+// the diamond burst piece built from the same bundle.
 import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
-import { assetManager, Button, type Node, Prefab } from '@engine/index';
+import { assetManager, Button, instantiate, type Node, Prefab, Sprite } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
+import { CoinAinmation } from '@root/Script/Frames/CoinAinmation';
 import type { FrameBase } from '@root/Script/Frames/FrameBase';
 import { TipsFrame } from '@root/Script/Frames/TipsFrame/TipsFrame';
 import { TipsLbFrame } from '@root/Script/Frames/TipsFrame/TipsLbFrame';
@@ -25,6 +27,7 @@ beforeEach(async () => {
       import('@root/Script/Frames/TipsFrame/TipsFrame.prefab'),
     './Root/Script/Frames/TipsFrame/TipsLbFrame.prefab.ts': () =>
       import('@root/Script/Frames/TipsFrame/TipsLbFrame.prefab'),
+    './Root/Script/Frames/CoinAinmation.prefab.ts': () => import('@root/Script/Frames/CoinAinmation.prefab'),
   });
   AssetBundleHelper.bundles.clear();
   FrameHelper.purge();
@@ -78,5 +81,24 @@ describe('TipsLbFrame', () => {
     expect(toast.txtTips!.string).toBe('');
     await s.wait(1);
     expect(closed).toEqual(['TipsLbFrame']);
+  });
+});
+
+describe('diamond burst piece', () => {
+  it('builds with its template out of sight, makes its 22 copies on load and flies them to a target', async () => {
+    const prefab = (await AssetBundleHelper.loadRes(Prefab, 'Prefab/Item/diamandAction'))!;
+    const node = instantiate(prefab);
+    const fx = node.getComponent(CoinAinmation)!;
+    const aim = s.add('Aim', 40, 40);
+    aim.setPosition(-250, 560);
+    fx.flyNode = aim;
+    s.canvas.addChild(node);
+    expect(fx.coinNode!.getComponent(Sprite)!.spriteFrame).not.toBeNull();
+    expect([fx.coinList.length, fx.coinNode!.y]).toEqual([22, -4000]);
+    fx.play();
+    s.seconds(1.4);
+    expect(fx.coinList.every((c) => !c.active)).toBe(true);
+    expect(fx.coinList[0].x).toBeCloseTo(-250);
+    expect(fx.coinList[0].y).toBeCloseTo(560);
   });
 });

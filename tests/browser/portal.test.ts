@@ -8,6 +8,18 @@ import { type BrowserSession, openBrowser } from './harness';
 const baseUrl = inject('baseUrl');
 const DOMAIN_ERROR = '当前地址并非在Zorv域下，可能导致部分API接口产生异常。';
 let session: BrowserSession | null = null;
+/** Every console line of the page and its frames. */
+const pageLogs: string[] = [];
+
+/** Waits until the game's browser adapter has asked the portal object about ads at start-up. */
+async function adapterAsked(): Promise<string> {
+  for (let i = 0; i < 300; i++) {
+    const line = pageLogs.find((l) => l.startsWith('[DesktopBrowser] can play ad'));
+    if (line) return line;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the browser adapter never asked the portal object:\n${pageLogs.join('\n')}`);
+}
 // A second origin: the portal page served from another port, embedding the game from the dev server.
 let portalServer: Server;
 let portalOrigin = '';
@@ -36,6 +48,9 @@ afterEach(async () => {
 /** Opens the portal page and waits until the game in its frame has drawn its first frame. */
 async function openPortal(url: string): Promise<Frame> {
   session = await openBrowser();
+  const logs = pageLogs;
+  logs.length = 0;
+  session.page.on('console', (msg) => logs.push(msg.text()));
   await session.page.goto(url);
   const frame = await (await session.page.waitForSelector('iframe#game')).contentFrame();
   if (!frame) throw new Error('no game frame');
@@ -107,10 +122,16 @@ const shared = {
 };
 
 describe('the game inside the portal page', () => {
-  it('same origin: forwards the portal calls to the parent page and answers ads itself', async () => {
+  it('same origin: forwards the portal calls to the parent page, answers ads itself, and the game starts in Chinese', async () => {
     const frame = await openPortal(`${baseUrl}portal/test/portal.html`);
     const answers = await portalAnswers(frame);
     expect(answers).toEqual({ ...shared, bootError: null, score: { code: 0 }, isLogin: true });
+    expect(await adapterAsked()).toBe('[DesktopBrowser] can play ad true remain 1000');
+    const lang = await frame.evaluate(() => {
+      const state = (globalThis as { languageState?: { curLang: string; languages: object } }).languageState;
+      return state ? [state.curLang, Object.keys(state.languages)] : null;
+    });
+    expect(lang).toEqual(['zh', ['zh', 'en']]);
     const calls = await session!.page.evaluate(
       () => (globalThis as unknown as { portalCalls: unknown[] }).portalCalls,
     );
@@ -126,6 +147,7 @@ describe('the game inside the portal page', () => {
     const frame = await openPortal(`${portalOrigin}/portal.html?game=${encodeURIComponent(baseUrl)}`);
     const answers = await portalAnswers(frame);
     expect(answers).toEqual({ ...shared, bootError: null, score: 'no answer', isLogin: false });
+    expect(await adapterAsked()).toBe('[DesktopBrowser] can play ad true remain 1000');
     const calls = await session!.page.evaluate(
       () => (globalThis as unknown as { portalCalls: unknown[] }).portalCalls,
     );

@@ -11,6 +11,7 @@ import.meta.glob(
     './Game/Skill/**/*.ts',
     './Platform/**/*.ts',
     './Helper/PlatformHelper.ts',
+    '../Lang/runtime-scripts/LanguageData.ts',
     '!**/*.test.ts',
   ],
   { eager: true },

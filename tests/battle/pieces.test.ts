@@ -87,6 +87,36 @@ describe('projectiles', () => {
   });
 });
 
+describe('splash', () => {
+  it.each([
+    {
+      name: 'a splashing hit gives every other enemy in reach a fifth of its damage',
+      onBase: false,
+      want: [37, 7, 7, 0],
+    },
+    { name: 'a splashing hit on a base hurts only the base', onBase: true, want: [37, 0, 0, 0] },
+  ])('$name', async ({ onBase, want }) => {
+    await battle();
+    const from = await spawn(EnumSide.LEFT, 112, -200);
+    const target = onBase ? (w.stage.enemyBase as Unit) : await spawn(EnumSide.RIGHT, 113, 0);
+    const near = [
+      await spawn(EnumSide.RIGHT, 113, target.x - 30, target.y),
+      await spawn(EnumSide.RIGHT, 113, target.x - 40, target.y + 20),
+    ];
+    const far = await spawn(EnumSide.RIGHT, 113, target.x - 200, target.y);
+    const all = [target, ...near, far];
+    for (const u of all) u.hp = u.maxHp = 1000;
+    const e = new HurtEvent();
+    e.from = from;
+    e.to = target;
+    e.damage = 37;
+    e.aoe = 50;
+    e.toPos = { x: target.x, y: target.y };
+    w.stage.node.dispatchEvent(e);
+    expect(all.map((u) => u.maxHp - u.hp)).toEqual(want);
+  });
+});
+
 describe('bases', () => {
   it.each([1.3, 2])(
     'the killing hit reports its damage, then the base is destroyed and falls 2.5 s later at speed %d',

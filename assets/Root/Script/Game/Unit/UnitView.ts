@@ -10,6 +10,8 @@ import { SpeedMgr } from '../SpeedMgr';
 import { animDuration, boneWorldPos } from '../SpineUtil';
 
 const HIT_BONE = 'body';
+/** The aim bone turns by at most one degree in each step of this length. */
+const AIM_STEP = 0.05;
 
 export class UnitView extends Component {
   static readonly WHITE = new Color(255, 255, 255, 255);
@@ -33,7 +35,10 @@ export class UnitView extends Component {
   protected restAngle = 0;
   protected hasMuzzle = false;
   protected aimTarget: UnitView | null = null;
-  protected aimTween: Tween<object> | null = null;
+  // The running turn of the aim bone: from one angle to the next over 0.05 s, moved on each frame.
+  protected aimFrom = 0;
+  protected aimTo = 0;
+  protected aimLeft = 0;
   // The one pending delayed signal, counted down in update so a paused view holds it.
   protected signalName = '';
   protected signalLeft = 0;
@@ -54,7 +59,7 @@ export class UnitView extends Component {
       sp.setCompleteListener(() => {});
     }
     EventHelper.on(EventConfig.SPEED_CHANGED, this.onSpeedChanged, this);
-    this.schedule(() => this.updateAim(), 0.05);
+    this.schedule(() => this.updateAim(), AIM_STEP);
     if (debugDraw && !this.isBaseView()) this.addDebugLabel();
   }
 
@@ -91,6 +96,7 @@ export class UnitView extends Component {
   }
 
   override update(dt: number): void {
+    if (this.aimLeft > 0) this.turnAim(dt);
     if (this.signalName === '' || this.paused) return;
     this.signalLeft -= dt;
     if (this.signalLeft <= 0) {
@@ -173,6 +179,7 @@ export class UnitView extends Component {
   resetLife(): void {
     this.signalName = '';
     this.aimTarget = null;
+    this.aimLeft = 0;
     this.stopFlashes();
   }
 
@@ -275,10 +282,16 @@ export class UnitView extends Component {
     const delta = wanted - bone.rotation;
     const step = Math.min(Math.abs(delta), 1) * Math.sign(delta);
     if (step === 0) return;
-    this.aimTween?.stop();
-    this.aimTween = tween(bone as object)
-      .to(0.05, { rotation: bone.rotation + step })
-      .start();
+    this.aimFrom = bone.rotation;
+    this.aimTo = bone.rotation + step;
+    this.aimLeft = AIM_STEP;
+  }
+
+  private turnAim(dt: number): void {
+    const bone = this.aimBone;
+    if (!bone) return;
+    this.aimLeft = Math.max(this.aimLeft - dt, 0);
+    bone.rotation = this.aimTo + (this.aimFrom - this.aimTo) * (this.aimLeft / AIM_STEP);
   }
 }
 

@@ -1,7 +1,8 @@
 // Template labels, index loaders, the item count label, tween behaviours, scale fitting and the coin effects,
 // on a stepped clock.
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the data tables mark values with "${0}" in plain strings
-import { Component, Label, Node, Sprite, SpriteFrame } from '@engine/index';
+import { Label, Node, Sprite, SpriteFrame } from '@engine/index';
+import { i18Label } from '@root/Lang/runtime-scripts/i18Label';
 import { CoinUp } from '@root/Script/Component/CoinUp';
 import { FormatLabel } from '@root/Script/Component/FormatLabel';
 import { FullByScale } from '@root/Script/Component/FullByScale';
@@ -41,25 +42,20 @@ function live(name: string, setup: (n: Node) => void, w = 100, h = 100): Node {
   return n;
 }
 
-/** Stands in for the localisation label: it announces each new text with this event. */
-class FakeI18n extends Component {
-  static readonly TEXT_CHANGED = 'i18n-text';
-}
-
 describe('FormatLabel', () => {
   it('fills its template, keeps it across setData, and refills when the localised text changes', () => {
     let lb!: FormatLabel;
     const n = live('Lb', (node) => {
-      node.addComponent(FakeI18n);
       lb = node.addComponent(FormatLabel);
       lb.string = '+${0}%';
+      node.addComponent(i18Label);
     });
     expect(lb.template).toBe('+${0}%');
     lb.setData({ 0: 25 });
     expect(lb.string).toBe('+25%');
     lb.setData({ 0: 30, a: 'x' });
     expect(lb.string).toBe('+30%');
-    n.emit(FakeI18n.TEXT_CHANGED, '加成 ${0}% ${b}');
+    n.emit(i18Label.TEXT_CHANGED, '加成 ${0}% ${b}');
     expect(lb.string).toBe('加成 30% ${b}');
     lb.setData({ 0: 1 }, 'x${0}');
     expect(lb.string).toBe('x1');

@@ -1,19 +1,10 @@
 // A label whose text is a template filled from a parameter record ("+${0}%"). When a localisation label on
 // the same node delivers a new text, that text becomes the template and is filled again.
 import { Label } from '@engine/index';
+import { i18Label } from '../../Lang/runtime-scripts/i18Label';
 import { StringUtil } from '../Util/StringUtil';
 
 type Params = Record<string, unknown> | unknown[];
-
-/** The event name a localisation label on the node announces new texts with, if it carries one. */
-function textChangedEvent(label: FormatLabel): string | null {
-  for (const c of label.node.components) {
-    if (c === label) continue;
-    const name = (c.constructor as { TEXT_CHANGED?: unknown }).TEXT_CHANGED;
-    if (typeof name === 'string' && name) return name;
-  }
-  return null;
-}
 
 export class FormatLabel extends Label {
   template = '';
@@ -22,8 +13,7 @@ export class FormatLabel extends Label {
   override onLoad(): void {
     super.onLoad();
     this.template = this.string;
-    const event = textChangedEvent(this);
-    if (event) this.node.on(event, this.setFormat, this);
+    if (this.node.getComponent(i18Label)) this.node.on(i18Label.TEXT_CHANGED, this.setFormat, this);
   }
 
   setData(params: Params | null, template?: string | null): void {

@@ -6,7 +6,7 @@ import { Sprite } from '@engine/ui/Sprite';
 import { PlatformAdapter, PlatformHelper, PlatformImage } from '@root/Script/Helper/PlatformHelper';
 import { debugEnvFrom } from '@root/Script/Platform/BuildFlags';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost, withDebugBuild } from './fakes';
+import { installHost, quietConsole, withDebugBuild } from './fakes';
 
 afterEach(() => PlatformHelper.use(PlatformAdapter));
 
@@ -61,5 +61,29 @@ describe('PlatformImage', () => {
     expect(sprite.spriteFrame?.name).toBe('bytedance');
     img.spriteFrames = [frame('a'), null];
     expect([img.showIndex, sprite.spriteFrame?.name]).toEqual([-1, 'bytedance']);
+  });
+});
+
+describe('the default adapter', () => {
+  it.each<[string, (cb: () => void) => void]>([
+    ['startRecord', (cb) => PlatformHelper.startRecord(cb)],
+    ['stopRecord', (cb) => PlatformHelper.stopRecord(cb)],
+    ['shareRecord', (cb) => PlatformHelper.shareRecord(cb)],
+    ['setShareCallback', (cb) => PlatformHelper.setShareCallback(cb)],
+    ['onLaunchFromSidebar', (cb) => PlatformHelper.onLaunchFromSidebar(cb)],
+    ['checkSidebar', (cb) => PlatformHelper.checkSidebar(cb)],
+    ['openSidebar', (cb) => PlatformHelper.openSidebar(cb)],
+    ['addShortcut', (cb) => PlatformHelper.addShortcut(cb)],
+    ['subscribe', (cb) => PlatformHelper.subscribe(['tmpl'], cb)],
+  ])('%s answers at once', (_name, request) => {
+    quietConsole();
+    let called = 0;
+    request(() => called++);
+    expect(called).toBe(1);
+  });
+
+  it('cannot share a recording and logs in with an empty code', async () => {
+    expect(PlatformHelper.canShareRecord()).toBe(false);
+    await expect(PlatformHelper.login()).resolves.toBe('');
   });
 });

@@ -1,3 +1,5 @@
+import { SpriteFrame } from '@engine/assets/SpriteFrame';
+import { Texture } from '@engine/assets/Texture';
 import { Engine } from '@engine/Engine';
 import { NullRenderBackend } from '@engine/render/null/NullRenderBackend';
 import { SceneRenderer } from '@engine/render/SceneRenderer';
@@ -7,7 +9,9 @@ import { Node } from '@engine/scene/Node';
 import { Scene } from '@engine/scene/Scene';
 import { createHeadlessEngine } from '@engine/testing/HeadlessEngine';
 import { Graphics } from '@engine/ui/Graphics';
+import { Sprite } from '@engine/ui/Sprite';
 import { createSkillMaterial } from '@root/Material/SkillMaterial';
+import { FixShaderPackageTexture } from '@root/Script/Util/FixShaderPackageTexture';
 import { MaskByTexture, type PixelData } from '@root/Script/Util/MaskByTexture';
 import { RenderUtil } from '@root/Script/Util/RenderUtil';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -165,5 +169,39 @@ describe('mask material', () => {
     m.texture = solid(1, 1, [255, 0, 51, 255]);
     expect(m.shadePixel(0.5, 0.5, [1, 1, 1, 0.5])).toBeNull();
     expect(m.shadePixel(0.5, 0.5, [1, 1, 1, 0.8])).toEqual([0.2, 0, 1, 0.8]);
+  });
+});
+
+describe('atlas-rect feed', () => {
+  it.each([
+    // A rotated frame keeps its upright size; in the atlas it covers height x width.
+    [false, { x: 50, y: 50, width: 100, height: 25 }, [0.25, 0.5, 0.75, 0.75], 0],
+    [true, { x: 50, y: 0, width: 100, height: 50 }, [0.25, 0, 0.5, 1], 1],
+  ])('writes the frame bounds into the material (rotated %s)', (rotated, rect, fixUV, fixRotate) => {
+    const node = new Node('icon');
+    const sprite = node.addComponent(Sprite);
+    const frame = new SpriteFrame(new Texture(null, 200, 100), rect);
+    Object.assign(frame, { rotated });
+    sprite.spriteFrame = frame;
+    const material = new MaskByTexture({ defines: { USE_MASK: true, FIX_PACKAGE_UV: true } });
+    Object.assign(sprite, { materials: [material] });
+    canvas.addChild(node);
+    const feed = node.addComponent(FixShaderPackageTexture);
+    feed.updateAtlasRect();
+    expect([material.fixUV, material.fixRotate, feed.frameName === frame.name]).toEqual([
+      fixUV,
+      fixRotate,
+      true,
+    ]);
+  });
+
+  it('does nothing without a frame', () => {
+    const node = new Node('empty');
+    canvas.addChild(node);
+    const feed = node.addComponent(FixShaderPackageTexture);
+    const material = new MaskByTexture();
+    feed.material = material;
+    feed.updateAtlasRect();
+    expect([material.fixUV, material.fixRotate]).toEqual([[0, 0, 1, 1], 0]);
   });
 });

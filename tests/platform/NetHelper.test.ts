@@ -19,15 +19,17 @@ function route(req: IncomingMessage, res: ServerResponse, body: string): void {
   };
   switch (url.pathname) {
     case '/echo':
-      return json(200, { method: req.method, url: req.url, type: req.headers['content-type'] ?? null, body });
+      json(200, { method: req.method, url: req.url, type: req.headers['content-type'] ?? null, body });
+      break;
     case '/bad':
       res.writeHead(200, { 'Content-Type': 'text/html' });
-      return void res.end('<html>maintenance</html>');
+      res.end('<html>maintenance</html>');
+      break;
     case '/slow':
       hanging.push(res);
-      return;
+      break;
     default:
-      return json(404, { error: 'not found' });
+      json(404, { error: 'not found' });
   }
 }
 

@@ -55,7 +55,7 @@ async function run(perSide: number) {
   const crowdFrame: number[] = [];
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     refill();
-    await w.frame(0); // let creations land before the timed frame
+    await new Promise<void>((r) => setImmediate(r)); // let creations land before the timed frame
     crowdUs = 0;
     const t = performance.now();
     w.engine.step(FRAME);

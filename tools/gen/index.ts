@@ -3,6 +3,7 @@ import { dataTables } from '../gen-data';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import { webFont } from './font';
+import { portalDescriptor } from './portal';
 import type { Generator } from './runner';
 import { soundClips } from './sounds';
 import { launchTextures } from './textures';
@@ -15,5 +16,6 @@ export const generators: Generator[] = [
   launchTextures,
   webFont,
   uiTextures,
+  portalDescriptor,
   bundleLayout,
 ];

@@ -1,0 +1,70 @@
+// A unit view's signals follow the battle speed, and only the latest request reports.
+
+import { EnumSide } from '@root/Script/Game/EnumSide';
+import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
+import type { Unit } from '@root/Script/Game/Unit/Unit';
+import { UnitView } from '@root/Script/Game/Unit/UnitView';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type BattleWorld, bootBattle, FRAME, startBattle, unitRow } from './world';
+
+let w: BattleWorld;
+afterEach(() => {
+  w.stage.exitBattle();
+  w.dispose();
+});
+
+async function view(): Promise<{ u: Unit; v: UnitView; attackLength: number }> {
+  w = await bootBattle({ seed: 6 });
+  await startBattle(w, 1, 1);
+  w.stage.tasks = [];
+  const u = (await w.wait(w.stage.createUnit(EnumSide.LEFT, unitRow(113), { x: -200, y: 0 }))) as Unit;
+  return { u, v: u.view, attackLength: u.view.spine?.findAnimation('attack')?.duration ?? 0 };
+}
+
+/** Seconds from now until the view emits `name`, stepping frames. */
+async function secondsUntil(u: Unit, name: string, max = 3): Promise<number> {
+  let t = 0;
+  let got = -1;
+  const cb = () => {
+    if (got < 0) got = t;
+  };
+  u.node.on(name, cb);
+  for (; t < max && got < 0; t += FRAME) await w.frame();
+  u.node.off(name, cb);
+  return got;
+}
+
+describe('unit view', () => {
+  it.each([1, 2])(
+    'at battle speed %d the attack reports its end after its length over the speed',
+    async (speed) => {
+      const { u, v, attackLength } = await view();
+      SpeedMgr.speed = speed;
+      expect(attackLength).toBeGreaterThan(0);
+      v.attack();
+      expect(await secondsUntil(u, UnitView.EVENT.atkEnd)).toBeCloseTo(attackLength / speed, 1);
+    },
+  );
+
+  it('a second attack before the first one ends reports once, counted from the second', async () => {
+    const { u, v, attackLength } = await view();
+    SpeedMgr.speed = 1;
+    let ends = 0;
+    u.node.on(UnitView.EVENT.atkEnd, () => ends++);
+    v.attack();
+    for (let f = 0; f < 10; f++) await w.frame();
+    v.attack();
+    expect(await secondsUntil(u, UnitView.EVENT.atkEnd)).toBeCloseTo(attackLength, 1);
+    for (let f = 0; f < 60; f++) await w.frame();
+    expect(ends).toBe(1);
+  });
+
+  it('every event key of the attack gives one fire signal', async () => {
+    const { u, v } = await view();
+    let fires = 0;
+    u.node.on(UnitView.EVENT.fire, () => fires++);
+    v.attack();
+    await secondsUntil(u, UnitView.EVENT.atkEnd);
+    expect(fires).toBe(1);
+  });
+});

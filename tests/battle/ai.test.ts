@@ -1,6 +1,7 @@
 // The unit states' transitions and goals, one machine tick at a time.
 
 import { StateNames } from '@root/Script/core/FSM/FSM_Config';
+import type { State_Attack } from '@root/Script/FSM/State_Attack';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
 import type { Unit } from '@root/Script/Game/Unit/Unit';
@@ -77,6 +78,19 @@ describe('unit states', () => {
     expect(ticks(u, 2)).toEqual([StateNames.MOVE_FREE, StateNames.ATTACK]);
     w.stage.removeUnit(enemy);
     expect(ticks(u, 2)).toEqual([StateNames.ATTACK, StateNames.MOVE_FREE]);
+  });
+
+  it('an attack that turns to a new nearest enemy aims at where that enemy stands', async () => {
+    await field();
+    const u = await unitAt(EnumSide.LEFT, 112, 0);
+    const first = await unitAt(EnumSide.RIGHT, 113, 100, 0);
+    expect(ticks(u, 2)).toEqual([StateNames.MOVE_FREE, StateNames.ATTACK]);
+    w.stage.removeUnit(first);
+    const second = await unitAt(EnumSide.RIGHT, 113, 120, 30);
+    ticks(u, 1);
+    const state = u.fsm?.currentState as unknown as State_Attack;
+    expect(state.target).toBe(second);
+    expect(state.targetPos).toEqual({ x: 120, y: 30 });
   });
 
   it('a stun holds the unit for its battle seconds, then gives back the state it names', async () => {

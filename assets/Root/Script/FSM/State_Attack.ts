@@ -14,6 +14,8 @@ export class State_Attack extends FSM_State {
   bodyPos: LanePoint = { x: 0, y: 0 };
   isReady = false;
   swinging = false;
+  /** The uid the points were taken from: a pooled unit object may come back as another enemy. */
+  protected targetUid = 0;
 
   override onInit(): void {
     this.isReady = false;
@@ -33,6 +35,7 @@ export class State_Attack extends FSM_State {
 
   setTargetInfo(target: Unit): void {
     this.target = target;
+    this.targetUid = target.uid;
     const body = target.view.hitPointWorldPos;
     this.bodyPos.x = body.x;
     this.bodyPos.y = body.y;
@@ -44,7 +47,7 @@ export class State_Attack extends FSM_State {
     const target = this.unit.findTarget();
     if (target && this.unit.inAttackRange(target) && target.node?.isValid) {
       // A new nearest enemy brings its own points, so the hit goes where that enemy stands.
-      if (target !== this.target) this.setTargetInfo(target);
+      if (target !== this.target || target.uid !== this.targetUid) this.setTargetInfo(target);
       if (this.isReady && !this.unit.isCoolingDown && !this.swinging) {
         faceToward(this.unit, target.x);
         this.unit.view.attackAgain();

@@ -29,7 +29,10 @@ export const FRAME = 1 / 60;
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 
-/** The prefab modules of every bundle, found on disk so that plain Node (the benchmark) can load them too. */
+/**
+ * The battle's prefab modules (the game bundle's Prefab folder), found on disk so that plain Node (the
+ * benchmark) can load them too; the screens' prefabs stay out of the battlefield.
+ */
 function prefabModules(): Record<string, () => Promise<unknown>> {
   const out: Record<string, () => Promise<unknown>> = {};
   const walk = (dir: string) => {
@@ -41,7 +44,7 @@ function prefabModules(): Record<string, () => Promise<unknown>> {
           import(/* @vite-ignore */ pathToFileURL(abs).href);
     }
   };
-  walk(ASSETS);
+  walk(join(ASSETS, 'Root', 'Prefab'));
   return out;
 }
 

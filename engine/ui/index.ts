@@ -14,8 +14,8 @@ export {
 } from './Layout';
 export { Mask, MaskType } from './Mask';
 export { ProgressBar, ProgressBarMode } from './ProgressBar';
+export { parseRichText, type RichPiece, RichText } from './RichText';
 export { ScrollView, ScrollViewEventType } from './ScrollView';
 export { FillType, SizeMode, Sprite, SpriteType } from './Sprite';
 export { Toggle } from './Toggle';
 export { AlignMode, Widget } from './Widget';
-export { parseRichText, type RichPiece, RichText } from './RichText';

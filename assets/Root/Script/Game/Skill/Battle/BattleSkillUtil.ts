@@ -1,0 +1,52 @@
+// What the battle skills share: the value of a row at the level the player owns, the player's starting unit
+// and the field width.
+import sdbAge from '../../../Data/sdbAge';
+import type sdbSkill from '../../../Data/sdbSkill';
+import sdbUnit from '../../../Data/sdbUnit';
+import { RunDataHelper } from '../../../Helper/RunDataHelper';
+import { StaticDBHelper } from '../../../Helper/StaticDBHelper';
+import { AgeData } from '../../../RunningData/AgeData';
+import { visibleWidth } from '../../BattleScreen';
+import type { GameStage } from '../../GameStage';
+import type { Unit } from '../../Unit/Unit';
+import { UnitsManager } from '../../UnitsManager';
+
+/**
+ * The row's value at an owned level (level 1 reads the first value), held inside the row's list (row 104 is
+ * a value short), so a cast never reads a missing value; 0 for a row without values.
+ */
+export function skillValue(row: sdbSkill | null | undefined, level: number): number {
+  const list = row?.param ?? [];
+  if (list.length === 0) return 0;
+  const i = Math.min(Math.max(Math.floor(Number(level) || 1) - 1, 0), list.length - 1);
+  const v = Number(list[i]);
+  return Number.isFinite(v) ? v : 0;
+}
+
+/** The first unit of the player's era, the measure of the skills' hits and of the decoys' health. */
+export function startingUnitRow(): sdbUnit | null {
+  const age = RunDataHelper.get(AgeData);
+  const ageRow = StaticDBHelper.query(sdbAge, { timeline: age.timeline, age: age.age })[0] as
+    | sdbAge
+    | undefined;
+  const id = (ageRow?.units as number[] | undefined)?.[0];
+  return id === undefined ? null : (StaticDBHelper.get(sdbUnit, id) ?? null);
+}
+
+/** The starting unit's attack with the stage's attack bonus, worked out once per cast. */
+export function startingDamage(stage: GameStage): number {
+  const row = startingUnitRow();
+  return Math.floor((row?.atk ?? 0) * (1 + stage.atkEx / 100));
+}
+
+/** The width of the battle stage node; the design width while the node has no size of its own. */
+export function fieldWidth(stage: GameStage): number {
+  return stage.node.width > 0 ? stage.node.width : visibleWidth();
+}
+
+/** True while the unit is still a member of its side (not removed, not handed back to its pool). */
+export function onField(u: Unit, life: number): boolean {
+  return (
+    u.life === life && !!u.node?.isValid && UnitsManager.liveInstance.getTeam(u.side).getUnit(u.uid) === u
+  );
+}

@@ -1,0 +1,28 @@
+// Freeze: every enemy unit stands stunned for a while under an ice mark.
+import { StateNames } from '../../../core/FSM/FSM_Config';
+import type sdbSkill from '../../../Data/sdbSkill';
+import { State_Dizziness } from '../../../FSM/State_Dizziness';
+import { EnumSide } from '../../EnumSide';
+import type { GameStage } from '../../GameStage';
+import { UnitsManager } from '../../UnitsManager';
+import { Skill } from '../Skill';
+import { skillClass } from '../SkillFactory';
+import { skillValue } from './BattleSkillUtil';
+
+export const FREEZE_MARK = 'Prefab/Effect/Freeze';
+
+@skillClass('Skill_Freeze')
+export class Skill_Freeze extends Skill {
+  static override async onClick(stage: GameStage, level: number, skillRow: sdbSkill): Promise<void> {
+    const seconds = skillValue(skillRow, level) / 100;
+    const units = UnitsManager.liveInstance.getTeam(EnumSide.RIGHT).all();
+    for (const u of units) {
+      if (u.isBase) continue;
+      u.fsm?.changeState(State_Dizziness, seconds, StateNames.MOVE_FREE);
+      const life = u.life;
+      const mark = await stage.showEffect(u, FREEZE_MARK, 0, seconds);
+      // The unit may have fallen (and its node gone to the pool) while the first mark loaded.
+      if (mark && u.life === life && u.node?.isValid && !u.isDead) u.attachedEffect = mark;
+    }
+  }
+}

@@ -5,6 +5,7 @@ import { bundleLayout } from './bundles';
 import { webFont } from './font';
 import { portalDescriptor } from './portal';
 import type { Generator } from './runner';
+import { skillArt } from './skill-art';
 import { soundClips } from './sounds';
 import { launchTextures } from './textures';
 import { uiTextures } from './ui-textures';
@@ -17,5 +18,6 @@ export const generators: Generator[] = [
   webFont,
   uiTextures,
   portalDescriptor,
+  skillArt,
   bundleLayout,
 ];

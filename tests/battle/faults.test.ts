@@ -17,9 +17,10 @@ import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { BagData } from '@root/Script/RunningData/BagData';
+import { EquipData } from '@root/Script/RunningData/EquipData';
 import { TaskData } from '@root/Script/RunningData/TaskData';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type BattleWorld, bootBattle, startBattle, unitRow } from './world';
+import { type BattleWorld, bootBattle, levelRows, startBattle, unitRow } from './world';
 
 let w: BattleWorld;
 afterEach(() => {
@@ -109,6 +110,49 @@ describe('bonuses', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(GameStage.cardBonusSums()).toEqual([0, 0, 0, 0, 0, 0]);
     expect(err).toHaveBeenCalledWith(expect.stringContaining('NoSuchTable'));
+  });
+
+  it('one owned piece adds its shown percent to every unit: 50 hundredths is +0.5 %', async () => {
+    w = await bootBattle({ seed: 3 });
+    const rows = levelRows(1, 1);
+    await w.wait(w.stage.setupStage(rows.levelRow, rows.playerAge, rows.enemyAge));
+    w.stage.startLevel(rows.levelRow);
+    const before = [w.stage.atkEx, w.stage.hpEx];
+    RunDataHelper.get(BagData).addItem(100001, 1); // a sword: every unit's Damage 50 at level 1
+    w.stage.startLevel(rows.levelRow);
+    expect(w.stage.atkEx - before[0]).toBeCloseTo(0.5);
+    expect(w.stage.hpEx).toBe(before[1]);
+  });
+
+  it.each([
+    // piece, its hero bonus in hundredths, what the hero gets
+    [100001, 'Damage 1200: atk x 1.12', (a: Unit, b: Unit) => expect(b.atk).toBe(Math.round(a.atk * 1.12))],
+    [
+      100005,
+      'CriticalChance 100: +0.01',
+      (a: Unit, b: Unit) => expect(b.cirChance - a.cirChance).toBeCloseTo(0.01),
+    ],
+    [
+      100008,
+      'CriticalDamage 500: +0.05',
+      (a: Unit, b: Unit) => expect(b.cirMul - a.cirMul).toBeCloseTo(0.05),
+    ],
+  ])('the hero wearing piece %i gets what the screen shows (%s)', async (id, _shown, check) => {
+    await battle();
+    w.stage.playerUnits = [unitRow(111)];
+    const bare = (await w.wait(w.stage.spawnHero(110001) as Promise<Unit>)) as Unit;
+    const plain = {
+      atk: bare.atk,
+      maxHp: bare.maxHp,
+      cirChance: bare.cirChance,
+      cirMul: bare.cirMul,
+    } as Unit;
+    RunDataHelper.get(BagData).addItem(id, 1);
+    RunDataHelper.get(EquipData).equipItem(0, id);
+    const worn = (await w.wait(w.stage.spawnHero(110001) as Promise<Unit>)) as Unit;
+    check(plain, worn);
+    expect(worn.cirChance).toBeLessThan(0.05);
+    expect(worn.maxHp).toBe(plain.maxHp);
   });
 });
 

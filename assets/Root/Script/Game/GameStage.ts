@@ -312,10 +312,11 @@ export class GameStage extends Component {
     this.fallenSide = 0;
     this.applyCardBonus();
     this.applyTreeBonus();
-    for (const b of RunDataHelper.get(EquipData).getUnitBonusList() as { type: string; value: number }[]) {
-      if (b.type === 'Damage') this.atkEx += b.value;
-      else if (b.type === 'Hp') this.hpEx += b.value;
-      else if (b.type === 'BaseHp') this.baseHpPct += b.value;
+    // Equipment entries carry `percent`, the figure the screens show; `value` is in hundredths of it.
+    for (const b of RunDataHelper.get(EquipData).getUnitBonusList()) {
+      if (b.type === 'Damage') this.atkEx += b.percent;
+      else if (b.type === 'Hp') this.hpEx += b.percent;
+      else if (b.type === 'BaseHp') this.baseHpPct += b.percent;
     }
     const age = RunDataHelper.get(AgeData);
     this.playerBase?.setHp(Math.floor(age.getBaseHp() * (1 + this.baseHpPct / 100)));
@@ -597,11 +598,12 @@ export class GameStage extends Component {
       hero.cirChance = 0;
       hero.cirMul = 1.5;
       hero.blockChance = 0;
-      for (const e of RunDataHelper.get(EquipData).getHeroBonusList() as { type: string; value: number }[]) {
-        if (e.type === 'Hp') hero.addMaxHpPct(e.value);
-        else if (e.type === 'Damage') hero.addAtkPct(e.value);
-        else if (e.type === 'CriticalDamage') hero.cirMul += e.value / 100;
-        else if (e.type === 'CriticalChance') hero.cirChance += e.value / 100;
+      // Critical chance is a 0-1 fraction and the multiplier a factor, so those take percent / 100.
+      for (const e of RunDataHelper.get(EquipData).getHeroBonusList()) {
+        if (e.type === 'Hp') hero.addMaxHpPct(e.percent);
+        else if (e.type === 'Damage') hero.addAtkPct(e.percent);
+        else if (e.type === 'CriticalDamage') hero.cirMul += e.percent / 100;
+        else if (e.type === 'CriticalChance') hero.cirChance += e.percent / 100;
       }
       return hero;
     });

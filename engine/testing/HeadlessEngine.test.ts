@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { assetManager } from '../assets/AssetManager';
+import { SceneAsset } from '../assets/SceneAsset';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Texture } from '../assets/Texture';
 import { director } from '../scene/Director';
+import { Node } from '../scene/Node';
 import { Scene } from '../scene/Scene';
 import { tween } from '../tween/Tween';
+import { Sprite } from '../ui/Sprite';
 import { createHeadlessEngine } from './HeadlessEngine';
 
 const wait = (seconds: number) =>
@@ -42,5 +48,34 @@ describe('headless engine', () => {
     engine.step(0.1);
     expect(director.getDeltaTime()).toBeCloseTo(0.2);
     expect(engine.clock.now()).toBe(5100);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('draws each frame into a null backend (calls kept: %s)', (recordDraws, kept) => {
+    const engine = createHeadlessEngine({ recordDraws });
+    const scene = new Scene();
+    const n = new Node('Pic');
+    n.setContentSize(10, 10);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(new Texture(null, 10, 10));
+    scene.addChild(n);
+    director.runScene(scene);
+    engine.stepFrames(2);
+    expect(engine.backend?.frames).toBe(2);
+    expect(engine.backend?.callCount).toBe(1);
+    expect(engine.backend?.callsOf('Pic')).toHaveLength(kept);
+  });
+
+  it('with assets, reads the generated bundles and builds their code assets', async () => {
+    createHeadlessEngine({ assets: true });
+    // Disk reads settle by themselves, not with frames: awaited directly.
+    const main = await assetManager.loadBundle('main');
+    const scene = await main.load('Load', SceneAsset);
+    // Built, not run: running it would start loading the game bundle.
+    expect(scene?.createScene().getChildByPath('Canvas/Load')).not.toBeNull();
+    // A new engine starts from unloaded bundles.
+    createHeadlessEngine({ assets: true });
+    expect(assetManager.getBundle('main')).toBeNull();
   });
 });

@@ -1,5 +1,9 @@
 // The engine under Node for tests: in-memory storage, a wall clock that moves only with `step`, a seeded
-// random source, an HTTP transport tests answer, and helpers that drive the real input dispatch.
+// random source, an HTTP transport tests answer, a draw walk into the null backend, and helpers that
+// drive the real input dispatch.
+import { assetManager } from '../assets/AssetManager';
+import { NodeAssetIO, projectBundlesRoot } from '../assets/node/NodeAssetIO';
+import { nodeCodeModules, projectAssetsRoot } from '../assets/node/NodeCodeModules';
 import { Engine, type FrameRenderer } from '../Engine';
 import { SteppedClock } from '../host/Clock';
 import { game, type HostServices, headlessGlobal, Platform } from '../host/Host';
@@ -7,8 +11,11 @@ import type { HttpRequest, HttpResponse, HttpTransport } from '../host/Http';
 import { sfc32 } from '../host/Random';
 import { MemoryStorage, type WebStorage } from '../host/Storage';
 import { input } from '../input/InputManager';
+import { NullRenderBackend } from '../render/null/NullRenderBackend';
+import { SceneRenderer } from '../render/SceneRenderer';
 import { director } from '../scene/Director';
 import type { Node } from '../scene/Node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../scene/View';
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -29,8 +36,17 @@ export interface HeadlessOptions {
   /** Wall-clock start, ms since the epoch. */
   startTime?: number;
   storage?: WebStorage;
+  /** Replaces the default draw walk into a null backend. */
   renderer?: FrameRenderer;
+  /** Keep the last frame's draw calls in `backend.calls` (off: they are only counted). */
+  recordDraws?: boolean;
   maxDt?: number;
+  /**
+   * Bundles as the page has them: assetManager starts afresh, reads the generated bundles from disk
+   * (`root`, by default the project's public/bundles) and takes every bundle's code modules (`modules`,
+   * by default the ones found under the project's assets/).
+   */
+  assets?: boolean | { root?: string; modules?: Record<string, () => Promise<unknown>> };
 }
 
 export const FRAME = 1 / 60;
@@ -39,6 +55,8 @@ export class HeadlessEngine extends Engine {
   readonly clock: SteppedClock;
   readonly storage: WebStorage;
   readonly http: FakeHttpTransport;
+  /** The backend of the default renderer (null when a renderer was given). */
+  readonly backend: NullRenderBackend | null;
 
   constructor(opts: HeadlessOptions = {}) {
     const clock = new SteppedClock(opts.startTime ?? Date.UTC(2026, 0, 1, 0, 0, 0));
@@ -53,10 +71,23 @@ export class HeadlessEngine extends Engine {
       global: headlessGlobal,
       advance: (ms) => clock.advance(ms),
     };
-    super({ host, renderer: opts.renderer, maxDt: opts.maxDt });
+    let backend: NullRenderBackend | null = null;
+    let renderer = opts.renderer;
+    if (!renderer) {
+      backend = new NullRenderBackend(DESIGN_WIDTH, DESIGN_HEIGHT, opts.recordDraws ?? false);
+      renderer = new SceneRenderer(backend);
+    }
+    super({ host, renderer, maxDt: opts.maxDt });
     this.clock = clock;
     this.storage = storage;
     this.http = http;
+    this.backend = backend;
+    if (opts.assets) {
+      const a = opts.assets === true ? {} : opts.assets;
+      assetManager.releaseAll();
+      assetManager.setIO(new NodeAssetIO(a.root ?? projectBundlesRoot()));
+      assetManager.registerCodeModules(a.modules ?? nodeCodeModules(projectAssetsRoot()));
+    }
   }
 
   /** Runs `n` frames of 1/60 s. */

@@ -75,6 +75,29 @@ describe('tween', () => {
     expect(node.color.r).toBeCloseTo(0);
   });
 
+  it.each([
+    ['uniform scale', { scale: 3 }, [3, 3], 'to'],
+    ['scale per axis as {x, y}', { scale: { x: -1, y: 3 } }, [-1, 3], 'to'],
+    ['scaleX and scaleY', { scaleX: 2, scaleY: 0.5 }, [2, 0.5], 'to'],
+    ['scale per axis, relative', { scale: { x: 1, y: -2 } }, [2, -1], 'by'],
+  ] as const)('animates %s', (_, props, end, kind) => {
+    (kind === 'to' ? tween(node).to(1, props) : tween(node).by(1, props)).start();
+    engine.stepSeconds(0.5);
+    expect(node.scaleX).toBeCloseTo((1 + end[0]) / 2);
+    expect(node.scaleY).toBeCloseTo((1 + end[1]) / 2);
+    engine.stepSeconds(0.5);
+    expect([node.scaleX, node.scaleY]).toEqual(end);
+  });
+
+  it('animates the content size', () => {
+    node.setContentSize(100, 40);
+    tween(node).to(1, { width: 300, height: 20 }).start();
+    engine.stepSeconds(0.25);
+    expect([node.width, node.height]).toEqual([150, 35]);
+    engine.stepSeconds(0.75);
+    expect([node.width, node.height]).toEqual([300, 20]);
+  });
+
   it('the promise settles true on completion and false when stopped; stopAllByTarget stops every tween of it', async () => {
     const done = tween(node).to(0.5, { x: 1 }).start().toPromise();
     const stopped = tween(node).to(5, { y: 1 }).start().toPromise();

@@ -46,9 +46,22 @@ const scratchColor = { r: 0, g: 0, b: 0, a: 0 };
 let ticking: Tween<any> | null = null;
 let abortTick = false;
 
+/** A node's `scale` given as {x, y} animates both axes on their own. */
+function isNodeAxisScale(target: any, track: PropTrack): boolean {
+  return target instanceof Node && track.key === 'scale' && typeof track.value === 'object';
+}
+
 function readTrack(target: any, track: PropTrack, relative: boolean): void {
-  const cur = target[track.key];
   const v = track.value;
+  if (isNodeAxisScale(target, track)) {
+    track.kind = VEC;
+    track.from[0] = target.scaleX;
+    track.from[1] = target.scaleY;
+    track.to[0] = relative ? target.scaleX + (v.x ?? 0) : (v.x ?? target.scaleX);
+    track.to[1] = relative ? target.scaleY + (v.y ?? 0) : (v.y ?? target.scaleY);
+    return;
+  }
+  const cur = target[track.key];
   if (typeof cur === 'number' || typeof v === 'number') {
     track.kind = NUM;
     const start = typeof cur === 'number' ? cur : 0;
@@ -101,6 +114,7 @@ function writeTrack(target: any, track: PropTrack, k: number): void {
     const x = f[0] + (t[0] - f[0]) * k;
     const y = f[1] + (t[1] - f[1]) * k;
     if (target instanceof Node && track.key === 'position') target.setPosition(x, y);
+    else if (target instanceof Node && track.key === 'scale') target.setScale(x, y);
     else {
       const p = target[track.key];
       p.x = x;

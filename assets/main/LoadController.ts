@@ -1,6 +1,16 @@
 // The launch scene's controller: loads the game bundle, runs the start-up and shows its progress on two bars.
 // A step that fails leaves a message and a retry button instead of a stuck screen.
-import { assetManager, BlockInputEvents, Button, Color, Component, hostGlobal, Node } from '@engine/index';
+import {
+  assetManager,
+  BlockInputEvents,
+  Button,
+  Color,
+  Component,
+  director,
+  hostGlobal,
+  macro,
+  Node,
+} from '@engine/index';
 import { Graphics, Label, type ProgressBar, type Sprite } from '@engine/ui/index';
 
 interface GameRoot {
@@ -102,8 +112,15 @@ export class LoadController extends Component {
     return [before + share * part, part];
   }
 
+  /** The launch node, or the running scene's canvas once entering the game has replaced the launch scene. */
+  private host(): Node | null {
+    if (this.node.isValid) return this.node;
+    const scene = director.getScene();
+    return scene?.getChildByName('Canvas') ?? scene ?? null;
+  }
+
   private setStatus(text: string): void {
-    if (!this.status) {
+    if (!this.status?.node.isValid) {
       const node = new Node('Status');
       node.setPosition(0, -515);
       node.setContentSize(620, 40);
@@ -111,7 +128,7 @@ export class LoadController extends Component {
       this.status.fontSize = 22;
       this.status.lineHeight = 28;
       node.color = new Color(255, 255, 255, 255);
-      this.node.addChild(node);
+      this.host()?.addChild(node);
     }
     this.status.string = text;
   }
@@ -169,7 +186,8 @@ export class LoadController extends Component {
     btn.on('click', () => void this.run());
     panel.addChild(btn);
 
-    this.node.addChild(panel);
+    panel.zIndex = macro.MAX_ZINDEX;
+    this.host()?.addChild(panel);
     this.errorPanel = panel;
   }
 

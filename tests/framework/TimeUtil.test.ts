@@ -1,4 +1,5 @@
 import { TimeUtil, type ZoneOffset } from '@root/Script/Util/TimeUtil';
+import { utilTools } from '@root/Script/Util/utilTools';
 import { afterEach, describe, expect, it } from 'vitest';
 
 /** The offset (minutes east of UTC) of a named IANA zone, read through Intl so the test owns its zone. */
@@ -106,6 +107,18 @@ describe('local day boundaries', () => {
     } finally {
       TimeUtil.getTime = realTime;
     }
+  });
+  it.each([
+    // last, now, over a day: a 25-hour day is still one day; the same date a month on is another day
+    ['2026-10-25T00:10:00+02:00', '2026-10-25T23:50:00+01:00', false],
+    ['2026-10-25T23:50:00+01:00', '2026-10-26T00:05:00+01:00', true],
+    ['2026-03-29T00:30:00+01:00', '2026-03-29T23:30:00+02:00', false],
+    ['2026-03-05T09:00:00+01:00', '2026-04-05T09:00:00+02:00', true],
+    ['2026-03-05T09:00:00+01:00', '2026-03-05T12:00:00+01:00', false],
+  ])('overDay from %s to %s in Berlin is %s', (last, now, over) => {
+    TimeUtil.zone = zoneOf('Europe/Berlin');
+    expect(utilTools.overDay(new Date(iso(last)), new Date(iso(now)))).toBe(over);
+    expect(utilTools.overDay(null)).toBe(true);
   });
 });
 

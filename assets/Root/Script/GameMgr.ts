@@ -2,6 +2,7 @@
 import { Component, director, game, Node, sys } from '@engine/index';
 import { EventConfig } from './Config/EventConfig';
 import { BaseFrame } from './Frames/BaseFrame/BaseFrame';
+import type { FrameClass } from './Frames/FrameBase';
 import { GameFrame } from './Frames/GameFrame/GameFrame';
 import { AssetBundleHelper } from './Helper/AssetBundleHelper';
 import { EventHelper } from './Helper/EventHelper';
@@ -82,9 +83,15 @@ export class GameMgr extends Component {
       throw err;
     }
     FrameHelper.init();
-    const canvas = director.getScene()!.getChildByName('Canvas')!;
-    FrameHelper.register(BaseFrame, canvas.getChildByName('BaseFrame')!);
-    FrameHelper.register(GameFrame, canvas.getChildByName('GameFrame')!);
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (!canvas) throw new Error(`主场景 ${MAIN_SCENE} 缺少画布`);
+    // The two root screens stand in the main scene; one that failed to build there cannot be opened.
+    for (const cls of [BaseFrame, GameFrame] as FrameClass[]) {
+      const name = cls.info!.name;
+      const node = canvas.getChildByName(name);
+      if (!node) throw new Error(`主场景缺少界面 ${name}`);
+      FrameHelper.register(cls, node);
+    }
     await Promise.all([FrameHelper.open(BaseFrame), FrameHelper.open(GameFrame)]);
     canvas.resumeSystemEvents(true);
   }

@@ -1,5 +1,6 @@
 // Stateless helpers: random picks, angle conversion, time texts, a callback-task runner, deep copies.
 import { hostNow, hostRandom } from './EngineClock';
+import { TimeUtil } from './TimeUtil';
 
 export interface WeightedRow {
   weight?: number;
@@ -164,10 +165,10 @@ export const utilTools = {
     return whole ? min + Math.floor(hostRandom() * (d + 1)) : min + hostRandom() * d;
   },
 
+  /** True when `now` lies on a later local calendar day than `last` (days of 23 or 25 hours included). */
   overDay(last: Date | null | undefined, now: Date = new Date(hostNow())): boolean {
     if (!last) return true;
-    if (last.getDate() !== now.getDate()) return true;
-    return now.getTime() - last.getTime() >= 86400000;
+    return TimeUtil.todayStart(now.getTime()) > TimeUtil.todayStart(last.getTime());
   },
 
   getRowByWeight,

@@ -4,6 +4,7 @@ import { PlatformAdapter, PlatformHelper } from '@root/Script/Helper/PlatformHel
 import { ByteDance } from '@root/Script/Platform/ByteDance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  type Answer,
   clock,
   FakeTT,
   FakeVideoAd,
@@ -237,6 +238,49 @@ describe('host requests', () => {
     tt.answers.shareAppMessage = 'fail';
     bd.shareRecord(() => {});
     expect(tt.last('showToast')).toEqual({ title: '分享失败', icon: 'none', duration: 2000 });
+  });
+
+  it.each<[string, Answer, unknown, string[]]>([
+    ['another host', 'success', { platform: 'android', appName: 'devtools' }, ['fail']],
+    [
+      'the host whose share answer fails anyway',
+      'success',
+      { platform: 'devtools', appName: 'devtools' },
+      ['ok'],
+    ],
+    ['no system information', 'fail', undefined, ['fail']],
+    ['a system information that never comes', 'late', undefined, []],
+  ])('a failed share on %s answers once', (_name, how, info, expected) => {
+    tt.answers.shareAppMessage = 'fail';
+    tt.answers.getSystemInfo = how;
+    tt.results.getSystemInfo = info;
+    const seen: string[] = [];
+    bd.shareRecord(
+      () => seen.push('ok'),
+      () => seen.push('fail'),
+    );
+    expect(seen).toEqual(expected);
+  });
+
+  it('a failed share without the system query runs the failure callback', () => {
+    start((t) => t.without('getSystemInfo'));
+    tt.answers.shareAppMessage = 'fail';
+    const fail = vi.fn();
+    bd.shareRecord(undefined, fail);
+    expect(fail).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the share callback for a share that brings none, and runs it on success only', () => {
+    const kept = vi.fn();
+    bd.setShareCallback(kept);
+    expect(kept).not.toHaveBeenCalled();
+    bd.startRecord();
+    bd.stopRecord();
+    expect(kept).not.toHaveBeenCalled();
+    bd.shareRecord();
+    const own = vi.fn();
+    bd.shareRecord(own);
+    expect([kept.mock.calls.length, own.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('drops requests the host does not offer', () => {

@@ -19,10 +19,12 @@ export interface HostCallbacks<T = unknown> {
 /** The calls both runtimes offer under the same names. */
 export interface MiniGameApi {
   showToast(opts: { title: string; icon: string; duration: number }): void;
-  login(opts: { force?: boolean } & HostCallbacks<{ code?: string; errMsg?: string }>): void;
+  login(opts: LoginOptions): void;
   requestSubscribeMessage?(opts: { tmplIds: string[] } & HostCallbacks): void;
   getOpenDataContext?(): { postMessage(msg: OpenDataMessage): void } | null | undefined;
 }
+
+type LoginOptions = { force?: boolean } & HostCallbacks<{ code?: string; errMsg?: string }>;
 
 interface PendingVideo {
   ad: unknown;
@@ -50,7 +52,7 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
     return BuildFlags.debugEnv || (typeof env === 'string' && this.debugEnvVersions.includes(env));
   }
 
-  protected loginWith(extra: { force?: boolean }): Promise<string> {
+  protected loginWith(extra: Pick<LoginOptions, 'force' | 'complete'>): Promise<string> {
     return new Promise((resolve, reject) => {
       this.api.login({
         ...extra,

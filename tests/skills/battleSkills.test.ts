@@ -69,7 +69,7 @@ describe('freeze', () => {
     await w.frame();
     for (const u of [a, b]) {
       expect(u.fsm?.currentState).toBeInstanceOf(State_Dizziness);
-      expect((u.fsm?.currentState as State_Dizziness).time).toBeCloseTo(seconds, 1);
+      expect((u.fsm?.currentState as State_Dizziness | undefined)?.time).toBeCloseTo(seconds, 1);
       expect(u.view.paused).toBe(true);
       expect(u.attachedEffect?.name).toBe('Freeze');
     }

@@ -1,5 +1,6 @@
 // The ordered list of generators; the bundle layout runs last so it sees every generated file.
 import { dataTables } from '../gen-data';
+import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import { webFont } from './font';
@@ -18,6 +19,7 @@ export const generators: Generator[] = [
   webFont,
   uiTextures,
   portalDescriptor,
+  battleHudTextures,
   skillArt,
   bundleLayout,
 ];

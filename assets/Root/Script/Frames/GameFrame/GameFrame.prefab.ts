@@ -1,35 +1,413 @@
-// The battle screen's node tree: the battle stage under a pause button that shows once the screen is open.
-import { Button, Color, definePrefab, Node } from '@engine/index';
+// The battle screen's node tree: the level and dungeon fields, the counters along the top (below the hub's
+// own top bar), the thumb-reachable card bar at the bottom with the food, hero and food-boost buttons, the
+// skill row above it, the dungeon kill counter and the debug panel.
+import {
+  type BuildContext,
+  Button,
+  Color,
+  definePrefab,
+  EventHandler,
+  Label,
+  Mask,
+  Node,
+  ProgressBar,
+  Sprite,
+  SpriteFrame,
+} from '@engine/index';
 import { Graphics } from '@engine/ui/index';
+import { BtnCommon } from '../../Component/BtnCommon';
+import { LayoutList, StartAxis } from '../../Component/LayoutList';
+import { AutoHeart } from '../../Component/Tween/AutoHeart';
+import { AutoJump } from '../../Component/Tween/AutoJump';
+import { label, picture } from '../../Component/UIParts';
+import { GameStage } from '../../Game/GameStage';
+import { buildGameDebug } from './GameDebug.build';
 import { GameFrame } from './GameFrame';
+import { SkillItem } from './SkillItem';
+import { UnitCard } from './UnitCard';
 
 const W = 720;
 const H = 1280;
+const TOP_Y = H / 2 - 196;
+const BOTTOM_H = 290;
+const CARD_W = 132;
+const CARD_H = 168;
+const CARD_GAP = 16;
+const SKILL = 92;
+const SKILL_GAP = 16;
+const ROUND = 112;
 
-export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', () => {
+/** A node holding a plain picture of the given size. */
+function pic(ctx: BuildContext, name: string, path: string, w: number, h: number, insets?: number): Node {
+  return picture(ctx, name, path, w, h, insets ? [insets, insets, insets, insets] : undefined);
+}
+
+/** Wires a button's click to a handler of the battle screen. */
+function clickTo(node: Node, target: Node, component: string, handler: string): Button {
+  const btn = node.getComponent(Button) ?? node.addComponent(Button);
+  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
+  return btn;
+}
+
+/** A button with the common pressed feel whose two faces are the given pictures, tinted by state. */
+function facedButton(
+  ctx: BuildContext,
+  name: string,
+  faces: [string, string],
+  w: number,
+  h: number,
+  content: Node,
+): { node: Node; common: BtnCommon } {
+  const node = new Node(name);
+  node.setContentSize(w, h);
+  const normal = pic(ctx, 'normal', faces[0], w, h);
+  const pressed = pic(ctx, 'pressed', faces[1], w, h);
+  node.addChild(normal);
+  node.addChild(pressed);
+  node.addChild(content);
+  node.addComponent(Button);
+  const common = node.addComponent(BtnCommon);
+  common.nomalNode = normal;
+  common.pressedNode = pressed;
+  common.lbNode = content;
+  common.offsetY = 4;
+  return { node, common };
+}
+
+function plate(ctx: BuildContext, name: string, w: number, h: number): Node {
+  const node = new Node(name);
+  node.setContentSize(w, h);
+  node.addChild(pic(ctx, 'bg', 'Texture/Battle/Plate', w, h, 30));
+  return node;
+}
+
+function placed(node: Node, x: number, y: number, parent: Node): Node {
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+function unitCardTemplate(ctx: BuildContext): Node {
+  const content = new Node('content');
+  content.setContentSize(CARD_W, CARD_H);
+  const clip = new Node('IconMask');
+  clip.setContentSize(CARD_W - 24, CARD_H - 62);
+  clip.y = 19;
+  clip.addComponent(Mask);
+  const icon = new Node('Icon');
+  icon.setContentSize(CARD_W - 28, CARD_W - 28);
+  const sptIcon = icon.addComponent(Sprite);
+  sptIcon.sizeMode = Sprite.SizeMode.CUSTOM;
+  clip.addChild(icon);
+  content.addChild(clip);
+  const costRow = new Node('Cost');
+  costRow.setContentSize(CARD_W - 20, 32);
+  costRow.y = -CARD_H / 2 + 34;
+  placed(pic(ctx, 'food', 'Texture/Battle/IconFood', 30, 30), -30, 0, costRow);
+  const lbCost = label('lbCost', '0', 28);
+  lbCost.node.setContentSize(70, 32);
+  placed(lbCost.node, 12, 0, costRow);
+  content.addChild(costRow);
+
+  const { node, common } = facedButton(
+    ctx,
+    'Item',
+    ['Texture/Battle/CardFace', 'Texture/Battle/CardFacePressed'],
+    CARD_W,
+    CARD_H,
+    content,
+  );
+  const card = node.addComponent(UnitCard);
+  card.sptBg = node.getChildByName('normal')!.getComponent(Sprite);
+  card.sptIcon = sptIcon;
+  card.lbCost = lbCost;
+  card.btn = common;
+  clickTo(node, node, UnitCard.className, 'onClick');
+  return node;
+}
+
+function skillTemplate(ctx: BuildContext): Node {
+  const icon = new Node('Icon');
+  icon.setContentSize(SKILL - 14, SKILL - 14);
+  const spt = icon.addComponent(Sprite);
+  spt.sizeMode = Sprite.SizeMode.CUSTOM;
+  const { node } = facedButton(
+    ctx,
+    'Item',
+    ['Texture/Battle/RoundFace', 'Texture/Battle/RoundFacePressed'],
+    SKILL,
+    SKILL,
+    icon,
+  );
+  const item = node.addComponent(SkillItem);
+  item.sptIcon = spt;
+  clickTo(node, node, SkillItem.className, 'onClick');
+  return node;
+}
+
+function buildTop(ctx: BuildContext, root: Node, frame: GameFrame, stage: GameStage): Node {
+  const top = new Node('Top');
+  top.setContentSize(W, 120);
+  top.y = TOP_Y;
+  root.addChild(top);
+
+  const coinBar = placed(plate(ctx, 'NodeCoin', 250, 64), -212, 0, top);
+  const coinIcon = placed(pic(ctx, 'Icon', 'Texture/UI/IconCoin', 48, 48), -92, 0, coinBar);
+  const lbCoin = label('Value', '0', 32, new Color(255, 224, 120, 255));
+  lbCoin.node.setContentSize(170, 44);
+  lbCoin.horizontalAlign = Label.HorizontalAlign.LEFT;
+  placed(lbCoin.node, 30, 0, coinBar);
+  const coinCaption = label('Caption', '已收集金币', 22);
+  coinCaption.node.setContentSize(200, 30);
+  placed(coinCaption.node, 0, 46, coinBar);
+  frame.nodeCoinBar = coinBar;
+  frame.lbCoin = lbCoin;
+  stage.nodeFlyTo = coinIcon;
+
+  // The speed-up offer: a green button with the video sign.
+  const speedContent = new Node('content');
+  speedContent.setContentSize(150, 64);
+  placed(pic(ctx, 'icon', 'Texture/Battle/IconSpeed', 40, 40), -44, 2, speedContent);
+  const speedCaption = label('Lb', 'x1.5', 30);
+  speedCaption.node.setContentSize(80, 40);
+  placed(speedCaption.node, 16, 2, speedContent);
+  placed(pic(ctx, 'video', 'Texture/Battle/IconVideo', 34, 34), 62, 26, speedContent);
+  const speedBtn = facedButton(
+    ctx,
+    'BtnSpeedUp',
+    ['Texture/UI/BtnFace', 'Texture/UI/BtnFacePressed'],
+    150,
+    64,
+    speedContent,
+  );
+  for (const face of ['normal', 'pressed']) {
+    const n = speedBtn.node.getChildByName(face)!;
+    const s = n.getComponent(Sprite)!;
+    s.spriteFrame = s.spriteFrame?.clone().setInsets(30, 30, 28, 34) ?? null;
+    s.type = Sprite.Type.SLICED;
+  }
+  speedBtn.common.tintEnabled = new Color(80, 196, 96, 255);
+  speedBtn.common.setTint(speedBtn.common.tintEnabled);
+  placed(speedBtn.node, 132, 0, top);
+  clickTo(speedBtn.node, root, GameFrame.className, 'onClickSpeedShow');
+  frame.nodeSpeedUpBtn = speedBtn.node;
+
+  const speedUp = placed(plate(ctx, 'SpeedUp', 200, 72), 132, 0, top);
+  const running = label('Caption', '加速中x1.5', 24, new Color(140, 240, 150, 255));
+  running.node.setContentSize(190, 30);
+  placed(running.node, 0, 14, speedUp);
+  const time = label('SpeedupTime', '5:00', 24);
+  time.node.setContentSize(190, 30);
+  placed(time.node, 0, -16, speedUp);
+  frame.nodeSpeedUp = speedUp;
+  frame.lbSpeedupTime = time;
+
+  frame.nodeStopBtn = placed(pauseButton(ctx, 'stop', root), W / 2 - 58, 0, top);
+  return top;
+}
+
+function pauseButton(ctx: BuildContext, name: string, root: Node): Node {
+  const icon = pic(ctx, 'icon', 'Texture/Battle/IconPause', 40, 40);
+  const { node, common } = facedButton(
+    ctx,
+    name,
+    ['Texture/Battle/RoundFace', 'Texture/Battle/RoundFacePressed'],
+    76,
+    76,
+    icon,
+  );
+  common.tintEnabled = new Color(70, 86, 128, 255);
+  common.setTint(common.tintEnabled);
+  clickTo(node, root, GameFrame.className, 'onBtnPause');
+  return node;
+}
+
+function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
+  const bottom = new Node('Bottom');
+  bottom.setContentSize(W, BOTTOM_H);
+  bottom.y = -H / 2 + BOTTOM_H / 2;
+  root.addChild(bottom);
+  frame.nodeBottomBar = bottom;
+  bottom.addChild(pic(ctx, 'bg', 'Texture/Battle/BottomBar', W + 8, BOTTOM_H, 34));
+  // Taps on the bar's empty parts stay on the bar.
+  bottom.addComponent(Button).transition = Button.Transition.NONE;
+
+  const cardsW = 3 * CARD_W + 2 * CARD_GAP;
+  const cards = new Node('UnitCardLayout');
+  cards.setContentSize(cardsW, CARD_H);
+  cards.addChild(unitCardTemplate(ctx));
+  const cardList = cards.addComponent(LayoutList);
+  cardList.type = StartAxis.VERTICAL;
+  cardList.spacing.x = CARD_GAP;
+  placed(cards, 0, -34, bottom);
+  frame.unitLayout = cardList;
+
+  const skillsW = 4 * SKILL + 3 * SKILL_GAP;
+  const skills = new Node('SkillLayout');
+  skills.setContentSize(skillsW, SKILL);
+  skills.addChild(skillTemplate(ctx));
+  const skillList = skills.addComponent(LayoutList);
+  skillList.type = StartAxis.VERTICAL;
+  skillList.spacing.x = SKILL_GAP;
+  placed(skills, W / 2 - 24 - skillsW / 2, BOTTOM_H / 2 + SKILL / 2 + 14, bottom);
+  frame.skillLayout = skillList;
+
+  // Food: the whole amount over the bar of the next point.
+  const food = placed(plate(ctx, 'Food', 200, 56), -230, BOTTOM_H / 2 - 44, bottom);
+  placed(pic(ctx, 'icon', 'Texture/Battle/IconFood', 44, 44), -66, 0, food);
+  const lbFood = label('Food', '0', 32, new Color(255, 214, 160, 255));
+  lbFood.node.setContentSize(120, 40);
+  placed(lbFood.node, 20, 0, food);
+  frame.lbFood = lbFood;
+  const barNode = placed(
+    pic(ctx, 'FoodProgress', 'Texture/Battle/BarTrack', 180, 16, 8),
+    -230,
+    BOTTOM_H / 2 - 84,
+    bottom,
+  );
+  const fill = pic(ctx, 'bar', 'Texture/Battle/BarFill', 176, 12, 6);
+  fill.x = -88;
+  barNode.addChild(fill);
+  const pb = barNode.addComponent(ProgressBar);
+  pb.barSprite = fill.getComponent(Sprite);
+  pb.mode = ProgressBar.Mode.HORIZONTAL;
+  pb.totalLength = 176;
+  pb.progress = 0;
+  frame.pbFoodAdd = pb;
+
+  // The hero, left of the cards.
+  const heroIcon = new Node('icon');
+  heroIcon.setContentSize(ROUND - 16, ROUND - 16);
+  const heroSprite = heroIcon.addComponent(Sprite);
+  heroSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  heroSprite.spriteFrame = ctx.get('Texture/Hero/Ombrath', SpriteFrame) ?? null;
+  const hero = facedButton(
+    ctx,
+    'HeroBtn',
+    ['Texture/Battle/RoundFace', 'Texture/Battle/RoundFacePressed'],
+    ROUND,
+    ROUND,
+    heroIcon,
+  );
+  hero.node.addComponent(SkillItem).sptIcon = heroSprite;
+  clickTo(hero.node, root, GameFrame.className, 'onBtnHero');
+  placed(hero.node, -W / 2 + 76, -34, bottom);
+  frame.btnHero = hero.common;
+  frame.sptHeroIcon = heroSprite;
+
+  // The food boost, right of the cards: a video face and a free face.
+  const boost = new Node('BtnVideo');
+  boost.setContentSize(ROUND, ROUND + 20);
+  const boostBg = pic(ctx, 'bg', 'Texture/Battle/RoundFace', ROUND, ROUND);
+  boostBg.color = new Color(255, 170, 80, 255);
+  boost.addChild(boostBg);
+  const videoFace = new Node('Video');
+  videoFace.setContentSize(ROUND, ROUND);
+  placed(pic(ctx, 'food', 'Texture/Battle/IconFood', 56, 56), 0, 8, videoFace);
+  placed(pic(ctx, 'video', 'Texture/Battle/IconVideo', 40, 40), 36, 38, videoFace);
+  const lbVideo = label('Amount', '40', 26);
+  lbVideo.node.setContentSize(ROUND, 32);
+  placed(lbVideo.node, 0, -34, videoFace);
+  boost.addChild(videoFace);
+  const freeFace = new Node('Free');
+  freeFace.setContentSize(ROUND, ROUND);
+  placed(pic(ctx, 'food', 'Texture/Battle/IconFood', 56, 56), 0, 8, freeFace);
+  const lbFree = label('Amount', '5', 26, new Color(170, 255, 170, 255));
+  lbFree.node.setContentSize(ROUND, 32);
+  placed(lbFree.node, 0, -34, freeFace);
+  boost.addChild(freeFace);
+  const boostBtn = boost.addComponent(Button);
+  boostBtn.transition = Button.Transition.SCALE;
+  boostBtn.zoomScale = 0.9;
+  clickTo(boost, root, GameFrame.className, 'onBtnVideoFood');
+  const heart = boost.addComponent(AutoHeart);
+  heart.count = 3;
+  heart.interval = 5;
+  placed(boost, W / 2 - 76, -34, bottom);
+  frame.btnFoodAdd = boostBtn;
+  frame.lbFoodAdd = lbVideo;
+  frame.lbFoodAddFree = lbFree;
+  frame.nodeFoodVideo = videoFace;
+  frame.nodeFoodFree = freeFace;
+
+  // The first-tap guide arrow over the first card.
+  const arrow = placed(
+    pic(ctx, 'Icons_20', 'Texture/Battle/Arrow', 60, 74),
+    -CARD_W - CARD_GAP,
+    CARD_H / 2 + 16,
+    bottom,
+  );
+  const jump = arrow.addComponent(AutoJump);
+  jump.aniTime = 0.3;
+  jump.jumpOffsetY = 20;
+  jump.jumpWait = 0.1;
+  jump.scaleValue = 1.5;
+  arrow.active = false;
+  frame.arrowNode = arrow;
+  return bottom;
+}
+
+function buildDungeonKill(ctx: BuildContext, root: Node, frame: GameFrame): void {
+  const kill = placed(plate(ctx, 'DungeonKill', 280, 84), 0, TOP_Y - 100, root);
+  const caption = label('Caption', '击杀僵尸数量', 24);
+  caption.node.setContentSize(260, 30);
+  placed(caption.node, 0, 18, kill);
+  const count = label('Count', '1/5', 32, new Color(255, 120, 110, 255));
+  count.node.setContentSize(260, 36);
+  placed(count.node, 0, -18, kill);
+  frame.nodeDungeonKill = kill;
+  frame.lbDungeonKill = count;
+}
+
+export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   const root = new Node('GameFrame');
   root.setContentSize(W, H);
+  const backdrop = new Node('Backdrop');
+  backdrop.setContentSize(W, H);
+  const g = backdrop.addComponent(Graphics);
+  g.fillColor = new Color(30, 40, 62, 255);
+  g.rect(-W / 2, -H / 2, W, H);
+  g.fill();
+  root.addChild(backdrop);
   const frame = root.addComponent(GameFrame);
 
-  const stage = new Node('Stage');
-  stage.setContentSize(W, H);
-  root.addChild(stage);
+  const stageNode = new Node('Stage');
+  stageNode.setContentSize(W, H);
+  const bg = new Node('Bg');
+  bg.setContentSize(W, 800);
+  const bgSprite = bg.addComponent(Sprite);
+  bgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  stageNode.addChild(bg);
+  root.addChild(stageNode);
 
-  const pause = new Node('BtnPause');
-  pause.setContentSize(72, 72);
-  pause.setPosition(W / 2 - 56, H / 2 - 150);
-  const g = pause.addComponent(Graphics);
-  g.fillColor = new Color(20, 28, 48, 210);
-  g.circle(0, 0, 34);
-  g.fill();
-  g.fillColor = new Color(255, 255, 255, 255);
-  g.roundRect(-14, -16, 9, 32, 3);
-  g.roundRect(5, -16, 9, 32, 3);
-  g.fill();
-  pause.addComponent(Button);
+  const dungeonNode = new Node('Dungeon');
+  dungeonNode.setContentSize(W, H);
+  dungeonNode.active = false;
+  root.addChild(dungeonNode);
+
+  // The stage's controller goes on once the coin target it reads at load exists.
+  const stage = stageNode.addComponent(GameStage);
+  stage.sptBg = bgSprite;
+
+  buildTop(ctx, root, frame, stage);
+  buildBottom(ctx, root, frame);
+  buildDungeonKill(ctx, root, frame);
+
+  const pause = placed(pauseButton(ctx, 'BtnPause', root), W / 2 - 58, TOP_Y, root);
   pause.active = false;
-  root.addChild(pause);
+  frame.stopNode = pause;
 
-  frame.btnPause = pause;
+  root.addChild(buildGameDebug(ctx, root));
+
+  frame.gameStage = stage;
+  // Shown by the battle starts; the bottom bar stays active so that its lists load with the screen.
+  for (const n of [
+    frame.nodeCoinBar,
+    frame.nodeSpeedUp,
+    frame.nodeSpeedUpBtn,
+    frame.nodeStopBtn,
+    frame.nodeDungeonKill,
+  ])
+    if (n) n.active = false;
   return root;
 });

@@ -1,0 +1,112 @@
+// The battle result dialog's node tree: the victory ribbon, the coins collected, the double button with its
+// multiplier reel, the share button and the round close button.
+import { Color, definePrefab, Node } from '@engine/index';
+import { FrameAnimation_Scale } from '../../Component/FrameAnimation_Scale';
+import { RollList } from '../../Component/RollList';
+import { commonButton, label, picture, UI_INSETS } from '../../Component/UIParts';
+import { Colors } from '../Colors';
+import { GameEndFrame } from './GameEndFrame';
+
+const PANEL_W = 600;
+const PANEL_H = 640;
+const REEL_H = 119;
+
+export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx) => {
+  const root = new Node('GameEndFrame');
+  root.setContentSize(720, 1280);
+  const frame = root.addComponent(GameEndFrame);
+
+  const panel = new Node('Node');
+  panel.setContentSize(PANEL_W, PANEL_H);
+  panel.addComponent(FrameAnimation_Scale);
+  root.addChild(panel);
+  panel.addChild(picture(ctx, 'bg', 'Texture/UI/Panel', PANEL_W, PANEL_H, UI_INSETS.panel));
+
+  const ribbon = picture(ctx, 'title', 'Texture/Battle/Ribbon', 420, 110);
+  ribbon.y = PANEL_H / 2 - 10;
+  const title = label('lvNameLb', '胜利!', 52, new Color(255, 250, 220, 255));
+  title.outlineColor = new Color(138, 75, 6, 255);
+  title.outlineWidth = 4;
+  title.node.setContentSize(380, 70);
+  title.node.y = 8;
+  ribbon.addChild(title.node);
+  panel.addChild(ribbon);
+  frame.lvNameLb = title;
+
+  const caption = label('caption', '已收集金币', 32);
+  caption.node.setContentSize(400, 44);
+  caption.node.y = 170;
+  panel.addChild(caption.node);
+
+  const amount = new Node('coin');
+  amount.setContentSize(360, 90);
+  amount.y = 90;
+  const coin = picture(ctx, 'icon', 'Texture/UI/IconCoin', 72, 72);
+  coin.x = -110;
+  amount.addChild(coin);
+  const score = label('lvScoreLb', '0', 56, new Color(255, 224, 120, 255));
+  score.node.setContentSize(240, 70);
+  score.node.x = 50;
+  amount.addChild(score.node);
+  panel.addChild(amount);
+  frame.lvScoreLb = score;
+
+  const double = commonButton(ctx, {
+    name: 'btnDouble',
+    width: 380,
+    height: 130,
+    caption: '收益',
+    fontSize: 40,
+    offsetY: 6,
+    click: { target: root, component: GameEndFrame.className, handler: 'onClickDouble' },
+  });
+  double.common.tintEnabled = Colors.GREEN;
+  double.common.setTint(Colors.GREEN);
+  double.caption.node.x = -30;
+  const video = picture(ctx, 'video', 'Texture/Battle/IconVideo', 64, 64);
+  video.setPosition(-130, 4);
+  double.node.addChild(video);
+  const reel = new Node('RollList');
+  reel.setContentSize(120, REEL_H);
+  reel.setPosition(100, 4);
+  const cell = label('lbDounble', 'x2', 52, new Color(255, 240, 120, 255));
+  cell.outlineWidth = 3;
+  cell.outlineColor = new Color(20, 80, 20, 255);
+  cell.node.setContentSize(120, REEL_H);
+  reel.addChild(cell.node);
+  const roll = reel.addComponent(RollList);
+  roll.speedMax = 1000;
+  double.node.addChild(reel);
+  double.node.y = -60;
+  panel.addChild(double.node);
+  frame.rollList = roll;
+  frame.lbDounble = cell;
+
+  const share = commonButton(ctx, {
+    name: 'btnShare',
+    width: 260,
+    height: 84,
+    caption: '视频分享',
+    fontSize: 32,
+    offsetY: 5,
+    click: { target: root, component: GameEndFrame.className, handler: 'onClickShare' },
+  });
+  share.common.setTint(Colors.BLUE);
+  share.node.y = -210;
+  panel.addChild(share.node);
+  frame.shareBtn = share.common;
+
+  const close = commonButton(ctx, {
+    name: 'btnClose',
+    width: 72,
+    height: 72,
+    caption: 'x',
+    fontSize: 40,
+    offsetY: 5,
+    face: ['Texture/UI/BtnClose', 'Texture/UI/BtnClosePressed'],
+    click: { target: root, component: GameEndFrame.className, handler: 'onClickClose' },
+  });
+  close.node.setPosition(PANEL_W / 2 - 26, PANEL_H / 2 - 60);
+  panel.addChild(close.node);
+  return root;
+});

@@ -10,7 +10,7 @@ import { Scene } from '@engine/scene/Scene';
 import { createHeadlessEngine } from '@engine/testing/HeadlessEngine';
 import { Graphics } from '@engine/ui/Graphics';
 import { Sprite } from '@engine/ui/Sprite';
-import { createSkillMaterial } from '@root/Material/SkillMaterial';
+import { createSkillMaterial, loadSkillMaterial } from '@root/Material/SkillMaterial';
 import { FixShaderPackageTexture } from '@root/Script/Util/FixShaderPackageTexture';
 import { MaskByTexture, type PixelData } from '@root/Script/Util/MaskByTexture';
 import { RenderUtil } from '@root/Script/Util/RenderUtil';
@@ -107,6 +107,13 @@ it('multiplies the scales up to the canvas', () => {
 });
 
 describe('mask material', () => {
+  it('takes its mask from the round button picture of the game bundle', async () => {
+    createHeadlessEngine({ renderer: new SceneRenderer(backend), assets: true });
+    const m = await loadSkillMaterial();
+    expect([m.maskTex.width, m.maskTex.height, m.maskTex.data.length]).toEqual([128, 128, 128 * 128 * 4]);
+    expect(m.defines).toMatchObject({ USE_MASK: true, FIX_PACKAGE_UV: false, USE_ALPHA_TEST: false });
+  });
+
   const solid = (w: number, h: number, rgba: number[]): PixelData => ({
     width: w,
     height: h,

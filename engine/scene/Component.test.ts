@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../host/Host';
 import { createHeadlessEngine, type HeadlessEngine } from '../testing/HeadlessEngine';
+import { tween } from '../tween/Tween';
 import { Component, requireComponent } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
@@ -131,21 +132,34 @@ describe('component life cycle', () => {
     expect(log).toEqual(['p.onDisable', 'c.onDisable', 'c.onDestroy', 'p.onDestroy']);
   });
 
-  it('a throwing callback is logged with its node path and the frame goes on', () => {
+  const boom = () => {
+    throw new Error('boom');
+  };
+  it.each<[string, (bad: Node) => void]>([
+    [
+      'update',
+      (bad) =>
+        bad.addComponent(
+          class Bad extends Component {
+            override update() {
+              boom();
+            }
+          },
+        ),
+    ],
+    ['a timer', (bad) => bad.addComponent(Component).scheduleOnce(boom, 0)],
+    ['a tween call', (bad) => tween(bad).call(boom).start()],
+  ])('a throw in %s is logged with its node path and the frame goes on', (_, makeBad) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    class Bad extends Component {
-      override update() {
-        throw new Error('boom');
-      }
-    }
     const canvas = new Node('Canvas');
     const bad = new Node('Bad');
     canvas.addChild(bad);
     scene.addChild(canvas);
-    bad.addComponent(Bad);
+    makeBad(bad);
     probe(canvas, 'ok');
-    engine.step(1 / 60);
-    expect(log).toContain('ok.update');
+    engine.stepFrames(2);
+    expect(log.filter((l) => l === 'ok.update')).toHaveLength(2);
+    expect(err).toHaveBeenCalled();
     expect(String(err.mock.calls[0][0])).toContain('Canvas/Bad');
     err.mockRestore();
   });

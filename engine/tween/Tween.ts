@@ -534,7 +534,8 @@ export class Tween<T extends object = any> {
     try {
       left = this.root!.step(target, dt);
     } catch (err) {
-      console.error('[tween] a step threw; the tween stops:', err);
+      const on = node ? ` on "${node.path || node.name}"` : '';
+      console.error(`[tween] a step of a tween${on} threw; the tween stops:`, err);
       left = -1;
       if (this.running) this.finish(false);
     } finally {

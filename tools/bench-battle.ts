@@ -35,6 +35,15 @@ async function run(perSide: number) {
     step(dt);
     crowdUs += (performance.now() - t) * 1000;
   };
+  // The headless draw walk, reported on its own: in the browser that share is the canvas's.
+  const renderer = w.engine.renderer;
+  const render = renderer.render.bind(renderer);
+  let renderUs = 0;
+  renderer.render = (scene) => {
+    const t = performance.now();
+    render(scene);
+    renderUs += (performance.now() - t) * 1000;
+  };
   let pending = 0;
   const refill = () => {
     const m = UnitsManager.liveInstance;
@@ -53,22 +62,26 @@ async function run(perSide: number) {
   };
   const frame: number[] = [];
   const crowdFrame: number[] = [];
+  const renderFrame: number[] = [];
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     refill();
     await new Promise<void>((r) => setImmediate(r)); // let creations land before the timed frame
     crowdUs = 0;
+    renderUs = 0;
     const t = performance.now();
     w.engine.step(FRAME);
     const us = (performance.now() - t) * 1000;
     if (f >= WARMUP) {
       frame.push(us);
       crowdFrame.push(crowdUs);
+      renderFrame.push(renderUs);
     }
     await new Promise<void>((r) => setImmediate(r));
   }
   SpeedMgr.stopped = true;
   const s = stats(frame);
   const c = stats(crowdFrame);
+  const r = stats(renderFrame);
   stage.exitBattle();
   w.dispose();
   return {
@@ -78,6 +91,7 @@ async function run(perSide: number) {
     battleFrameP95Us: Math.round(s.p95),
     battleFrameMaxUs: Math.round(s.max),
     crowdStepMeanUs: Math.round(c.mean),
+    renderMeanUs: Math.round(r.mean),
   };
 }
 

@@ -57,6 +57,9 @@ function blend(times: Float32Array, curves: Uint8Array, i: number, time: number)
   return c === STEPPED ? 0 : c === SMOOTH ? (1 - Math.cos(Math.PI * t)) / 2 : t;
 }
 
+/** Scratch output of the two-value timelines; read at once by the caller. */
+const sampled = new Float32Array(2);
+
 /** Keys of one or two numbers per time. */
 export abstract class CurveTimeline implements Timeline {
   readonly times: Float32Array;
@@ -83,6 +86,24 @@ export abstract class CurveTimeline implements Timeline {
     const a = this.values[i * this.width + n];
     if (f <= 0) return a;
     return a + (this.values[(i + 1) * this.width + n] - a) * f;
+  }
+
+  /** Both values at `time` into sampled[0..1], finding the key once. */
+  protected sample2(time: number): Float32Array {
+    const i = keyIndex(this.times, time);
+    const f = blend(this.times, this.curves, i, time);
+    const v = this.values;
+    const at = i * 2;
+    const x = v[at];
+    const y = v[at + 1];
+    if (f <= 0) {
+      sampled[0] = x;
+      sampled[1] = y;
+    } else {
+      sampled[0] = x + (v[at + 2] - x) * f;
+      sampled[1] = y + (v[at + 3] - y) * f;
+    }
+    return sampled;
   }
 
   abstract apply(pose: SkeletonPose, time: number): void;
@@ -114,8 +135,9 @@ export class TranslateTimeline extends CurveTimeline {
   }
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.target];
-    bone.x = bone.data.x + this.sample(time, 0);
-    bone.y = bone.data.y + this.sample(time, 1);
+    const v = this.sample2(time);
+    bone.x = bone.data.x + v[0];
+    bone.y = bone.data.y + v[1];
   }
   reset(pose: SkeletonPose): void {
     const bone = pose.bones[this.target];
@@ -133,8 +155,9 @@ export class ScaleTimeline extends CurveTimeline {
   }
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.target];
-    bone.scaleX = bone.data.scaleX * this.sample(time, 0);
-    bone.scaleY = bone.data.scaleY * this.sample(time, 1);
+    const v = this.sample2(time);
+    bone.scaleX = bone.data.scaleX * v[0];
+    bone.scaleY = bone.data.scaleY * v[1];
   }
   reset(pose: SkeletonPose): void {
     const bone = pose.bones[this.target];

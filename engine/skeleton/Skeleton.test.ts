@@ -127,6 +127,18 @@ describe('Skeleton component on a stepped clock', () => {
     step(0.3);
     expect(spine.findBone('arm')!.rotation).not.toBeCloseTo(before);
     expect(spine.findBone('rotation')!.rotation).toBe(20);
+    // Turning a bone between two posings moves what hangs from it, and turning it back restores it.
+    const aim = spine.findBone('rotation')!;
+    const pose = spine.pose!;
+    aim.rotation = 0;
+    pose.updateWorldTransform();
+    const [x0, y0] = [fire.worldX, fire.worldY];
+    aim.rotation = 90;
+    pose.updateWorldTransform();
+    expect(Math.hypot(fire.worldX - x0, fire.worldY - y0)).toBeGreaterThan(1);
+    aim.rotation = 0;
+    pose.updateWorldTransform();
+    expect([fire.worldX, fire.worldY]).toEqual([x0, y0]);
     expect(spine.findBone('nope')).toBeNull();
     expect(spine.getBoneWorldPosition('nope')).toBeNull();
   });

@@ -14,9 +14,13 @@ import { skeletonSystem } from './SkeletonSystem';
 // Skeletons advance in the frame's skeleton phase, after tweens.
 director.registerSystem(skeletonSystem, 'afterTweens');
 
-interface Live {
-  pose: SkeletonPose;
-  state: AnimationState;
+/** A pose and its tracks, tied to the one component that built them. */
+class Live {
+  constructor(
+    readonly owner: Skeleton,
+    readonly pose: SkeletonPose,
+    readonly state: AnimationState,
+  ) {}
 }
 
 interface Listeners {
@@ -42,6 +46,8 @@ export class Skeleton extends RenderComponent {
   private _defaultAnimation = '';
   private _data: SkeletonData | null = null;
   private loaded = false;
+  /** Fast path to this component's Live; a copy made by instantiate shares the reference, so the owner is checked. */
+  private _live: Live | null = null;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -51,6 +57,7 @@ export class Skeleton extends RenderComponent {
     if (data === this._data) return;
     this._data = data;
     lives.delete(this);
+    this._live = null;
     const live = this.live;
     if (!data || !live) return;
     // The node takes the skeleton's size unless the prefab gave it one.
@@ -64,16 +71,23 @@ export class Skeleton extends RenderComponent {
    * instantiate builds its own from the same data instead of sharing the original's.
    */
   private get live(): Live | null {
+    const fast = this._live;
+    if (fast !== null && fast.owner === this) return fast;
     const held = lives.get(this);
-    if (held || !this._data) return held ?? null;
+    if (held) {
+      this._live = held;
+      return held;
+    }
+    if (!this._data) return null;
     const pose = new SkeletonPose(this._data);
     const state = new AnimationState(pose);
-    const live: Live = { pose, state };
+    const live = new Live(this, pose, state);
     state.eventListener = (entry, event) => listeners.get(this)?.onEvent?.(entry, event);
     state.completeListener = (entry) => listeners.get(this)?.onComplete?.(entry);
     if (this._defaultSkin) pose.setSkin(this._defaultSkin);
     pose.updateWorldTransform();
     lives.set(this, live);
+    this._live = live;
     return live;
   }
 
@@ -133,6 +147,7 @@ export class Skeleton extends RenderComponent {
     skeletonSystem.remove(this);
     lives.delete(this);
     listeners.delete(this);
+    this._live = null;
   }
 
   private playDefault(): void {
@@ -234,8 +249,10 @@ export class Skeleton extends RenderComponent {
 
   /** Advances the animation; the skeleton phase of the frame calls it. */
   tick(dt: number): void {
-    const state = this._state;
-    if (!state || this.paused || !this.enabledInHierarchy) return;
+    if (this.paused || !this.enabledInHierarchy) return;
+    const live = this.live;
+    if (!live) return;
+    const state = live.state;
     state.timeScale = this.timeScale;
     try {
       state.update(dt);
@@ -246,11 +263,10 @@ export class Skeleton extends RenderComponent {
   }
 
   private refreshPose(): void {
-    const state = this._state;
-    const pose = this._pose;
-    if (!state || !pose) return;
-    state.apply();
-    pose.updateWorldTransform();
+    const live = this.live;
+    if (!live) return;
+    live.state.apply();
+    live.pose.updateWorldTransform();
   }
 
   /** Draws every slot's part in slot order, tinted by the node's colour and each slot's colour. */

@@ -17,6 +17,10 @@ export class Bone {
   d = 1;
   worldX = 0;
   worldY = 0;
+  // The last rotation turned into cos/sin: most bones hold still, and trigonometry is the costly part.
+  private trigFor = Number.NaN;
+  private cos = 1;
+  private sin = 0;
 
   constructor(
     readonly data: BoneData,
@@ -55,9 +59,14 @@ export class Bone {
   }
 
   updateWorldTransform(): void {
-    const r = this.rotation * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    if (this.rotation !== this.trigFor) {
+      const r = this.rotation * DEG;
+      this.cos = Math.cos(r);
+      this.sin = Math.sin(r);
+      this.trigFor = this.rotation;
+    }
+    const cos = this.cos;
+    const sin = this.sin;
     const la = cos * this.scaleX;
     const lb = -sin * this.scaleY;
     const lc = sin * this.scaleX;

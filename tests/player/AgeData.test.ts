@@ -175,6 +175,15 @@ describe('timers and counters', () => {
     expect(age().isAllLiquid).toBe(true);
   });
 
+  it('starts a potion on a stored record that holds no timers', async () => {
+    await startGame({ stored: { AgeData: { ...age().defaultData(), liquidTimeList: null } } });
+    expect([age().getLiquidTime(1), age().isAllLiquid]).toEqual([0, false]);
+    age().tickLiquid(1);
+    age().addLiquidTime(1, 300);
+    frame();
+    expect(stored('AgeData').liquidTimeList).toEqual([0, 300, 0, 0]);
+  });
+
   it.each([
     [999, '999'],
     [1500, '1.50K'],

@@ -217,13 +217,20 @@ export class AgeData extends RunData<AgeRecord> {
 
   @markDirty
   addLiquidTime(index: number, seconds: number): void {
-    this.data.liquidTimeList[index] = (this.data.liquidTimeList[index] ?? 0) + seconds;
+    const list = this.liquidTimes();
+    list[index] = (list[index] ?? 0) + seconds;
   }
 
   @markDirty
   setLiquidTime(index: number, seconds: number): number {
-    this.data.liquidTimeList[index] = seconds;
+    this.liquidTimes()[index] = seconds;
     return seconds;
+  }
+
+  /** The timers to start a potion on; a stored record that holds none gets four stopped ones. */
+  private liquidTimes(): number[] {
+    if (!Array.isArray(this.data.liquidTimeList)) this.data.liquidTimeList = [0, 0, 0, 0];
+    return this.data.liquidTimeList;
   }
 
   /** Runs every battle frame; only a timer running out is worth a save. */

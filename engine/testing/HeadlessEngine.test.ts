@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { assetManager } from '../assets/AssetManager';
+import { AudioClip } from '../assets/AudioClip';
 import { SceneAsset } from '../assets/SceneAsset';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture } from '../assets/Texture';
+import { audioEngine } from '../audio/AudioEngine';
 import { director } from '../scene/Director';
 import { Node } from '../scene/Node';
 import { Scene } from '../scene/Scene';
@@ -77,5 +79,16 @@ describe('headless engine', () => {
     // A new engine starts from unloaded bundles.
     createHeadlessEngine({ assets: true });
     expect(assetManager.getBundle('main')).toBeNull();
+  });
+
+  it('gives each engine its own silent audio that records what played', () => {
+    const clip = Object.assign(new AudioClip(), { name: 'bgm', duration: 10 });
+    const first = createHeadlessEngine();
+    audioEngine.playMusic(clip);
+    expect(first.audio.played.map((p) => p.clip)).toEqual(['bgm']);
+    const second = createHeadlessEngine();
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    audioEngine.playEffect(clip);
+    expect(second.audio.played).toEqual([{ clip: 'bgm', channel: 'effect', loop: false, volume: 1 }]);
   });
 });

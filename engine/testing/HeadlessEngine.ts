@@ -1,9 +1,11 @@
 // The engine under Node for tests: in-memory storage, a wall clock that moves only with `step`, a seeded
-// random source, an HTTP transport tests answer, a draw walk into the null backend, and helpers that
-// drive the real input dispatch.
+// random source, an HTTP transport tests answer, a draw walk into the null backend, silent audio that
+// records what played, and helpers that drive the real input dispatch.
 import { assetManager } from '../assets/AssetManager';
 import { NodeAssetIO, projectBundlesRoot } from '../assets/node/NodeAssetIO';
 import { nodeCodeModules, projectAssetsRoot } from '../assets/node/NodeCodeModules';
+import { audioEngine } from '../audio/AudioEngine';
+import { NullAudioBackend } from '../audio/null/NullAudioBackend';
 import { Engine, type FrameRenderer } from '../Engine';
 import { SteppedClock } from '../host/Clock';
 import { game, type HostServices, headlessGlobal, Platform } from '../host/Host';
@@ -57,6 +59,8 @@ export class HeadlessEngine extends Engine {
   readonly http: FakeHttpTransport;
   /** The backend of the default renderer (null when a renderer was given). */
   readonly backend: NullRenderBackend | null;
+  /** Silent audio output of this engine; `audio.played` lists every clip started, in order. */
+  readonly audio = new NullAudioBackend();
 
   constructor(opts: HeadlessOptions = {}) {
     const clock = new SteppedClock(opts.startTime ?? Date.UTC(2026, 0, 1, 0, 0, 0));
@@ -82,6 +86,7 @@ export class HeadlessEngine extends Engine {
     this.storage = storage;
     this.http = http;
     this.backend = backend;
+    audioEngine.setBackend(this.audio);
     if (opts.assets) {
       const a = opts.assets === true ? {} : opts.assets;
       assetManager.releaseAll();

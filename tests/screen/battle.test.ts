@@ -5,6 +5,7 @@ import type { Node } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import sdbLevel from '@root/Script/Data/sdbLevel';
 import sdbSkill from '@root/Script/Data/sdbSkill';
+import type { FrameClass } from '@root/Script/Frames/FrameBase';
 import { GameEndFrame } from '@root/Script/Frames/GameFrame/GameEndFrame';
 import { SkillItem } from '@root/Script/Frames/GameFrame/SkillItem';
 import { StopFrame } from '@root/Script/Frames/GameFrame/StopFrame';
@@ -32,7 +33,7 @@ beforeAll(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   for (const v of [...g.videos]) v.refuse();
-  for (const cls of [StopFrame, GameEndFrame]) {
+  for (const cls of [StopFrame, GameEndFrame] as FrameClass[]) {
     if (!FrameHelper.isOpen(cls.info!.name)) continue;
     let closed = false;
     void FrameHelper.close(cls).then(() => {

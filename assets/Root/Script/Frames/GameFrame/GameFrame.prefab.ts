@@ -20,6 +20,7 @@ import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
 import { AutoJump } from '../../Component/Tween/AutoJump';
 import { label, picture } from '../../Component/UIParts';
+import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
 import { GameFrame } from './GameFrame';
@@ -384,6 +385,14 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   dungeonNode.setContentSize(W, H);
   dungeonNode.active = false;
   root.addChild(dungeonNode);
+  const dungeonBg = new Node('Bg');
+  dungeonBg.setContentSize(W, 800);
+  const dungeonBgSprite = dungeonBg.addComponent(Sprite);
+  dungeonBgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  dungeonNode.addChild(dungeonBg);
+  const dungeon = dungeonNode.addComponent(GameDungeon);
+  dungeon.sptBg = dungeonBgSprite;
+  frame.gameDungeon = dungeon;
 
   // The stage's controller goes on once the coin target it reads at load exists.
   const stage = stageNode.addComponent(GameStage);

@@ -62,6 +62,34 @@ describe('tree', () => {
     expect(root.getSortedChildren().map((n) => n.name)).toEqual(['b', 'c', 'd', 'a']);
   });
 
+  it('re-sorts a crowd whose z values, members and sibling order keep changing like a fresh stable sort', () => {
+    const root = new Node('root');
+    for (let i = 0; i < 40; i++) root.addChild(new Node(`n${i}`));
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const fresh = () =>
+      root.children
+        .map((n, i) => ({ n, i }))
+        .sort((p, q) => p.n.zIndex - q.n.zIndex || p.i - q.i)
+        .map((e) => e.n.name);
+    for (let step = 0; step < 300; step++) {
+      const kids = root.children;
+      const k = kids[next(kids.length)];
+      const op = next(10);
+      if (op < 7) k.zIndex += next(3) - 1;
+      else if (op === 7) k.setSiblingIndex(next(kids.length));
+      else if (op === 8) {
+        // One out, another in: the same count with other members.
+        k.removeFromParent();
+        root.addChild(new Node(`m${step}`));
+      } else k.zIndex = 0;
+      expect(root.getSortedChildren().map((n) => n.name)).toEqual(fresh());
+    }
+  });
+
   it('refuses cycles and re-parents a node, firing activation on the way', () => {
     const root = tree('a(b)');
     const [a] = root.children;

@@ -58,6 +58,9 @@ export interface NodeChangeSink {
   nodeChanged(node: Node): void;
 }
 
+/** Counts sort passes, so a child can tell it was stamped by the current one. */
+let sortPasses = 0;
+
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
 
@@ -99,6 +102,9 @@ export class Node extends EventTarget {
 
   private _sorted: Node[] = [];
   private _sortDirty = true;
+  // Sibling index and parent's sort pass, written while the parent sorts its children.
+  private _sortIndex = 0;
+  private _sortPass = 0;
   private _capture: EventTarget | null = null;
 
   // World transform cache: [a, b, c, d, tx, ty], valid while both stamps still match.
@@ -280,14 +286,26 @@ export class Node extends EventTarget {
       this._sortDirty = false;
       const s = this._sorted;
       const c = this._children;
-      s.length = c.length;
-      for (let i = 0; i < c.length; i++) s[i] = c[i];
-      // Insertion sort: stable and allocation-free; sibling lists are short.
+      const pass = ++sortPasses;
+      for (let i = 0; i < c.length; i++) {
+        c[i]._sortIndex = i;
+        c[i]._sortPass = pass;
+      }
+      // When only z values changed, the last order is nearly right and the sort below is close to one
+      // pass (crowds re-sort every frame); otherwise start again from sibling order.
+      let reuse = s.length === c.length;
+      for (let i = 0; reuse && i < s.length; i++) reuse = s[i]._sortPass === pass;
+      if (!reuse) {
+        s.length = c.length;
+        for (let i = 0; i < c.length; i++) s[i] = c[i];
+      }
+      // Insertion sort by (z, sibling index): allocation-free, equal z keeps sibling order.
       for (let i = 1; i < s.length; i++) {
         const n = s[i];
         const z = n._zIndex;
+        const k = n._sortIndex;
         let j = i - 1;
-        while (j >= 0 && s[j]._zIndex > z) {
+        while (j >= 0 && (s[j]._zIndex > z || (s[j]._zIndex === z && s[j]._sortIndex > k))) {
           s[j + 1] = s[j];
           j--;
         }

@@ -4,7 +4,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generators } from './index';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC = join(ROOT, 'public');
@@ -49,6 +48,8 @@ export function writeFile(absPath: string, data: string | Uint8Array): void {
 }
 
 export async function runGenerators(opts: { force?: boolean; only?: string[] } = {}): Promise<string[]> {
+  // Loaded here, not at the top: every generator imports this module, so any of them can be imported first.
+  const { generators } = await import('./index');
   const stampFile = join(PUBLIC, '.gen-stamps.json');
   const stamps: Record<string, string> = existsSync(stampFile)
     ? JSON.parse(readFileSync(stampFile, 'utf8'))

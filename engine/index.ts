@@ -69,12 +69,9 @@ export { BoneData, RegionAttachment, SkeletonData, Skin, SlotData } from './skel
 export type { SkeletonJson } from './skeleton/SkeletonFormat';
 export { Bone, SkeletonPose, Slot } from './skeleton/SkeletonPose';
 export { skeletonSystem } from './skeleton/SkeletonSystem';
-export {
-  createHeadlessEngine,
-  FakeHttpTransport,
-  HeadlessEngine,
-  type HeadlessOptions,
-} from './testing/HeadlessEngine';
+// The headless engine reads bundles from disk, so the page must not load it: tests import it from
+// './testing/HeadlessEngine' directly.
+export type { HeadlessEngine, HeadlessOptions } from './testing/HeadlessEngine';
 export { REPEAT_FOREVER, Scheduler, type TimerCallback, type UpdateTarget } from './time/Scheduler';
 export { type EasingFn, type EasingName, easing } from './tween/easing';
 export { Tween, type TweenOptions, tween } from './tween/Tween';

@@ -8,7 +8,7 @@ import { Colors } from '../Colors';
 import { GameEndFrame } from './GameEndFrame';
 
 const PANEL_W = 600;
-const PANEL_H = 640;
+const PANEL_H = 560;
 const REEL_H = 119;
 
 export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx) => {
@@ -35,12 +35,12 @@ export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx
 
   const caption = label('caption', '已收集金币', 32);
   caption.node.setContentSize(400, 44);
-  caption.node.y = 170;
+  caption.node.y = 150;
   panel.addChild(caption.node);
 
   const amount = new Node('coin');
   amount.setContentSize(360, 90);
-  amount.y = 90;
+  amount.y = 74;
   const coin = picture(ctx, 'icon', 'Texture/UI/IconCoin', 72, 72);
   coin.x = -110;
   amount.addChild(coin);
@@ -77,7 +77,7 @@ export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx
   const roll = reel.addComponent(RollList);
   roll.speedMax = 1000;
   double.node.addChild(reel);
-  double.node.y = -60;
+  double.node.y = -64;
   panel.addChild(double.node);
   frame.rollList = roll;
   frame.lbDounble = cell;
@@ -92,7 +92,7 @@ export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx
     click: { target: root, component: GameEndFrame.className, handler: 'onClickShare' },
   });
   share.common.setTint(Colors.BLUE);
-  share.node.y = -210;
+  share.node.y = -196;
   panel.addChild(share.node);
   frame.shareBtn = share.common;
 

@@ -8,6 +8,7 @@ import { AssetBundleHelper } from '@root/Script/Helper/AssetBundleHelper';
 import { NodePoolUtil } from '@root/Script/Util/NodePoolUtil';
 import { Singleton } from '@root/Script/Util/Singleton';
 import { StringUtil } from '@root/Script/Util/StringUtil';
+import { utilTools } from '@root/Script/Util/utilTools';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
@@ -166,5 +167,95 @@ describe('child-node pool', () => {
     pool.putAll();
     expect(pool.getNode()).toBe(second);
     expect(second.active).toBe(true);
+  });
+});
+
+describe('general helpers', () => {
+  it.each([
+    ['clock text', () => utilTools.getTimeStr(3661000), '01:01:01'],
+    ['clock text, minutes only', () => utilTools.getTimeStr(3661000, true), '61:01'],
+    ['clock text past 99 hours', () => utilTools.getTimeStr(360000000), '100:00:00'],
+    ['clock text of a negative time', () => utilTools.getTimeStr(-5000), '00:00:00'],
+    ['duration words', () => utilTools.getTimeStrChinese(59000), '00分59秒'],
+    ['duration words without seconds', () => utilTools.getTimeStrChinese(59000, false), '00分'],
+    ['duration words with hours', () => utilTools.getTimeStrChinese(3723000), '1小时02分03秒'],
+    ['percent, cut not rounded', () => utilTools.valToPercent(0.123456), '12.34%'],
+    ['percent with no decimals', () => utilTools.valToPercent(0.999999, 0), '100%'],
+    ['equal bounds', () => utilTools.getFloatValue(5, 5), 5],
+    ['reversed bounds', () => utilTools.getFloatValue(5, 3), 0],
+  ])('%s', (_name, run, want) => {
+    expect(run()).toBe(want);
+  });
+
+  it('forArr skips empty entries and stops at the first true answer', () => {
+    const seen: [number, number][] = [];
+    utilTools.forArr([null, 1, 2, 3], (e, i) => {
+      seen.push([e, i]);
+      return e === 2;
+    });
+    expect(seen).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+  });
+
+  it('waterfall shares one context, ends early on an error or a missing task, and rejects no list', () => {
+    const done = vi.fn();
+    utilTools.waterfall([], done);
+    expect(done).toHaveBeenCalledWith(expect.any(String));
+    expect(done.mock.calls[0]).toHaveLength(1);
+
+    const ok = vi.fn();
+    utilTools.waterfall(
+      [
+        (ctx, next) => {
+          ctx.a = 1;
+          next();
+        },
+        null as never,
+        (ctx, next) => {
+          ctx.b = 2;
+          next();
+        },
+      ],
+      ok,
+    );
+    expect(ok).toHaveBeenCalledWith(null, { a: 1 });
+
+    const failed = vi.fn();
+    let later: (() => void) | null = null;
+    utilTools.waterfall([(_c, next) => (later = () => next('broken')), (_c, next) => next()], failed);
+    expect(failed).not.toHaveBeenCalled();
+    later!();
+    expect(failed).toHaveBeenCalledWith('broken', null);
+  });
+
+  it('weighted picks: zero weights never come out; without repeats each row comes out once', () => {
+    createHeadlessEngine({ seed: 7 });
+    const zero = [{ weight: 0 }, { weight: 0 }];
+    expect(utilTools.getRowsByWeightAndNum(zero, 3)).toEqual([null, null, null]);
+    expect(zero).toHaveLength(2);
+    const rows = [
+      { id: 1, weight: 5 },
+      { id: 2, weight: 1 },
+      { id: 3, weight: 2 },
+    ];
+    for (let i = 0; i < 20; i++) {
+      const picks = utilTools.getRowsByWeightAndNum(rows, 5, false);
+      expect(picks.map((r) => r!.id).sort()).toEqual([1, 2, 3]);
+    }
+    expect(rows).toHaveLength(3);
+    expect(utilTools.getRowByWeight([{ weight: 0 }, { weight: 3 }])).toEqual({ weight: 3 });
+    expect(utilTools.getRowByWeight(rows, 100)).toBeNull();
+  });
+
+  it('sortArr swaps by the predicate; randomArr keeps every element and leaves the list unless asked', () => {
+    expect(utilTools.sortArr([3, 1, 2], (a, b) => a > b)).toEqual([1, 2, 3]);
+    createHeadlessEngine({ seed: 3 });
+    const list = [1, 2, 3, 4];
+    expect(utilTools.randomArr(list).sort()).toEqual([1, 2, 3, 4]);
+    expect(list).toEqual([1, 2, 3, 4]);
+    utilTools.randomArr(list, true);
+    expect(list).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser, openGame } from './harness';
+import { type BrowserSession, openBrowser, openGame, waitForMainScene } from './harness';
 
 const baseUrl = inject('baseUrl');
 let session: BrowserSession | null = null;
@@ -91,15 +91,7 @@ describe('a level battle played in the browser', () => {
     session = await openBrowser();
     const { page } = session;
     await openGame(session, baseUrl);
-    await page.waitForFunction(
-      () => {
-        const scene = (globalThis as any).GameMgr?.instance?.node?.parent;
-        const canvas = scene?.name === 'Root' ? scene.getChildByName('Canvas') : null;
-        return !!canvas && !canvas.inputPaused;
-      },
-      undefined,
-      { timeout: 45000 },
-    );
+    await waitForMainScene(page);
     await page.evaluate(SETUP);
 
     // A player past the first battles, with all three units of the age and two skills.

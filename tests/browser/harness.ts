@@ -102,3 +102,16 @@ export async function openGame(session: BrowserSession, baseUrl: string): Promis
 export function moduleUrl(projectPath: string): string {
   return `/@fs${resolve(projectPath)}`;
 }
+
+/** Waits until the game has entered its main scene and takes input there. */
+export async function waitForMainScene(page: Page, timeout = 45000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const scene = (globalThis as any).GameMgr?.instance?.node?.parent;
+      const canvas = scene?.name === 'Root' ? scene.getChildByName('Canvas') : null;
+      return !!canvas && !canvas.inputPaused;
+    },
+    undefined,
+    { timeout },
+  );
+}

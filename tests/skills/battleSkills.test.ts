@@ -81,6 +81,19 @@ describe('freeze', () => {
     expect(a.fsm?.currentState).not.toBeInstanceOf(State_Dizziness);
     expect(w.stage.effectMgr.has(a.attachedEffect!)).toBe(false);
   });
+  it('cast while the battle clock stands still, counts down only once it runs again', async () => {
+    w = await quietBattle();
+    const u = await place(w, EnumSide.RIGHT, 113, 100);
+    SpeedMgr.stopped = true;
+    await w.wait(cast(w, 101, 2));
+    await frames(120);
+    expect(w.stage.effectMgr.has(u.attachedEffect!)).toBe(true);
+    expect(u.fsm?.pendingChanges.map((c) => c.stateName)).toEqual([State_Dizziness.getName()]);
+    SpeedMgr.stopped = false;
+    await frames(10);
+    expect(u.fsm?.currentState).toBeInstanceOf(State_Dizziness);
+    expect(w.stage.effectMgr.has(u.attachedEffect!)).toBe(true);
+  });
 });
 
 describe('shockwave', () => {
@@ -212,7 +225,17 @@ describe('meteors', () => {
     expect(hits).toEqual(new Array(20).fill(damage));
   });
 
-  it('drops 20 meteors 0.3 s of battle time apart, holding while the battle is stopped', async () => {
+  it('drops 20 meteors 0.3 s of battle time apart, 0.15 s of real time at double speed', async () => {
+    w = await quietBattle();
+    SpeedMgr.speed = 2;
+    const log = dropLog();
+    await w.wait(cast(w, 106, 2), 1200);
+    expect(log).toHaveLength(20);
+    const gaps = new Set(log.slice(1).map((f, i) => f - log[i]));
+    expect([...gaps].every((g) => g === 9 || g === 10)).toBe(true);
+  });
+
+  it('holds between two meteors while the battle is stopped', async () => {
     w = await quietBattle();
     SpeedMgr.speed = 1;
     const log = dropLog();

@@ -9,6 +9,9 @@ import { PlatformHelper } from '@root/Script/Helper/PlatformHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
+import { BagData } from '@root/Script/RunningData/BagData';
+import { DailyData } from '@root/Script/RunningData/DailyData';
+import { DungensData } from '@root/Script/RunningData/DungensData';
 import { HomeData } from '@root/Script/RunningData/HomeData';
 import { LevelData } from '@root/Script/RunningData/LevelData';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -135,5 +138,20 @@ describe('the boss equipment drop', () => {
     expect(drops.map((id) => equip(id).quality)).toEqual([4, 4, 4]);
     expect(GameFrame.rollEquipDrops(row([0, 0, 0, 0], 2), 4, seq(0.3))).toEqual([]);
     expect(GameFrame.rollEquipDrops(row([100], 2), -1, seq(0.3))).toEqual([]);
+  });
+
+  it('a boss win puts the drops in the bag and uses a free entry while one is left, then a video entry', () => {
+    const boss = StaticDBHelper.query(sdbDungeons, { section: 3, level: 1 })[0];
+    const daily = RunDataHelper.get(DailyData);
+    const added = vi.spyOn(RunDataHelper.get(BagData), 'addItem');
+    const used = () => [daily.getDungeonKeyUsed(3), daily.getDungeonVideoUsed(3)];
+    const start = used();
+    g.frame.dungeon = boss;
+    for (let i = 0; i <= boss.keyNum; i++) g.frame.onDungeonWin();
+    expect(used()).toEqual([start[0] + boss.keyNum, start[1] + 1]);
+    expect(added).toHaveBeenCalledTimes((boss.keyNum + 1) * boss.reward[0].count);
+    for (const [id, n] of added.mock.calls)
+      expect([!!StaticDBHelper.get(sdbequip, id), n]).toEqual([true, 1]);
+    expect(RunDataHelper.get(DungensData).getCurrentLevel(3)).toBe(2);
   });
 });

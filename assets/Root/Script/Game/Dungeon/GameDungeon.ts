@@ -63,6 +63,8 @@ export class GameDungeon extends GameStage {
     this.applyTreeBonus();
     SpeedMgr.stopped = false;
     this.food = 0;
+    // One timetable per run, also when a run is started again without being left first.
+    this.tasks = [];
     const delays = ((row.roundDelay ?? []) as unknown[]).map((d) => Number(Array.isArray(d) ? d[0] : d) || 0);
     this.tasks.push(new UnitCreateTask(delays, (i) => void this.spawnDungeonRound(i)));
     void SoundHelper.playEffect(BATTLE_START_SOUND);

@@ -61,26 +61,49 @@ describe('freeze', () => {
     [1, 0.5],
     [2, 1],
     [20, 10],
-  ])('at level %i stuns every enemy unit for %s s under an ice mark', async (level, seconds) => {
-    w = await quietBattle();
-    const a = await place(w, EnumSide.RIGHT, 113, 100);
-    const b = await place(w, EnumSide.RIGHT, 113, 150, 20);
-    await w.wait(cast(w, 101, level));
-    await w.frame();
-    for (const u of [a, b]) {
-      expect(u.fsm?.currentState).toBeInstanceOf(State_Dizziness);
-      expect((u.fsm?.currentState as State_Dizziness | undefined)?.time).toBeCloseTo(seconds, 1);
-      expect(u.view.paused).toBe(true);
-      expect(u.attachedEffect?.name).toBe('Freeze');
-    }
-    const x = a.x;
-    await frames(Math.floor((seconds * 60) / SpeedMgr.speed) - 4);
-    expect(a.x).toBe(x);
-    expect(a.attachedEffect?.isValid && w.stage.effectMgr.has(a.attachedEffect)).toBe(true);
-    await frames(30);
-    expect(a.fsm?.currentState).not.toBeInstanceOf(State_Dizziness);
-    expect(w.stage.effectMgr.has(a.attachedEffect!)).toBe(false);
-  });
+  ])(
+    'at level %i stuns every enemy unit for %s s of battle time under an ice mark',
+    async (level, seconds) => {
+      w = await quietBattle();
+      const a = await place(w, EnumSide.RIGHT, 113, 100);
+      const b = await place(w, EnumSide.RIGHT, 113, 150, 20);
+      // When each stun starts and ends, in battle seconds.
+      const spans = new Map<Unit, { from: number; to: number; param: unknown[] }>();
+      const enter = State_Dizziness.prototype.onEnter;
+      const exit = State_Dizziness.prototype.onExit;
+      const now = () => director.getTotalTime() * SpeedMgr.speed;
+      vi.spyOn(State_Dizziness.prototype, 'onEnter').mockImplementation(function (
+        this: State_Dizziness,
+        ...p
+      ) {
+        enter.apply(this, p);
+        spans.set(this.unit as Unit, { from: now(), to: -1, param: p });
+      });
+      vi.spyOn(State_Dizziness.prototype, 'onExit').mockImplementation(function (this: State_Dizziness) {
+        const span = spans.get(this.unit as Unit);
+        if (span) span.to = now();
+        exit.apply(this);
+      });
+      await w.wait(cast(w, 101, level));
+      await w.frame();
+      for (const u of [a, b]) {
+        expect(u.fsm?.currentState).toBeInstanceOf(State_Dizziness);
+        expect(u.view.paused).toBe(true);
+        expect(u.attachedEffect?.name).toBe('Freeze');
+      }
+      const x = a.x;
+      await frames(Math.ceil((seconds * 60) / SpeedMgr.speed) + 30);
+      for (const u of [a, b]) {
+        const span = spans.get(u);
+        expect(span?.param).toEqual([seconds, 'MOVE_FREE']);
+        expect((span?.to ?? 0) - (span?.from ?? 0)).toBeCloseTo(seconds, 1);
+        expect(u.fsm?.currentState).not.toBeInstanceOf(State_Dizziness);
+        expect(w.stage.effectMgr.has(u.attachedEffect!)).toBe(false);
+      }
+      expect(a.x).not.toBe(x);
+    },
+  );
+
   it('cast while the battle clock stands still, counts down only once it runs again', async () => {
     w = await quietBattle();
     const u = await place(w, EnumSide.RIGHT, 113, 100);

@@ -18,7 +18,7 @@ import { GameDebug } from './GameDebug';
 const W = 720;
 const H = 1280;
 const PANEL_W = 700;
-const PANEL_H = 1080;
+const PANEL_H = 1000;
 const CELL_W = 62;
 const CELL_H = 30;
 const COLS = 5;
@@ -53,7 +53,7 @@ export function buildGameDebug(ctx: BuildContext, screen: Node): Node {
 
   const panel = new Node('Panel');
   panel.setContentSize(PANEL_W, PANEL_H);
-  panel.y = -40;
+  panel.y = -60;
   panel.addComponent(BlockInputEvents);
   panel.addChild(picture(ctx, 'bg', 'Texture/UI/Panel', PANEL_W, PANEL_H, UI_INSETS.panel));
   root.addChild(panel);
@@ -122,7 +122,7 @@ export function buildGameDebug(ctx: BuildContext, screen: Node): Node {
     offsetY: 4,
     click: { target: root, component: GameDebug.className, handler: 'onBtnClick' },
   });
-  btnDebug.node.setPosition(-W / 2 + 80, H / 2 - 300);
+  btnDebug.node.setPosition(W / 2 - 80, H / 2 - 120);
   btnDebug.node.opacity = 0;
   root.addChild(btnDebug.node);
 

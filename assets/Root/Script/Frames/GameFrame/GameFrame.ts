@@ -203,6 +203,11 @@ export class GameFrame extends FrameBase {
 
   override async onShow(): Promise<void> {
     if (this.stopNode) this.stopNode.active = true;
+    // Until a hub picks the level, the field shows the level the player has reached.
+    if (!this.levelRow && !this.hub()?.loadLevel) {
+      const level = RunDataHelper.get(LevelData);
+      this.buildPreview(level.timeline, level.age);
+    }
   }
 
   override async onClose(): Promise<void> {
@@ -243,24 +248,28 @@ export class GameFrame extends FrameBase {
       if (node) node.active = false;
     if (this.gameStage) this.gameStage.node.active = true;
     if (this.gameDungeon) this.gameDungeon.node.active = false;
+    this.buildPreview(timeline, level);
+  }
+
+  /** Builds the level's field unless it stands already; a level the table lacks changes nothing. */
+  private buildPreview(timeline: number, level: number): void {
     const ageData = RunDataHelper.get(AgeData);
     if (timeline === this.timeline && level === this.age && ageData.age === this.setupPlayerAge) return;
     const row = StaticDBHelper.query(sdbLevel, { timeline, age: level })[0];
-    if (!row) {
-      console.error(`[GameFrame] no Level row for timeline ${timeline} level ${level}; the preview stays`);
+    const playerAge = StaticDBHelper.query(sdbAge, { timeline: ageData.timeline, age: ageData.age })[0];
+    const enemyAge = StaticDBHelper.query(sdbAge, { timeline, age: level })[0];
+    if (!row || !playerAge || !enemyAge) {
+      console.error(
+        `[GameFrame] no Level or Age row for timeline ${timeline} level ${level}; the preview stays`,
+      );
       return;
     }
     this.timeline = timeline;
     this.age = level;
     this.setupPlayerAge = ageData.age;
     this.levelRow = row;
-    this.playerAge =
-      StaticDBHelper.query(sdbAge, { timeline: ageData.timeline, age: ageData.age })[0] ?? null;
-    this.enemyAge = StaticDBHelper.query(sdbAge, { timeline, age: level })[0] ?? null;
-    if (!this.playerAge || !this.enemyAge) {
-      console.error(`[GameFrame] no Age row for the preview of timeline ${timeline} level ${level}`);
-      return;
-    }
+    this.playerAge = playerAge;
+    this.enemyAge = enemyAge;
     void this.gameStage?.setupStage(row, this.playerAge, this.enemyAge);
   }
 

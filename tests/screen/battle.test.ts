@@ -174,6 +174,35 @@ describe('food boost and speed-up', () => {
   });
 });
 
+describe('the hero and the pause button', () => {
+  it.each([
+    { timeline: 14, shown: false },
+    { timeline: 15, shown: true },
+  ])('the hero button shows from timeline 15 (timeline $timeline)', async ({ timeline, shown }) => {
+    RunDataHelper.get(AgeData).setAge(timeline, 1);
+    try {
+      await startBattle();
+      expect(g.frame.btnHero!.node.active).toBe(shown);
+      if (!shown) return;
+      expect([g.frame.btnHero!.enabled, g.frame.sptHeroIcon!.node.opacity]).toEqual([true, 255]);
+      const spawn = vi.spyOn(stage(), 'spawnHero').mockReturnValue(null);
+      await g.tap(g.frame.btnHero!.node);
+      await g.tap(g.frame.btnHero!.node);
+      expect(spawn).toHaveBeenCalledTimes(1);
+      expect([g.frame.btnHero!.enabled, g.frame.sptHeroIcon!.node.opacity]).toEqual([false, 128]);
+    } finally {
+      RunDataHelper.get(AgeData).setAge(1, 1);
+    }
+  });
+
+  it('a player who never sent a unit by a card has no pause button', async () => {
+    await startBattle({ tapped: false });
+    expect(g.frame.nodeStopBtn!.active).toBe(false);
+    await startBattle({ tapped: true });
+    expect(g.frame.nodeStopBtn!.active).toBe(true);
+  });
+});
+
 describe('pause', () => {
   it('freezes the battle behind a masked dialog and resumes where it stood', async () => {
     await startBattle({ tapped: true });

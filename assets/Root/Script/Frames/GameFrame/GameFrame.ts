@@ -302,6 +302,8 @@ export class GameFrame extends FrameBase {
     const n = this.playerUnits.length;
     const used = n > 0 ? n * list.itemSize.width + (n - 1) * list.spacing.x : 0;
     list.node.x = this.cardBarX + (list.node.width - used) / 2;
+    // The guide arrow points at the first card.
+    if (this.arrowNode) this.arrowNode.x = list.node.x - list.node.width / 2 + list.itemSize.width / 2;
   }
 
   /** Starts a level battle on the previewed level; answers false (and starts nothing) without one. */

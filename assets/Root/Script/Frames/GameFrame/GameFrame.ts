@@ -275,6 +275,8 @@ export class GameFrame extends FrameBase {
 
   private enterBattleMode(): void {
     void SoundHelper.playMusic(BATTLE_MUSIC);
+    // In battle the pause button of the top row serves; the one shown at open stays for the hub's preview.
+    if (this.stopNode) this.stopNode.active = false;
     this.hub()?.setMode?.(HUB_GAME);
     this.dropFreeFoodTween();
     this.btnHero?.setEnabled(true);

@@ -4,6 +4,7 @@ import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import { webFont } from './font';
+import { iconTextures } from './icon-textures';
 import { portalDescriptor } from './portal';
 import type { Generator } from './runner';
 import { skillArt } from './skill-art';
@@ -21,5 +22,6 @@ export const generators: Generator[] = [
   portalDescriptor,
   battleHudTextures,
   skillArt,
+  iconTextures,
   bundleLayout,
 ];

@@ -70,10 +70,11 @@ describe('headless engine', () => {
   });
 
   it('with assets, reads the generated bundles and builds their code assets', async () => {
-    createHeadlessEngine({ assets: true });
-    // Disk reads settle by themselves, not with frames: awaited directly.
-    const main = await assetManager.loadBundle('main');
-    const scene = await main.load('Load', SceneAsset);
+    const engine = createHeadlessEngine({ assets: true, startTime: 0 });
+    // Loads from disk take no frames, however long the disk takes.
+    const main = await engine.stepUntil(assetManager.loadBundle('main'), 1);
+    const scene = await engine.stepUntil(main.load('Load', SceneAsset), 1);
+    expect(director.getTotalFrames()).toBe(0);
     // Built, not run: running it would start loading the game bundle.
     expect(scene?.createScene().getChildByPath('Canvas/Load')).not.toBeNull();
     // A new engine starts from unloaded bundles.

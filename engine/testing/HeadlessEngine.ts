@@ -2,6 +2,7 @@
 // random source, an HTTP transport tests answer, a draw walk into the null backend, silent audio that
 // records what played, and helpers that drive the real input dispatch.
 import { assetManager } from '../assets/AssetManager';
+import { diskIdle, diskWorkInFlight } from '../assets/node/DiskWork';
 import { NodeAssetIO, projectBundlesRoot } from '../assets/node/NodeAssetIO';
 import { nodeCodeModules, projectAssetsRoot } from '../assets/node/NodeCodeModules';
 import { audioEngine } from '../audio/AudioEngine';
@@ -111,8 +112,10 @@ export class HeadlessEngine extends Engine {
   }
 
   /**
-   * Steps frame by frame, letting promise callbacks run between frames, until `promise` settles; returns
-   * its value (or rethrows). Fails after `maxFrames` frames.
+   * Steps frame by frame, letting promise callbacks and the engine's own disk reads (bundle files and
+   * code modules read through the Node asset reader) finish between frames, until `promise` settles;
+   * returns its value (or rethrows). A load from disk so takes no game time, however slow the disk.
+   * Fails after `maxFrames` frames.
    */
   async stepUntil<T>(promise: Promise<T>, maxFrames = 600, dt = FRAME): Promise<T> {
     let settled = false;
@@ -219,8 +222,13 @@ function centreOf(node: Node): { x: number; y: number } {
 }
 
 async function drainMicrotasks(): Promise<void> {
-  // A macrotask turn runs every queued promise callback, including chains they start.
-  await new Promise<void>((resolve) => setImmediate(resolve));
+  // A macrotask turn runs every queued promise callback, including chains they start; work they hand
+  // to the disk is waited for, and so is whatever its results start in turn.
+  for (;;) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    if (diskWorkInFlight() === 0) return;
+    await diskIdle();
+  }
 }
 
 export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine {

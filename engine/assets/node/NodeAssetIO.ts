@@ -6,14 +6,16 @@ import type { AssetIO } from '../AssetIO';
 import { imageSize } from '../ImageSize';
 import { SpriteFrame } from '../SpriteFrame';
 import { Texture } from '../Texture';
+import { trackDiskWork } from './DiskWork';
 
 export class NodeAssetIO implements AssetIO {
   /** `root` is the folder holding one folder per bundle (the project's public/bundles). */
   constructor(readonly root: string) {}
 
-  async read(path: string): Promise<Uint8Array> {
+  read(path: string): Promise<Uint8Array> {
     const file = path.replace(/\?.*$/, '');
-    return new Uint8Array(await readFile(/^([a-z]:)?\//i.test(file) ? file : join(this.root, file)));
+    const abs = /^([a-z]:)?\//i.test(file) ? file : join(this.root, file);
+    return trackDiskWork(readFile(abs).then((b) => new Uint8Array(b)));
   }
 
   async decodeImage(bytes: Uint8Array, mime: string, name: string): Promise<SpriteFrame> {

@@ -4,6 +4,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ModuleLoaders } from '../AssetManager';
+import { trackDiskWork } from './DiskWork';
 
 const CODE_FILE = /\.(prefab|scene)\.ts$/;
 
@@ -29,7 +30,7 @@ export function nodeCodeModules(root = projectAssetsRoot()): ModuleLoaders {
       const rel = relative(dir, file).split(sep).join('/');
       if (rel !== 'Script/index.ts' && !CODE_FILE.test(rel)) continue;
       const url = pathToFileURL(file).href;
-      loaders[`./${bundle}/${rel}`] = () => import(/* @vite-ignore */ url);
+      loaders[`./${bundle}/${rel}`] = () => trackDiskWork(import(/* @vite-ignore */ url));
     }
   }
   found.set(root, loaders);

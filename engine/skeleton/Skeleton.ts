@@ -31,7 +31,6 @@ interface Listeners {
 const lives = new WeakMap<Skeleton, Live>();
 const listeners = new WeakMap<Skeleton, Listeners>();
 
-const boneM = new Mat2D();
 const partM = new Mat2D();
 const tint: RGBA = { r: 255, g: 255, b: 255, a: 255 };
 
@@ -271,26 +270,58 @@ export class Skeleton extends RenderComponent {
 
   /** Draws every slot's part in slot order, tinted by the node's colour and each slot's colour. */
   override draw(state: DrawState): void {
-    const pose = this._pose;
-    if (!pose) return;
+    const live = this._live !== null && this._live.owner === this ? this._live : this.live;
+    if (!live) return;
     const { backend, matrix: world, alpha } = state;
     const color = this.node.color;
-    const slots = pose.slots;
+    const cr = color.r;
+    const cg = color.g;
+    const cb = color.b;
+    const wa = world.a;
+    const wb = world.b;
+    const wc = world.c;
+    const wd = world.d;
+    const wtx = world.tx;
+    const wty = world.ty;
+    const slots = live.pose.slots;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const att = slot.attachment;
-      const frame = att?.frame;
-      if (!att || !frame?.drawable) continue;
+      if (att === null) continue;
+      const frame = att.frame;
+      if (!frame?.drawable) continue;
       const c = slot.color;
       const a = alpha * c[3];
       if (a <= 0) continue;
       const bone = slot.bone;
-      // Bones keep x' = a*x + b*y; the renderer's matrices keep x' = a*x + c*y.
-      boneM.multiplyOf(world, bone.a, bone.c, bone.b, bone.d, bone.worldX, bone.worldY);
-      partM.multiplyOf(boneM, att.a, att.c, att.b, att.d, att.x, att.y);
-      tint.r = color.r * c[0];
-      tint.g = color.g * c[1];
-      tint.b = color.b * c[2];
+      // world * bone * part, in the renderer's form x' = a*x + c*y (bones keep x' = a*x + b*y).
+      const ba = bone.a;
+      const bb = bone.c;
+      const bc = bone.b;
+      const bd = bone.d;
+      const bx = bone.worldX;
+      const by = bone.worldY;
+      const ma = wa * ba + wc * bb;
+      const mb = wb * ba + wd * bb;
+      const mc = wa * bc + wc * bd;
+      const md = wb * bc + wd * bd;
+      const mtx = wa * bx + wc * by + wtx;
+      const mty = wb * bx + wd * by + wty;
+      const pa = att.a;
+      const pb = att.c;
+      const pc = att.b;
+      const pd = att.d;
+      const px = att.x;
+      const py = att.y;
+      partM.a = ma * pa + mc * pb;
+      partM.b = mb * pa + md * pb;
+      partM.c = ma * pc + mc * pd;
+      partM.d = mb * pc + md * pd;
+      partM.tx = ma * px + mc * py + mtx;
+      partM.ty = mb * px + md * py + mty;
+      tint.r = cr * c[0];
+      tint.g = cg * c[1];
+      tint.b = cb * c[2];
       tint.a = 255;
       const r = frame.rect;
       backend.setTransform(partM);

@@ -1,7 +1,7 @@
 // The battle screen headless, through the real start-up and input dispatch: card taps with and without the
 // food, skill casts at the owned level, the food boost and speed-up videos, pause and quit, the result
 // dialog's payouts, a level the table lacks, and the popup mask over the battle.
-import type { Node } from '@engine/index';
+import { Label, type Node } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import sdbLevel from '@root/Script/Data/sdbLevel';
 import sdbSkill from '@root/Script/Data/sdbSkill';
@@ -25,6 +25,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootGame, type Game } from './game';
 
 let g: Game;
+
+const worldY = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
 
 beforeAll(async () => {
   g = await bootGame();
@@ -287,9 +289,36 @@ describe('the result dialog', () => {
     const end = await win(50, 0);
     expect(end.multiple).toBe(5);
     expect(end.lvNameLb!.node.active).toBe(true);
+    const reel = end.rollList!;
+    // The cell standing in the reel's window is the one the player reads.
+    const shown = () => {
+      const at = worldY(reel.node);
+      const cells = reel.nodeList.filter((c) => c.active);
+      const near = cells.reduce((a, b) => (Math.abs(worldY(a) - at) <= Math.abs(worldY(b) - at) ? a : b));
+      return { label: near.getComponentInChildren(Label)!.string, off: Math.abs(worldY(near) - at) };
+    };
+    const seen = new Set<string>();
+    for (let i = 0; i < 40 && reel.rolling; i++) {
+      seen.add(shown().label);
+      await g.run(0.05);
+    }
+    expect(seen.size).toBeGreaterThan(1);
     await g.run(4);
-    expect(end.rollList!.rolling).toBe(false);
-    expect(end.rollList!.targetIndex).toBe(3);
+    expect(reel.rolling).toBe(false);
+    expect(reel.targetIndex).toBe(3);
+    expect(shown()).toEqual({ label: 'x5', off: expect.closeTo(0, 0) });
+  });
+
+  it('without a share button the panel ends under the double button, centred on screen', async () => {
+    const end = await win(50, 2);
+    const bg = end.node.getChildByPath('Node/bg')!;
+    const dbl = end.node.getChildByPath('Node/btnDouble')!;
+    expect(end.shareBtn!.node.active).toBe(false);
+    const bgBottom = worldY(bg) - bg.height / 2;
+    const dblBottom = worldY(dbl) - dbl.height / 2;
+    expect(dblBottom - bgBottom).toBeGreaterThan(20);
+    expect(dblBottom - bgBottom).toBeLessThan(80);
+    expect(worldY(bg)).toBeCloseTo(worldY(end.node), 0);
   });
 });
 
@@ -303,5 +332,18 @@ describe('level preparation', () => {
     expect([g.frame.levelRow, g.frame.timeline, g.frame.age]).toEqual([row, 1, 2]);
     expect(g.frame.startLevel()).toBe(true);
     expect(stage().levelRow).toBe(row);
+  });
+});
+
+describe('layering', () => {
+  it('the band above the field is drawn over both fields, so nothing of a battle crosses the counters', () => {
+    const root = g.frame.node;
+    const order = (name: string) => root.children.indexOf(root.getChildByName(name)!);
+    const band = root.getChildByName('TopBand')!;
+    const field = root.getChildByPath('Stage/Bg')!;
+    expect(order('TopBand')).toBeGreaterThan(Math.max(order('Stage'), order('Dungeon')));
+    expect(order('TopBand')).toBeLessThan(order('Top'));
+    expect(worldY(band) - band.height / 2).toBeLessThanOrEqual(worldY(field) + field.height / 2);
+    expect(worldY(band) + band.height / 2).toBeGreaterThanOrEqual(worldY(root) + root.height / 2);
   });
 });

@@ -13,6 +13,8 @@ import { StringUtil } from '../../Util/StringUtil';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 
 const FIRST_RESULT_TARGET = 3;
+/** Height the share button's row takes at the bottom of the panel; without the button the panel drops it. */
+export const SHARE_ROW_H = 100;
 
 export class GameEndFrame extends FrameBase {
   static readonly className = 'GameEndFrame';
@@ -37,6 +39,8 @@ export class GameEndFrame extends FrameBase {
   multiple = 0;
   /** Set once the result is paid, so a second press before the close cannot pay again. */
   private paid = false;
+  /** The panel's full height, with the share row. */
+  private panelH: number | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -59,9 +63,22 @@ export class GameEndFrame extends FrameBase {
     PlatformHelper.stopRecord(() => {});
     void this.rollList?.setCount(this.multipliers.length);
     if (this.shareBtn) {
-      this.shareBtn.node.active =
-        sys.platform === Platform.BYTEDANCE_MINI_GAME && PlatformHelper.canShareRecord();
+      const share = sys.platform === Platform.BYTEDANCE_MINI_GAME && PlatformHelper.canShareRecord();
+      this.shareBtn.node.active = share;
+      this.fitPanel(share);
     }
+  }
+
+  /** Ends the panel under the double button when there is no share button, keeping it centred on screen. */
+  private fitPanel(withShare: boolean): void {
+    const panel = this.shareBtn?.node.parent;
+    const bg = panel?.getChildByName('bg');
+    if (!panel || !bg) return;
+    this.panelH ??= bg.height;
+    const cut = withShare ? 0 : SHARE_ROW_H;
+    bg.height = this.panelH - cut;
+    bg.y = cut / 2;
+    panel.y = -cut / 2;
   }
 
   override async onShow(): Promise<void> {

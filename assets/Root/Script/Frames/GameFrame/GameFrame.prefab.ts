@@ -37,6 +37,10 @@ const CARD_GAP = 16;
 const SKILL = 92;
 const SKILL_GAP = 16;
 const ROUND = 112;
+/** The field's picture spans the middle 800 points; the counters stand on the band above it. */
+const FIELD_H = 800;
+const TOP_BAND_H = H / 2 - FIELD_H / 2;
+const BACKDROP = new Color(30, 40, 62, 255);
 
 /** A node holding a plain picture of the given size. */
 function pic(ctx: BuildContext, name: string, path: string, w: number, h: number, insets?: number): Node {
@@ -366,7 +370,7 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   const backdrop = new Node('Backdrop');
   backdrop.setContentSize(W, H);
   const g = backdrop.addComponent(Graphics);
-  g.fillColor = new Color(30, 40, 62, 255);
+  g.fillColor = BACKDROP;
   g.rect(-W / 2, -H / 2, W, H);
   g.fill();
   root.addChild(backdrop);
@@ -375,7 +379,7 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   const stageNode = new Node('Stage');
   stageNode.setContentSize(W, H);
   const bg = new Node('Bg');
-  bg.setContentSize(W, 800);
+  bg.setContentSize(W, FIELD_H);
   const bgSprite = bg.addComponent(Sprite);
   bgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
   stageNode.addChild(bg);
@@ -386,7 +390,7 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   dungeonNode.active = false;
   root.addChild(dungeonNode);
   const dungeonBg = new Node('Bg');
-  dungeonBg.setContentSize(W, 800);
+  dungeonBg.setContentSize(W, FIELD_H);
   const dungeonBgSprite = dungeonBg.addComponent(Sprite);
   dungeonBgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
   dungeonNode.addChild(dungeonBg);
@@ -397,6 +401,17 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   // The stage's controller goes on once the coin target it reads at load exists.
   const stage = stageNode.addComponent(GameStage);
   stage.sptBg = bgSprite;
+
+  // The band above the field belongs to the HUD: drawn over both fields, so a meteor falling from the sky
+  // comes out from under the counters instead of crossing them.
+  const band = new Node('TopBand');
+  band.setContentSize(W, TOP_BAND_H);
+  band.y = H / 2 - TOP_BAND_H / 2;
+  const bandG = band.addComponent(Graphics);
+  bandG.fillColor = BACKDROP;
+  bandG.rect(-W / 2, -TOP_BAND_H / 2, W, TOP_BAND_H);
+  bandG.fill();
+  root.addChild(band);
 
   buildTop(ctx, root, frame, stage);
   buildBottom(ctx, root, frame);

@@ -5,13 +5,13 @@ import { director } from '@engine/index';
 import { State_Dizziness } from '@root/Script/FSM/State_Dizziness';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { GameStage } from '@root/Script/Game/GameStage';
-import { skillValue } from '@root/Script/Game/Skill/Battle/BattleSkillUtil';
 import { DECOY_UNIT_ID } from '@root/Script/Game/Skill/Battle/Skill_Decoy';
 import { METEOR_EFFECT, Skill_Meteors } from '@root/Script/Game/Skill/Battle/Skill_Meteors';
 import { MORALE_COLOUR } from '@root/Script/Game/Skill/Battle/Skill_Morale';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
 import { Unit } from '@root/Script/Game/Unit/Unit';
 import { UnitsManager } from '@root/Script/Game/UnitsManager';
+import { SkillData } from '@root/Script/RunningData/SkillData';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BattleWorld, FRAME, startBattle } from '../battle/world';
 import { cast, place, quietBattle, skillRow } from './skillWorld';
@@ -52,7 +52,7 @@ describe('the level value', () => {
     [108, 2.7, 135],
   ])('row %i at owned level %s reads %i', async (id, level, value) => {
     w = await quietBattle();
-    expect(skillValue(skillRow(id), level)).toBe(value);
+    expect(SkillData.valueAt(skillRow(id).param, level)).toBe(value);
   });
 });
 

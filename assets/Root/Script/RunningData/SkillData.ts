@@ -82,12 +82,19 @@ export class SkillData extends RunData<SkillDataRecord> {
    * level cap, so a level the list lacks never yields a missing value.
    */
   getSkillValue(id: number): number | undefined {
-    const row = StaticDBHelper.get(sdbSkill, id);
-    const list = row?.param;
-    if (!list || list.length === 0) return undefined;
+    const list = StaticDBHelper.get(sdbSkill, id)?.param;
     const lv = Math.floor(this.data.skillItems[id]?.lv ?? 1);
-    const top = SkillData.maxLevelOf(list);
-    const value = list[Math.min(Math.max(lv, 1), top) - 1];
+    return SkillData.valueAt(list, Math.min(lv, SkillData.maxLevelOf(list)));
+  }
+
+  /**
+   * A value list's entry at a level (level 1 reads the first entry; a missing or lower level reads it too),
+   * held inside the list, so a level the list lacks (row 104 is an entry short) never yields a missing value.
+   */
+  static valueAt(param: readonly number[] | undefined, level: number): number | undefined {
+    if (!param || param.length === 0) return undefined;
+    const lv = Math.floor(Number(level) || 1);
+    const value = param[Math.min(Math.max(lv, 1), param.length) - 1];
     return Number.isFinite(value) ? value : undefined;
   }
 

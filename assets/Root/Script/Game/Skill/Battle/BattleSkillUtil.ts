@@ -1,7 +1,5 @@
-// What the battle skills share: the value of a row at the level the player owns, the player's starting unit
-// and the field width.
+// What the battle skills share: the player's starting unit, its damage and the field width.
 import sdbAge from '../../../Data/sdbAge';
-import type sdbSkill from '../../../Data/sdbSkill';
 import sdbUnit from '../../../Data/sdbUnit';
 import { RunDataHelper } from '../../../Helper/RunDataHelper';
 import { StaticDBHelper } from '../../../Helper/StaticDBHelper';
@@ -10,18 +8,6 @@ import { visibleWidth } from '../../BattleScreen';
 import type { GameStage } from '../../GameStage';
 import type { Unit } from '../../Unit/Unit';
 import { UnitsManager } from '../../UnitsManager';
-
-/**
- * The row's value at an owned level (level 1 reads the first value), held inside the row's list (row 104 is
- * a value short), so a cast never reads a missing value; 0 for a row without values.
- */
-export function skillValue(row: sdbSkill | null | undefined, level: number): number {
-  const list = row?.param ?? [];
-  if (list.length === 0) return 0;
-  const i = Math.min(Math.max(Math.floor(Number(level) || 1) - 1, 0), list.length - 1);
-  const v = Number(list[i]);
-  return Number.isFinite(v) ? v : 0;
-}
 
 /** The first unit of the player's era, the measure of the skills' hits and of the decoys' health. */
 export function startingUnitRow(): sdbUnit | null {

@@ -2,19 +2,19 @@
 import { StateNames } from '../../../core/FSM/FSM_Config';
 import type sdbSkill from '../../../Data/sdbSkill';
 import { State_Dizziness } from '../../../FSM/State_Dizziness';
+import { SkillData } from '../../../RunningData/SkillData';
 import { EnumSide } from '../../EnumSide';
 import type { GameStage } from '../../GameStage';
 import { UnitsManager } from '../../UnitsManager';
 import { Skill } from '../Skill';
 import { skillClass } from '../SkillFactory';
-import { skillValue } from './BattleSkillUtil';
 
 export const FREEZE_MARK = 'Prefab/Effect/Freeze';
 
 @skillClass('Skill_Freeze')
 export class Skill_Freeze extends Skill {
   static override async onClick(stage: GameStage, level: number, skillRow: sdbSkill): Promise<void> {
-    const seconds = skillValue(skillRow, level) / 100;
+    const seconds = (SkillData.valueAt(skillRow?.param, level) ?? 0) / 100;
     const units = UnitsManager.liveInstance.getTeam(EnumSide.RIGHT).all();
     for (const u of units) {
       if (u.isBase) continue;

@@ -1,5 +1,6 @@
 // Meteors: a shower of 20 meteors on random points of the field, each hurting the enemy units where it lands.
 import type sdbSkill from '../../../Data/sdbSkill';
+import { SkillData } from '../../../RunningData/SkillData';
 import { TimeUtil } from '../../../Util/TimeUtil';
 import { battleRandom } from '../../BattleRandom';
 import { EnumSide } from '../../EnumSide';
@@ -8,7 +9,7 @@ import { SpeedMgr } from '../../SpeedMgr';
 import { UnitsManager } from '../../UnitsManager';
 import { Skill } from '../Skill';
 import { skillClass } from '../SkillFactory';
-import { fieldWidth, skillValue, startingDamage } from './BattleSkillUtil';
+import { fieldWidth, startingDamage } from './BattleSkillUtil';
 
 export const METEOR_EFFECT = 'Prefab/Effect/Meteors';
 export const METEOR_SHADOW = 'Prefab/Effect/Shadow';
@@ -31,7 +32,7 @@ export class Skill_Meteors extends Skill {
     Skill_Meteors.stopRequested = false;
     const token = ++Skill_Meteors.castToken;
     const live = () => token === Skill_Meteors.castToken;
-    const v = skillValue(skillRow, level) / 100;
+    const v = (SkillData.valueAt(skillRow?.param, level) ?? 0) / 100;
     const enemies = UnitsManager.liveInstance.getTeam(EnumSide.RIGHT);
     const damage = startingDamage(stage) * v;
     const W = fieldWidth(stage);

@@ -1,19 +1,20 @@
 // Push: every enemy unit on the player's side of a line is hit and knocked back to that line.
 import { tween } from '@engine/index';
 import type sdbSkill from '../../../Data/sdbSkill';
+import { SkillData } from '../../../RunningData/SkillData';
 import { EnumSide } from '../../EnumSide';
 import type { GameStage } from '../../GameStage';
 import { UnitsManager } from '../../UnitsManager';
 import { Skill } from '../Skill';
 import { skillClass } from '../SkillFactory';
-import { fieldWidth, onField, skillValue, startingDamage } from './BattleSkillUtil';
+import { fieldWidth, onField, startingDamage } from './BattleSkillUtil';
 
 export const PUSH_TIME = 0.2;
 
 @skillClass('Skill_Push')
 export class Skill_Push extends Skill {
   static override async onClick(stage: GameStage, level: number, skillRow: sdbSkill): Promise<void> {
-    const v = skillValue(skillRow, level) / 100;
+    const v = (SkillData.valueAt(skillRow?.param, level) ?? 0) / 100;
     const damage = startingDamage(stage) * v;
     const line = fieldWidth(stage) / 2 - 100;
     for (const u of UnitsManager.liveInstance.getTeam(EnumSide.RIGHT).all()) {

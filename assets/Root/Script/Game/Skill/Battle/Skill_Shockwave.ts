@@ -1,11 +1,11 @@
 // Shockwave: every own unit with an attack hits the enemy units close around it.
 import type sdbSkill from '../../../Data/sdbSkill';
+import { SkillData } from '../../../RunningData/SkillData';
 import { EnumSide } from '../../EnumSide';
 import type { GameStage } from '../../GameStage';
 import { UnitsManager } from '../../UnitsManager';
 import { Skill } from '../Skill';
 import { skillClass } from '../SkillFactory';
-import { skillValue } from './BattleSkillUtil';
 
 export const SHOCKWAVE_EFFECT = 'Prefab/Effect/Shockwave';
 export const SHOCKWAVE_RADIUS = 80;
@@ -13,7 +13,7 @@ export const SHOCKWAVE_RADIUS = 80;
 @skillClass('Skill_Shockwave')
 export class Skill_Shockwave extends Skill {
   static override async onClick(stage: GameStage, level: number, skillRow: sdbSkill): Promise<void> {
-    const v = skillValue(skillRow, level) / 100;
+    const v = (SkillData.valueAt(skillRow?.param, level) ?? 0) / 100;
     const own = UnitsManager.liveInstance.getTeam(EnumSide.LEFT).all();
     const enemies = UnitsManager.liveInstance.getTeam(EnumSide.RIGHT);
     const fx = stage.layers.effects;

@@ -15,6 +15,8 @@ export class EntityHp extends Component {
   entity: Unit | null = null;
   offsetX = 0;
   offsetY = 0;
+  /** The hp the label was last written for: the text is formatted again only when it changes. */
+  private shownHp = Number.NaN;
 
   get width(): number {
     return this.node.width;
@@ -68,6 +70,9 @@ export class EntityHp extends Component {
     const total = e.maxHp + e.shield;
     const ratio = total > 0 ? e.hp / total : 0;
     if (this.setProgress(ratio)) this.node.setPosition(e.node.x + this.offsetX, e.node.y + this.offsetY);
-    if (this.lbHp) this.lbHp.string = StringUtil.formatNumber(e.hp);
+    if (this.lbHp && e.hp !== this.shownHp) {
+      this.shownHp = e.hp;
+      this.lbHp.string = StringUtil.formatNumber(e.hp);
+    }
   }
 }

@@ -199,7 +199,11 @@ describe('a level battle played in the browser', () => {
     );
 
     // The result: the reel spins, then the double button pays the coins times the multiplier after a video.
+    const reelAt = () =>
+      run<number>(page, 'return T.FrameHelper.frames.get("GameEndFrame").rollList.parent.y;');
+    const y0 = await reelAt();
     await run(page, 'await T.frames(30);');
+    expect(await reelAt()).not.toBe(y0);
     await page.screenshot({ path: 'test-results/battle-journey-result.png' });
     expect(await colourCount(page)).toBeGreaterThan(40);
     const end = 'T.FrameHelper.frames.get("GameEndFrame")';

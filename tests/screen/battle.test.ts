@@ -248,9 +248,10 @@ describe('pause', () => {
 });
 
 describe('the result dialog', () => {
-  async function win(coins: number, battles: number): Promise<GameEndFrame> {
+  async function win(coins: number, battles: number, adBuff = 0): Promise<GameEndFrame> {
     await startBattle({ battles });
     g.frame.coin = coins;
+    g.frame.gameStage!.adBuff = adBuff;
     let shown = false;
     EventHelper.once(EventConfig.FRAME_OPENED, () => {
       shown = true;
@@ -307,6 +308,17 @@ describe('the result dialog', () => {
     expect(reel.rolling).toBe(false);
     expect(reel.targetIndex).toBe(3);
     expect(shown()).toEqual({ label: 'x5', off: expect.closeTo(0, 0) });
+  });
+
+  it('a tech-tree bonus reads as plain decimals on the reel and pays coins times the landed value', async () => {
+    const end = await win(100, 2, 28);
+    const labels = end.rollList!.nodeList.slice(1).map((c) => c.getComponentInChildren(Label)!.string);
+    expect(labels).toEqual(['x2.28', 'x3.28', 'x4.28', 'x5.28']);
+    const before = coinNow();
+    await g.tap(end.node.getChildByPath('Node/btnDouble')!);
+    g.videos[0].watch();
+    await g.run(0.6);
+    expect(coinNow() - before).toBe([228, 328, 428, 528][end.rollList!.targetIndex]);
   });
 
   it('without a share button the panel ends under the double button, centred on screen', async () => {

@@ -16,6 +16,9 @@ const FIRST_RESULT_TARGET = 3;
 /** Height the share button's row takes at the bottom of the panel; without the button the panel drops it. */
 export const SHARE_ROW_H = 100;
 
+/** Drops the binary noise of decimal sums and products (2 + 0.28 reads 2.28, not 2.2800000000000002). */
+const denoise = (x: number): number => Number(x.toPrecision(12));
+
 export class GameEndFrame extends FrameBase {
   static readonly className = 'GameEndFrame';
   static override info: FrameInfo = {
@@ -49,7 +52,12 @@ export class GameEndFrame extends FrameBase {
 
   renderRollItem(cell: Node, index: number): void {
     const lb = cell.getComponent(Label) ?? cell.getComponentInChildren(Label);
-    if (lb) lb.string = `x${this.multipliers[index] + this.bonus}`;
+    if (lb) lb.string = `x${this.multiplierAt(index)}`;
+  }
+
+  /** The reel's value of a cell: its multiplier plus the tech-tree bonus. */
+  multiplierAt(index: number): number {
+    return denoise(this.multipliers[index] + this.bonus);
   }
 
   override async onOpen(isWin: boolean, coins: number, levelId: number, bonusPercent = 0): Promise<void> {
@@ -59,7 +67,7 @@ export class GameEndFrame extends FrameBase {
     this.coin = Number(coins) || 0;
     if (this.lvScoreLb) this.lvScoreLb.string = StringUtil.formatNumber(this.coin);
     this.bonus = (Number(bonusPercent) || 0) / 100;
-    this.multiple = this.multipliers[0] + this.bonus;
+    this.multiple = this.multiplierAt(0);
     PlatformHelper.stopRecord(() => {});
     void this.rollList?.setCount(this.multipliers.length);
     if (this.shareBtn) {
@@ -85,7 +93,7 @@ export class GameEndFrame extends FrameBase {
     const reel = this.rollList;
     const first = RunDataHelper.get(GuideData).battleGameTimes === 0;
     const target = reel ? reel.startRoll(first ? FIRST_RESULT_TARGET : -1) : FIRST_RESULT_TARGET;
-    this.multiple = this.multipliers[Math.max(target, 0)] + this.bonus;
+    this.multiple = this.multiplierAt(Math.max(target, 0));
   }
 
   onClickClose(): void {
@@ -94,7 +102,7 @@ export class GameEndFrame extends FrameBase {
 
   onClickDouble(): void {
     if (this.paid) return;
-    PlatformHelper.showVideo('battle_result_double', () => this.pay(this.coin * this.multiple));
+    PlatformHelper.showVideo('battle_result_double', () => this.pay(denoise(this.coin * this.multiple)));
   }
 
   onClickShare(): void {

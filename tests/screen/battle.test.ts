@@ -247,6 +247,18 @@ describe('pause', () => {
   });
 });
 
+describe('the pause button shown at open', () => {
+  it('pauses nothing over the hub preview', async () => {
+    await g.frame.setupStage(1, 1);
+    const pause = g.frame.stopNode!;
+    pause.active = true;
+    await g.tap(pause);
+    await g.run(0.5);
+    expect(FrameHelper.isOpen('StopFrame')).toBe(false);
+    pause.active = false;
+  });
+});
+
 describe('the result dialog', () => {
   async function win(coins: number, battles: number, adBuff = 0): Promise<GameEndFrame> {
     await startBattle({ battles });

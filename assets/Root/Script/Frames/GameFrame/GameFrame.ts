@@ -569,6 +569,8 @@ export class GameFrame extends FrameBase {
   }
 
   onBtnPause(): void {
+    // The pause button shown at open stands over the preview too; without a battle there is nothing to pause.
+    if (!this.currentStage) return;
     SpeedMgr.stopped = true;
     void FrameHelper.open(StopFrame);
   }

@@ -253,6 +253,35 @@ describe('the burning area', () => {
     expect(area.hurtEvent.aoe).toBe(50);
   });
 
+  it('two areas tick independently, each with a hurt event of its own', async () => {
+    const make = () =>
+      w.wait(Factory.areaPool.create('Prefab/Damage/Damage', { x: 0, y: 0 }, w.stage.layers.areas));
+    const [a, b] = [(await make())!.getComponent(DamageArea)!, (await make())!.getComponent(DamageArea)!];
+    expect(a.hurtEvent).not.toBe(b.hurtEvent);
+    const seen: Array<[DamageArea, number]> = [];
+    for (const area of [a, b]) {
+      area.node.on(HurtEvent.TYPE, (e: HurtEvent) => {
+        seen.push([area, e.damage]);
+        e.stopPropagation();
+      });
+    }
+    a.init(113, 10, 0, EnumSide.RIGHT, 50, { x: 0, y: 0 }, 3, 1, 'burn', () => {});
+    b.init(113, 20, 0, EnumSide.RIGHT, 30, { x: 9, y: 9 }, 3, 0.5, 'burn', () => {});
+    for (let i = 0; i < 4; i++) {
+      a.update(0.5);
+      b.update(0.5);
+    }
+    expect(seen).toEqual([
+      [b, 20],
+      [a, 10],
+      [b, 20],
+      [b, 20],
+      [a, 10],
+      [b, 20],
+    ]);
+    expect([a.hurtEvent.aoe, b.hurtEvent.aoe]).toEqual([50, 30]);
+  });
+
   it('its hurt event names the side, centre and radius, but no attacker and no target', async () => {
     const node = await w.wait(
       Factory.areaPool.create('Prefab/Damage/Damage', { x: 5, y: 6 }, w.stage.layers.areas),

@@ -1,6 +1,7 @@
 // Measures the battle's frame cost headless with a fixed number of units per side (the fallen are replaced),
 // next to the crowd step's own share of the same frames. One JSON line per unit count.
 import { performance } from 'node:perf_hooks';
+import { skeletonSystem } from '../engine/skeleton/SkeletonSystem';
 import { EnumSide } from '../assets/Root/Script/Game/EnumSide';
 import { SpeedMgr } from '../assets/Root/Script/Game/SpeedMgr';
 import { UnitsManager } from '../assets/Root/Script/Game/UnitsManager';
@@ -44,6 +45,14 @@ async function run(perSide: number) {
     render(scene);
     renderUs += (performance.now() - t) * 1000;
   };
+  // Skeleton posing and the animation events it fires, also on its own.
+  const pose = skeletonSystem.update.bind(skeletonSystem);
+  let skeletonUs = 0;
+  skeletonSystem.update = (dt: number) => {
+    const t = performance.now();
+    pose(dt);
+    skeletonUs += (performance.now() - t) * 1000;
+  };
   let pending = 0;
   const refill = () => {
     const m = UnitsManager.liveInstance;
@@ -63,11 +72,13 @@ async function run(perSide: number) {
   const frame: number[] = [];
   const crowdFrame: number[] = [];
   const renderFrame: number[] = [];
+  const skeletonFrame: number[] = [];
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     refill();
     await new Promise<void>((r) => setImmediate(r)); // let creations land before the timed frame
     crowdUs = 0;
     renderUs = 0;
+    skeletonUs = 0;
     const t = performance.now();
     w.engine.step(FRAME);
     const us = (performance.now() - t) * 1000;
@@ -75,6 +86,7 @@ async function run(perSide: number) {
       frame.push(us);
       crowdFrame.push(crowdUs);
       renderFrame.push(renderUs);
+      skeletonFrame.push(skeletonUs);
     }
     await new Promise<void>((r) => setImmediate(r));
   }
@@ -82,6 +94,8 @@ async function run(perSide: number) {
   const s = stats(frame);
   const c = stats(crowdFrame);
   const r = stats(renderFrame);
+  const k = stats(skeletonFrame);
+  skeletonSystem.update = pose;
   stage.exitBattle();
   w.dispose();
   return {
@@ -92,6 +106,7 @@ async function run(perSide: number) {
     battleFrameMaxUs: Math.round(s.max),
     crowdStepMeanUs: Math.round(c.mean),
     renderMeanUs: Math.round(r.mean),
+    skeletonMeanUs: Math.round(k.mean),
   };
 }
 

@@ -1,10 +1,10 @@
 // Measures the battle's frame cost headless with a fixed number of units per side (the fallen are replaced),
 // next to the crowd step's own share of the same frames. One JSON line per unit count.
 import { performance } from 'node:perf_hooks';
-import { skeletonSystem } from '../engine/skeleton/SkeletonSystem';
 import { EnumSide } from '../assets/Root/Script/Game/EnumSide';
 import { SpeedMgr } from '../assets/Root/Script/Game/SpeedMgr';
 import { UnitsManager } from '../assets/Root/Script/Game/UnitsManager';
+import { skeletonSystem } from '../engine/skeleton/SkeletonSystem';
 import { bootBattle, FRAME, startBattle, unitRow } from '../tests/battle/world';
 
 const COUNTS = process.env.BENCH_COUNTS ? process.env.BENCH_COUNTS.split(',').map(Number) : [50, 100, 140];

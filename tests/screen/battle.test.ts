@@ -301,7 +301,7 @@ describe('the result dialog', () => {
   it('the first result lands the reel on x5 and shows the title only after a win', async () => {
     const end = await win(50, 0);
     expect(end.multiple).toBe(5);
-    expect(end.lvNameLb!.node.active).toBe(true);
+    expect(end.lvNameLb!.node.activeInHierarchy).toBe(true);
     const reel = end.rollList!;
     // The cell standing in the reel's window is the one the player reads.
     const shown = () => {
@@ -320,6 +320,22 @@ describe('the result dialog', () => {
     expect(reel.rolling).toBe(false);
     expect(reel.targetIndex).toBe(3);
     expect(shown()).toEqual({ label: 'x5', off: expect.closeTo(0, 0) });
+  });
+
+  it("a lost battle without coins shows no title or ribbon and offers the level's first kill reward", async () => {
+    await startBattle({ battles: 2 });
+    g.frame.coin = 0;
+    let shown = false;
+    EventHelper.once(EventConfig.FRAME_OPENED, () => {
+      shown = true;
+    });
+    EventHelper.emit(EventConfig.BATTLE_LOSE);
+    await g.until(() => shown, 240);
+    const end = FrameHelper.getFrame(GameEndFrame)!;
+    expect(end.lvNameLb!.node.activeInHierarchy).toBe(false);
+    expect(end.node.getChildByPath('Node/title')!.active).toBe(false);
+    expect(end.coin).toBe(Number(g.frame.levelRow!.reward[0]));
+    expect(end.coin).toBeGreaterThan(0);
   });
 
   it('a tech-tree bonus reads as plain decimals on the reel and pays coins times the landed value', async () => {

@@ -32,6 +32,7 @@ export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx
   ribbon.addChild(title.node);
   panel.addChild(ribbon);
   frame.lvNameLb = title;
+  frame.titleRibbon = ribbon;
 
   const caption = label('caption', '已收集金币', 32);
   caption.node.setContentSize(400, 44);

@@ -34,6 +34,8 @@ export class GameEndFrame extends FrameBase {
   lbDounble: Label | null = null;
   rollList: RollList | null = null;
   shareBtn: BtnCommon | null = null;
+  /** The ribbon the title stands on: an empty ribbon after a loss would look broken, so it goes with the title. */
+  titleRibbon: Node | null = null;
 
   coin = 0;
   id = 0;
@@ -64,6 +66,7 @@ export class GameEndFrame extends FrameBase {
     this.paid = false;
     this.id = levelId;
     if (this.lvNameLb) this.lvNameLb.node.active = !!isWin;
+    if (this.titleRibbon) this.titleRibbon.active = !!isWin;
     this.coin = Number(coins) || 0;
     if (this.lvScoreLb) this.lvScoreLb.string = StringUtil.formatNumber(this.coin);
     this.bonus = (Number(bonusPercent) || 0) / 100;

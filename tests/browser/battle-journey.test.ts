@@ -171,6 +171,8 @@ describe('a level battle played in the browser', () => {
       `return [T.FrameHelper.isOpen('StopFrame'), T.SpeedMgr.stopped, T.frame.gameStage.food];`,
     );
     expect(paused.slice(0, 2)).toEqual([true, true]);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/battle-journey-pause.png' });
     await run(page, 'await T.frames(30);');
     expect(await run(page, 'return T.frame.gameStage.food;')).toBe(paused[2]);
     await click(page, `T.FrameHelper.getFrame(T.StopFrame).node.getChildByPath('Node/btnClose')`);
@@ -185,7 +187,6 @@ describe('a level battle played in the browser', () => {
       await run(page, 'await T.frames(60);');
       await click(page, `${cards}[${i % 3}]`);
     }
-    mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/battle-journey-battle.png' });
     expect(await colourCount(page)).toBeGreaterThan(40);
     await run(page, 'T.frame.gameStage.enemyBase.setHp(1);');

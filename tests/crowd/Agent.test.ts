@@ -70,6 +70,14 @@ describe('linear programs', () => {
     expect(violation(lines[1], a.newVelocity)).toBeCloseTo(0.5, 12);
   });
 
+  it('leaves alone, in the fallback, a line whose violation is not a number', () => {
+    const a = lone(10, 2);
+    a.newVelocity = v(0, 0);
+    // The first line's violation is undefined and the second holds at (0, 0): nothing is to be mended.
+    a.solveFallback([line(Number.NaN, 0, 1, 0), line(0, -5, 1, 0)], 0, 0, 2);
+    expect(a.newVelocity).toEqual(v(0, 0));
+  });
+
   it('keeps obstacle lines hard in the fallback', () => {
     const a = lone();
     // Obstacle line vx <= 0.2; agent lines vx >= 0.5 and vx <= -0.5.
@@ -198,5 +206,57 @@ describe('agent', () => {
     a.position.x += 20;
     run(sim, 1);
     expect(a.position.x).toBeCloseTo(21, 9);
+  });
+});
+
+describe('agent constraint lines', () => {
+  // Directions are quotients by the distance terms themselves (one rounding each), so they are compared
+  // to the last bit; these positions are ones where a product with the reciprocal rounds differently.
+  const R = 40;
+  const branches: [string, [number, number], [number, number], () => [number, number]][] = [
+    [
+      'cut-off circle',
+      [41, 22],
+      [0, 0],
+      () => {
+        const wx = 0 - 0.01 * 41;
+        const wy = 0 - 0.01 * 22;
+        const wl = Math.sqrt(wx * wx + wy * wy);
+        return [wy / wl, -(wx / wl)];
+      },
+    ],
+    [
+      'right leg',
+      [50, 19],
+      [1, 0],
+      () => {
+        const dSq = 50 * 50 + 19 * 19;
+        const leg = Math.sqrt(dSq - R * R);
+        return [-((50 * leg + 19 * R) / dSq), -((-50 * R + 19 * leg) / dSq)];
+      },
+    ],
+    [
+      'overlap',
+      [3, 6],
+      [0, 0],
+      () => {
+        const wl = Math.sqrt(6 * 6 + 12 * 12);
+        return [-12 / wl, -(-6 / wl)];
+      },
+    ],
+  ];
+  it.each(branches)('builds the %s line with exact quotients', (_, [bx, by], [vx, vy], expected) => {
+    const sim = makeSim();
+    const a = addUnit(sim, 0, 0);
+    const b = addUnit(sim, bx, by);
+    a.velocity = v(vx, vy);
+    b.velocity = v(0, 0);
+    sim.kdTree.buildAgentTree();
+    a.computeNeighbors();
+    a.computeNewVelocity();
+    const [dx, dy] = expected();
+    expect(a.orcaLines).toHaveLength(1);
+    expect(a.orcaLines[0].direction.x).toBe(dx);
+    expect(a.orcaLines[0].direction.y).toBe(dy);
   });
 });

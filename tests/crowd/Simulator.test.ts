@@ -54,6 +54,17 @@ describe('simulator step', () => {
     }
   });
 
+  it('tests each child of a split cell on its own, so a box that is not a number hides no one', () => {
+    // Leaf size 1 with the undefined agent first: its cell's box is not a number, the other child's is.
+    const sim = makeSim(1);
+    addUnit(sim, Number.NaN, Number.NaN);
+    const a = addUnit(sim, 0, 0);
+    const c = addUnit(sim, 10, 0);
+    sim.kdTree.buildAgentTree();
+    a.computeNeighbors();
+    expect(a.agentNeighbors.map((e) => e.value)).toEqual([c]);
+  });
+
   it.each(['march', 'jam', 'cross'] as const)('keeps every position a number in the %s crowd', (scenario) => {
     const { sim, steer } = makeCrowd(scenario, 280);
     for (let i = 0; i < 400; i++) {

@@ -64,10 +64,8 @@ function query(cell: Cell, agent: Agent, range: { sq: number }): void {
   const dl = boxDistSq(cell.left, agent.position);
   const dr = boxDistSq(cell.right, agent.position);
   const [near, far, dn, df] = dl < dr ? [cell.left, cell.right, dl, dr] : [cell.right, cell.left, dr, dl];
-  if (dn < range.sq) {
-    query(near, agent, range);
-    if (df < range.sq) query(far, agent, range);
-  }
+  if (dn < range.sq) query(near, agent, range);
+  if (df < range.sq) query(far, agent, range);
 }
 
 export function referenceStep(sim: Simulator, dt: number): void {

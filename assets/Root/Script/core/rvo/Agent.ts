@@ -365,9 +365,8 @@ export class Agent {
         if (d1 < 0 && d1 * d1 > RSq * wSq) {
           // Project on the cut-off circle.
           const wl = Math.sqrt(wSq);
-          const inv = 1 / wl;
-          const u1x = wx * inv;
-          const u1y = wy * inv;
+          const u1x = wx / wl;
+          const u1y = wy / wl;
           dirx = u1y;
           diry = -u1x;
           const k = R * iT - wl;
@@ -376,13 +375,12 @@ export class Agent {
         } else {
           // Project on a leg.
           const leg = Math.sqrt(dSq - RSq);
-          const inv = 1 / dSq;
           if (rpx * wy - rpy * wx > 0) {
-            dirx = (rpx * leg - rpy * R) * inv;
-            diry = (rpx * R + rpy * leg) * inv;
+            dirx = (rpx * leg - rpy * R) / dSq;
+            diry = (rpx * R + rpy * leg) / dSq;
           } else {
-            dirx = -((rpx * leg + rpy * R) * inv);
-            diry = -((-rpx * R + rpy * leg) * inv);
+            dirx = -((rpx * leg + rpy * R) / dSq);
+            diry = -((-rpx * R + rpy * leg) / dSq);
           }
           const dp = rvx * dirx + rvy * diry;
           ux = dp * dirx - rvx;
@@ -397,9 +395,8 @@ export class Agent {
         let u1x = 0;
         let u1y = 0;
         if (wl !== 0) {
-          const inv = 1 / wl;
-          u1x = wx * inv;
-          u1y = wy * inv;
+          u1x = wx / wl;
+          u1y = wy / wl;
         }
         dirx = u1y;
         diry = -u1x;
@@ -507,7 +504,8 @@ export class Agent {
     for (let i = begin; i < lines.length; i++) {
       const qi = lines[i].point;
       const di = lines[i].direction;
-      if (di.x * (qi.y - nv.y) - di.y * (qi.x - nv.x) <= dist) continue;
+      // Only a violation larger than the worst so far is worked on (an undefined one is not).
+      if (!(di.x * (qi.y - nv.y) - di.y * (qi.x - nv.x) > dist)) continue;
       clear(projLines);
       for (let j = 0; j < numObstLines; j++) projLines.push(lines[j]);
       let used = 0;

@@ -153,13 +153,12 @@ export class KdTree {
       sqr(Math.max(0, x - rc.maxX)) +
       sqr(Math.max(0, rc.minY - y)) +
       sqr(Math.max(0, y - rc.maxY));
+    // Each child is tested on its own: a box distance that is not a number skips only that child.
     if (distLeft < distRight) {
-      if (distLeft < this.rangeSq) {
-        this.queryAgentTreeRecursive(agent, cell.left);
-        if (distRight < this.rangeSq) this.queryAgentTreeRecursive(agent, cell.right);
-      }
-    } else if (distRight < this.rangeSq) {
-      this.queryAgentTreeRecursive(agent, cell.right);
+      if (distLeft < this.rangeSq) this.queryAgentTreeRecursive(agent, cell.left);
+      if (distRight < this.rangeSq) this.queryAgentTreeRecursive(agent, cell.right);
+    } else {
+      if (distRight < this.rangeSq) this.queryAgentTreeRecursive(agent, cell.right);
       if (distLeft < this.rangeSq) this.queryAgentTreeRecursive(agent, cell.left);
     }
   }

@@ -35,10 +35,8 @@ export class Vector2 {
     return new Vector2(this.x * s, this.y * s);
   }
 
-  /** Division is a product with the reciprocal, so every quotient of the simulator rounds the same way. */
   divide(s: number): Vector2 {
-    const inv = 1 / s;
-    return new Vector2(this.x * inv, this.y * inv);
+    return new Vector2(this.x / s, this.y / s);
   }
 
   negate(): Vector2 {

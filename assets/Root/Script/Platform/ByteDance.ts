@@ -77,8 +77,7 @@ export class ByteDance extends MiniGameAdapter {
   initialized = false;
   videoAds: TTVideoAd[] = [];
   sidebarLaunchCallback: Callback | null = null;
-  videoIndex = 0;
-  bannerAds: TTBanner[] = [];
+  override bannerAds: TTBanner[] = [];
   interstitialAds: TTInterstitial[] = [];
   recorder: TTRecorder | null = null;
   maxRecordSeconds = 300;
@@ -283,13 +282,12 @@ export class ByteDance extends MiniGameAdapter {
 
   /** Shows the next rewarded video; no ad, a failed show or an early close run the failure callback. */
   override showVideo(onReward?: Callback, onFail?: Callback): void {
-    const ad = this.videoAds[this.videoIndex];
+    const ad = this.nextVideoAd(this.videoAds);
     if (!ad) {
       console.log(TAG, 'no video ad');
       onFail?.();
       return;
     }
-    this.videoIndex = (this.videoIndex + 1) % this.videoAds.length;
     this.playVideo(ad, onReward, onFail, () => this.settleVideo(false));
   }
 
@@ -297,32 +295,12 @@ export class ByteDance extends MiniGameAdapter {
     if (this.videoOnScreen(ad)) this.settleVideo(res?.isEnded === true);
   }
 
-  onVideoLoad(): void {
-    console.log(TAG, 'video loaded');
-  }
-
-  onVideoError(err: unknown): void {
-    console.log(TAG, 'video error', err);
-  }
-
   onVideoClose(res?: { isEnded?: boolean }): void {
     if (this.videoOnScreen()) this.settleVideo(res?.isEnded === true);
   }
 
-  onBannerError(err: unknown): void {
-    console.log(TAG, 'banner error', err);
-  }
-
   onError(err: unknown): void {
     console.log(TAG, 'error', err);
-  }
-
-  override showBanner(index = 0): void {
-    this.bannerAds[index]?.show();
-  }
-
-  override hideBanner(index = 0): void {
-    this.bannerAds[index]?.hide();
   }
 
   override showInterstitial(index = 0): void {

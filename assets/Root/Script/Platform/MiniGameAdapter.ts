@@ -1,5 +1,5 @@
 // What the two mini-game hosts share: their toasts, login, subscription requests, the open-data
-// messages of the friends ranking, and the bookkeeping of the one rewarded video on screen.
+// messages of the friends ranking, the banners, and the rewarded videos shown in turn, one on screen at a time.
 import { type Callback, PlatformAdapter, PlatformHelper } from '../Helper/PlatformHelper';
 import { BuildFlags } from './BuildFlags';
 import {
@@ -33,6 +33,9 @@ interface PendingVideo {
 }
 
 export abstract class MiniGameAdapter extends PlatformAdapter {
+  // The rewarded videos are shown in turn; this is the next one's place.
+  videoIndex = 0;
+  bannerAds: { show(): void; hide(): void }[] = [];
   // The video on screen with its own callbacks: a close answers only the request that showed it.
   private pendingVideo: PendingVideo | null = null;
 
@@ -107,6 +110,13 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
     }
   }
 
+  /** The next video of `ads` in turn, or undefined when the host made none. */
+  protected nextVideoAd<T>(ads: readonly T[]): T | undefined {
+    const ad = ads[this.videoIndex];
+    if (ad !== undefined) this.videoIndex = (this.videoIndex + 1) % ads.length;
+    return ad;
+  }
+
   protected videoOnScreen(ad?: unknown): boolean {
     return !!this.pendingVideo && (ad === undefined || this.pendingVideo.ad === ad);
   }
@@ -117,6 +127,26 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
     this.pendingVideo = null;
     if (watched) p.onReward();
     else p.onFail?.();
+  }
+
+  onVideoLoad(): void {
+    console.log(this.tag, 'video loaded');
+  }
+
+  onVideoError(err: unknown): void {
+    console.log(this.tag, 'video error', err);
+  }
+
+  onBannerError(err: unknown): void {
+    console.log(this.tag, 'banner error', err);
+  }
+
+  override showBanner(index = 0): void {
+    this.bannerAds[index]?.show();
+  }
+
+  override hideBanner(index = 0): void {
+    this.bannerAds[index]?.hide();
   }
 
   postToOpenData(msg: OpenDataMessage): void {

@@ -86,8 +86,7 @@ export interface WXApi extends MiniGameApi {
 export class Wechat extends MiniGameAdapter {
   initialized = false;
   videoAds: WXVideoAd[] = [];
-  videoIndex = 0;
-  bannerAds: WXBannerAd[] = [];
+  override bannerAds: WXBannerAd[] = [];
   protected readonly debugEnvVersions = DEBUG_ENV_VERSIONS;
 
   protected get wx(): WXApi {
@@ -177,25 +176,16 @@ export class Wechat extends MiniGameAdapter {
 
   /** Shows the next rewarded video; no ad, a failed show or an early close run the failure callback. */
   override showVideo(onReward?: Callback, onFail?: Callback): void {
-    const ad = this.videoAds[this.videoIndex];
+    const ad = this.nextVideoAd(this.videoAds);
     if (!ad) {
       this.toast(NO_VIDEO_TEXT);
       onFail?.();
       return;
     }
-    this.videoIndex = (this.videoIndex + 1) % this.videoAds.length;
     this.playVideo(ad, onReward, onFail, () => {
       this.toast(NO_VIDEO_TEXT);
       this.settleVideo(false);
     });
-  }
-
-  onVideoLoad(): void {
-    console.log(TAG, 'video loaded');
-  }
-
-  onVideoError(err: unknown): void {
-    console.log(TAG, 'video error', err);
   }
 
   /** A close without an answer (older hosts) counts as watched. */
@@ -207,18 +197,6 @@ export class Wechat extends MiniGameAdapter {
     }
     this.toast(NOT_FINISHED_TEXT);
     this.settleVideo(false);
-  }
-
-  override showBanner(index = 0): void {
-    this.bannerAds[index]?.show();
-  }
-
-  override hideBanner(index = 0): void {
-    this.bannerAds[index]?.hide();
-  }
-
-  onBannerError(err: unknown): void {
-    console.log(TAG, 'banner error', err);
   }
 
   override vibrate(): void {

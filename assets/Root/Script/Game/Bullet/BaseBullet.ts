@@ -69,7 +69,11 @@ export class BaseBullet extends Component {
     const dist = Math.hypot(fp.x - toPos.x, fp.y - toPos.y);
     this.flightTime = bulletData.speed > 0 ? dist / bulletData.speed : 0;
     this.elapsed = 0;
+    this.launched();
   }
+
+  /** Runs at the end of each launch, once the flight's points and time are set. */
+  protected launched(): void {}
 
   /** The target while it is still the unit this shot was fired at. */
   protected trackedTarget(): Unit | null {

@@ -2,9 +2,6 @@
 
 import { RVOMath } from '../../core/rvo/RVOMath';
 import { Vector2 } from '../../core/rvo/Vector2';
-import type sdbBullet from '../../Data/sdbBullet';
-import type { LanePoint } from '../HurtEvent';
-import type { Unit } from '../Unit/Unit';
 import { BaseBullet } from './BaseBullet';
 
 export class ParabBullet extends BaseBullet {
@@ -12,22 +9,9 @@ export class ParabBullet extends BaseBullet {
   arcHeight = 100;
   lastPos = { x: 0, y: 0 };
 
-  override init(
-    from: Unit,
-    startPos: LanePoint,
-    to: Unit | null,
-    toPos: LanePoint,
-    aimPos: LanePoint,
-    cirChance: number,
-    cirMul: number,
-    damage: number,
-    bulletData: sdbBullet,
-    sound: string,
-    onArrive: ((bullet: BaseBullet) => void) | null,
-  ): void {
-    super.init(from, startPos, to, toPos, aimPos, cirChance, cirMul, damage, bulletData, sound, onArrive);
+  protected override launched(): void {
     this.lastPos = { x: this.node.x, y: this.node.y };
-    const aim = this.aimPoint ?? startPos;
+    const aim = this.aimPoint ?? this.startPoint;
     this.arcHeight = Math.min(0.5 * Math.hypot(this.startPoint.x - aim.x, this.startPoint.y - aim.y), 5);
   }
 

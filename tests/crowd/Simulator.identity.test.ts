@@ -94,6 +94,19 @@ describe('optimised crowd step', () => {
     expectSame(fast.sim, plain.sim, 200);
   });
 
+  it('matches when one agent stands in the list twice', () => {
+    // Nothing refuses a second add of the same agent: it then takes two turns a step, and is never its
+    // own neighbour.
+    const fast = makeCrowd('jam', 60);
+    const plain = makeCrowd('jam', 60);
+    for (const c of [fast, plain]) c.sim.addAgent(c.sim.agents[3], c.sim.agents[3].position);
+    for (let step = 1; step <= 100; step++) {
+      fast.sim.step(DT);
+      referenceStep(plain.sim, DT);
+      expectSame(fast.sim, plain.sim, step);
+    }
+  });
+
   it.each([[[0, 1, 2, 3, 4]], [[0, 4, 3, 2, 1]], [[0, 3, 1, 4, 2]]])(
     'breaks distance ties toward the earlier agent, order %j',
     (order) => {

@@ -95,8 +95,15 @@ export class Simulator {
       const oneLeaf = n <= this.kdTree.leafSize;
       if (oneLeaf) this.kdTree.buildAgentTree();
       this.tiesByIndex = oneLeaf;
-      for (let i = 0; i < n; i++) agents[i].stepSlot = i;
-      this.gridReady = this.grid.begin(agents);
+      // The grid knows an agent by its one slot; an agent listed twice (nothing refuses it) takes two
+      // turns a step, which only the tree follows.
+      for (let i = 0; i < n; i++) agents[i].stepSlot = -1;
+      let single = true;
+      for (let i = 0; i < n; i++) {
+        if (agents[i].stepSlot >= 0) single = false;
+        agents[i].stepSlot = i;
+      }
+      this.gridReady = single && this.grid.begin(agents);
       for (let i = 0; i < n; i++) {
         const a = agents[i];
         this.treeStale = !oneLeaf;

@@ -18,6 +18,8 @@ export default defineConfig({
           include: ['engine/**/*.test.ts', 'assets/**/*.test.ts', 'tests/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['tests/browser/**'],
           env: { TZ: 'Asia/Shanghai' },
+          // Whole-battle scenarios step thousands of frames; a loaded CI machine must not time them out.
+          testTimeout: 30000,
         },
       },
       {

@@ -201,6 +201,43 @@ const move = (keys: Array<[number, number, number]>, curve: 'linear' | 'smooth' 
   keys.map(([time, x, y]) => ({ time: r1s(time), x, y, curve }));
 const r1s = (t: number) => Math.round(t * 10000) / 10000;
 
+/** Uniform scale keys from `from` at 0 to `to` at `time`, evenly. */
+const growKeys = (from: number, to: number, time: number) =>
+  move(
+    [
+      [0, from, from],
+      [time, to, to],
+    ],
+    'linear',
+  );
+
+/** Slot colour keys fading the alpha from `from` at `t0` to `to` at `t1` (alphas 0..255). */
+function fade(t0: number, t1: number, from: number, to: number) {
+  const alpha = (a: number) => `ffffff${a.toString(16).padStart(2, '0')}`;
+  return [
+    { time: r1s(t0), color: alpha(from) },
+    { time: r1s(t1), color: alpha(to) },
+  ];
+}
+
+/**
+ * The bones "root", "shadow" and "body" (raised by `bodyY`), and the soft ground shadow: an ellipse of
+ * radii rx, ry in the middle of a w x h picture.
+ */
+function standOnShadow(b: Builder, bodyY: number, w: number, h: number, rx: number, ry: number): void {
+  b.bone('root', undefined);
+  b.bone('shadow', 'root');
+  b.bone('body', 'root', 0, bodyY);
+  b.part(
+    'shadow',
+    'shadow',
+    'shadow',
+    svg(w, h, ellipse(w / 2, h / 2, rx, ry, 'rgba(0,0,0,0.35)', 'none')),
+    0,
+    0,
+  );
+}
+
 function weaponImage(weapon: Weapon, s: number, color: string): { img: ImageJson; tip: number } | null {
   const metal = '#c9d1d9';
   const wood = '#8b5a2b';
@@ -361,17 +398,7 @@ function unit(r: UnitRecipe): SkeletonJson {
         : s * 0.3;
   const torsoH = r.body === 'beast' || r.body === 'vehicle' ? s * 0.32 : s * 0.36;
 
-  b.bone('root', undefined);
-  b.bone('shadow', 'root');
-  b.bone('body', 'root', 0, legH);
-  b.part(
-    'shadow',
-    'shadow',
-    'shadow',
-    svg(s * 0.7, s * 0.16, ellipse(s * 0.35, s * 0.08, s * 0.33, s * 0.06, 'rgba(0,0,0,0.35)', 'none')),
-    0,
-    0,
-  );
+  standOnShadow(b, legH, s * 0.7, s * 0.16, s * 0.33, s * 0.06);
 
   // Legs or wheels under the body.
   if (r.body === 'vehicle') {
@@ -553,41 +580,24 @@ function unit(r: UnitRecipe): SkeletonJson {
     if (anims.has('attack')) b.animations.attack = attack;
     if (anims.has('attack2')) b.animations.attack2 = { ...attack, duration: d * 1.2 };
   }
-  if (anims.has('ready')) {
-    b.animations.ready = {
-      duration: 0.3,
-      bones: {
-        [aim]: {
-          rotate: rot([
-            [0, 0],
-            [0.3, ranged ? 6 : 30],
-          ]),
-        },
+  // Ready raises the arm to its guard, end lowers it again.
+  const guard = ranged ? 6 : 30;
+  const armTurn = (d: number, from: number, to: number): AnimationJson => ({
+    duration: d,
+    bones: {
+      [aim]: {
+        rotate: rot([
+          [0, from],
+          [d, to],
+        ]),
       },
-    };
-  }
-  if (anims.has('end')) {
-    b.animations.end = {
-      duration: 0.25,
-      bones: {
-        [aim]: {
-          rotate: rot([
-            [0, ranged ? 6 : 30],
-            [0.25, 0],
-          ]),
-        },
-      },
-    };
-  }
+    },
+  });
+  if (anims.has('ready')) b.animations.ready = armTurn(0.3, 0, guard);
+  if (anims.has('end')) b.animations.end = armTurn(0.25, guard, 0);
   if (anims.has('dead')) {
     const slotsFade: AnimationJson['slots'] = {};
-    for (const slot of b.slots)
-      slotsFade[slot.name] = {
-        color: [
-          { time: 0, color: 'ffffffff' },
-          { time: 0.8, color: 'ffffff00' },
-        ],
-      };
+    for (const slot of b.slots) slotsFade[slot.name] = { color: fade(0, 0.8, 0xff, 0x00) };
     b.animations.dead = {
       duration: 0.8,
       bones: {
@@ -614,18 +624,8 @@ function building(r: BuildingRecipe): SkeletonJson {
   const h = r.height ?? 200;
   const b = new Builder();
   const main = r.color;
-  b.bone('root', undefined);
-  b.bone('shadow', 'root');
-  b.bone('body', 'root', 0, h * 0.4);
+  standOnShadow(b, h * 0.4, w, h * 0.12, w * 0.48, h * 0.05);
   b.bone('flag', 'body', w * 0.1, h * 0.45);
-  b.part(
-    'shadow',
-    'shadow',
-    'shadow',
-    svg(w, h * 0.12, ellipse(w / 2, h * 0.06, w * 0.48, h * 0.05, 'rgba(0,0,0,0.35)', 'none')),
-    0,
-    0,
-  );
   const wall =
     rect(1, h * 0.25, w - 2, h * 0.55 - 2, main, 4) +
     [0.1, 0.35, 0.6, 0.85]
@@ -692,10 +692,6 @@ function effect(r: EffectRecipe): SkeletonJson {
   b.bone('fx', 'root');
   const events = (r.events ?? []).map((e) => ({ time: r1s(e.time), name: e.name }));
   for (const e of events) b.events[e.name] = {};
-  const fade = (from: number, to: number) => [
-    { time: 0, color: `ffffff${from.toString(16).padStart(2, '0')}` },
-    { time: r1s(d), color: `ffffff${to.toString(16).padStart(2, '0')}` },
-  ];
   switch (r.shape) {
     case 'flipbook': {
       const n = r.frames ?? 13;
@@ -762,13 +758,7 @@ function effect(r: EffectRecipe): SkeletonJson {
               ],
               'linear',
             ),
-            scale: move(
-              [
-                [0, 0.6, 0.6],
-                [hit, 1, 1],
-              ],
-              'linear',
-            ),
+            scale: growKeys(0.6, 1, hit),
           },
         },
         slots: {
@@ -783,10 +773,7 @@ function effect(r: EffectRecipe): SkeletonJson {
               { time: 0, name: null },
               { time: r1s(hit), name: 'blast' },
             ],
-            color: [
-              { time: r1s(hit), color: 'ffffffff' },
-              { time: r1s(d), color: 'ffffff00' },
-            ],
+            color: fade(hit, d, 0xff, 0x00),
           },
         },
         events,
@@ -820,7 +807,7 @@ function effect(r: EffectRecipe): SkeletonJson {
             ),
           },
         },
-        slots: { fx: { color: fade(0x40, 0xd0) } },
+        slots: { fx: { color: fade(0, d, 0x40, 0xd0) } },
         events,
       };
       break;
@@ -890,16 +877,10 @@ function effect(r: EffectRecipe): SkeletonJson {
         duration: d,
         bones: {
           fx: {
-            scale: move(
-              [
-                [0, 0.2, 0.2],
-                [d, 1.2, 1.2],
-              ],
-              'linear',
-            ),
+            scale: growKeys(0.2, 1.2, d),
           },
         },
-        slots: { fx: { color: fade(0xff, 0x00) } },
+        slots: { fx: { color: fade(0, d, 0xff, 0x00) } },
         events,
       };
       break;
@@ -941,7 +922,7 @@ function effect(r: EffectRecipe): SkeletonJson {
             ),
           },
         },
-        slots: { fx: { color: fade(0xff, 0x00) } },
+        slots: { fx: { color: fade(0, d, 0xff, 0x00) } },
         events,
       };
     }
@@ -951,13 +932,7 @@ function effect(r: EffectRecipe): SkeletonJson {
       duration: p.duration,
       bones: {
         fx: {
-          scale: move(
-            [
-              [0, p.from, p.from],
-              [p.duration, p.to, p.to],
-            ],
-            'linear',
-          ),
+          scale: growKeys(p.from, p.to, p.duration),
         },
       },
     };

@@ -94,6 +94,17 @@ describe('optimised crowd step', () => {
     expectSame(fast.sim, plain.sim, 200);
   });
 
+  it.each([1e9, 1e200])('matches when one agent has been flung to x = %d', (x) => {
+    const fast = makeCrowd('jam', 40);
+    const plain = makeCrowd('jam', 40);
+    for (const c of [fast, plain]) c.sim.agents[7].position.x = x;
+    for (let step = 1; step <= 20; step++) {
+      fast.sim.step(DT);
+      referenceStep(plain.sim, DT);
+      expectSame(fast.sim, plain.sim, step);
+    }
+  });
+
   it('matches when one agent stands in the list twice', () => {
     // Nothing refuses a second add of the same agent: it then takes two turns a step, and is never its
     // own neighbour.

@@ -11,8 +11,10 @@ const MIN_CELL = 4;
 const MAX_CELL = 256;
 /** Most cells per side; a crowd spread wider gets coarser cells. */
 const MAX_CELLS = 1 << 16;
-/** Slack on the ring bound, far above the rounding of a cell index. */
+/** Slack on the ring bound, far above the rounding of a cell index for coordinates within REACH. */
 const SLACK = 1;
+/** Coordinates the grid indexes; an agent beyond them (or not a number) leaves the step to the tree. */
+const REACH = 1e12;
 
 export class NeighbourGrid {
   private xs = new Float64Array(0);
@@ -58,7 +60,7 @@ export class NeighbourGrid {
       const x = a.position.x;
       const y = a.position.y;
       const side = a.side;
-      if (!Number.isFinite(x) || !Number.isFinite(y) || Number.isNaN(side)) return false;
+      if (!(Math.abs(x) < REACH && Math.abs(y) < REACH) || Number.isNaN(side)) return false;
       xs[i] = x;
       ys[i] = y;
       let g = sides.indexOf(side);
@@ -75,14 +77,16 @@ export class NeighbourGrid {
     cell = Math.min(MAX_CELL, Math.max(MIN_CELL, cell));
     this.reachSum = 0;
     this.reachCount = 0;
-    const area = ((maxX - minX) / cell + 3) * ((maxY - minY) / cell + 3);
-    if (area > MAX_CELLS) cell *= Math.sqrt(area / MAX_CELLS);
+    const spanX = maxX - minX;
+    const spanY = maxY - minY;
+    // A crowd spread wide, even along one axis only, gets coarser cells until the grid fits its bound.
+    while ((Math.floor(spanX / cell) + 3) * (Math.floor(spanY / cell) + 3) > MAX_CELLS) cell *= 2;
     this.cell = cell;
     // One cell of margin: agents drift a little during the step and are clamped to the edge cells after.
     this.x0 = minX - cell;
     this.y0 = minY - cell;
-    this.w = Math.floor((maxX - minX) / cell) + 3;
-    this.h = Math.floor((maxY - minY) / cell) + 3;
+    this.w = Math.floor(spanX / cell) + 3;
+    this.h = Math.floor(spanY / cell) + 3;
     const cells = this.w * this.h * sides.length;
     if (this.heads.length < cells) this.heads = new Int32Array(cells * 2);
     this.heads.fill(-1, 0, cells);
@@ -119,7 +123,7 @@ export class NeighbourGrid {
 
   /** Follows agent i to its new position; false when it can no longer be indexed. */
   moved(i: number, x: number, y: number): boolean {
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    if (!(Math.abs(x) < REACH && Math.abs(y) < REACH)) return false;
     this.xs[i] = x;
     this.ys[i] = y;
     const c = this.cellIndex(i);

@@ -435,7 +435,8 @@ function eraUnit(id: number): UnitRow {
 
 const unitRow = (id: number, remark: string, u: UnitRow): Row => ({ remark, id, ...u, soundDie: '' });
 
-const melee = (
+/** A unit stated by its numbers: striking in hand with a sound, or firing a straight-flying bullet. */
+function statedUnit(
   atk: number,
   as: number,
   hp: number,
@@ -443,43 +444,15 @@ const melee = (
   rge: number,
   cost: number,
   sizeR: number,
-  sound: string,
-): UnitRow => ({
-  atk,
-  as,
-  hp,
-  spd,
-  rge,
-  cost,
-  sizeR,
-  atkType: 0,
-  bullet: 0,
-  aim: 0,
-  soundAtk: sound,
-  soundAtkTo: '',
-});
-const shooter = (
-  atk: number,
-  as: number,
-  hp: number,
-  spd: number,
-  rge: number,
-  cost: number,
-  sizeR: number,
-  bullet: number,
-): UnitRow => ({
-  atk,
-  as,
-  hp,
-  spd,
-  rge,
-  cost,
-  sizeR,
-  atkType: 1,
-  bullet,
-  aim: 1,
-  ...soundPair(bullet),
-});
+  weapon: { sound: string } | { bullet: number },
+): UnitRow {
+  const attack =
+    'bullet' in weapon
+      ? { atkType: 1, bullet: weapon.bullet, aim: 1, ...soundPair(weapon.bullet) }
+      : { atkType: 0, bullet: 0, aim: 0, soundAtk: weapon.sound, soundAtkTo: '' };
+  return { atk, as, hp, spd, rge, cost, sizeR, ...attack };
+}
+
 function soundPair(bullet: number): { soundAtk: string; soundAtkTo: string } {
   const [soundAtk, soundAtkTo] = soundsFor(1, 2, bullet);
   return { soundAtk, soundAtkTo };
@@ -492,7 +465,7 @@ export function unitTable(): TableSpec {
       rows.push(unitRow(id, `${e.name} ${e.units[i]}`, eraUnit(id)));
     });
   }
-  rows.push(unitRow(100000, '诱饵', melee(0, 90000, 0, 1200, 10, 0, 9, '')));
+  rows.push(unitRow(100000, '诱饵', statedUnit(0, 90000, 0, 1200, 10, 0, 9, { sound: '' })));
   rows.push(unitRow(100111, '第一关 野人', { ...eraUnit(111), hp: 6, spd: 1000, sizeR: 12 }));
   const copies: [number, number, string][] = [
     [300111, 111, '备用 野人'],
@@ -503,15 +476,25 @@ export function unitTable(): TableSpec {
     [300313, 313, '第十三关 巨猿'],
   ];
   for (const [id, of, remark] of copies) rows.push(unitRow(id, remark, eraUnit(of)));
-  rows.push(unitRow(200111, '副本 僵尸', melee(2, 1000, 10, 900, 20, 3, 12, SOUND.punch)));
-  rows.push(unitRow(200112, '副本 投石僵尸', shooter(2, 1000, 4, 900, 160, 5, 11, 1100)));
-  rows.push(unitRow(200113, '副本 巨型僵尸', melee(5, 1100, 36, 900, 30, 7, 20, SOUND.sword)));
-  rows.push(unitRow(200211, '副本 狂暴僵尸', melee(6, 1000, 22, 900, 20, 5, 12, SOUND.punch)));
-  rows.push(unitRow(200212, '副本 弓箭僵尸', shooter(6, 950, 7, 900, 170, 8, 11, 1200)));
-  rows.push(unitRow(200213, '副本 僵尸首领', melee(13, 1100, 90, 900, 34, 12, 22, SOUND.sword)));
-  rows.push(unitRow(400221, '剧情 波斯步兵', melee(18, 1000, 60, 900, 20, 7, 11, SOUND.sword)));
-  rows.push(unitRow(400222, '剧情 波斯弓手', shooter(18, 950, 18, 900, 190, 12, 11, 1210)));
-  rows.push(unitRow(400223, '剧情 不死军', melee(40, 1000, 260, 900, 38, 16, 21, SOUND.sword)));
+  rows.push(unitRow(200111, '副本 僵尸', statedUnit(2, 1000, 10, 900, 20, 3, 12, { sound: SOUND.punch })));
+  rows.push(unitRow(200112, '副本 投石僵尸', statedUnit(2, 1000, 4, 900, 160, 5, 11, { bullet: 1100 })));
+  rows.push(
+    unitRow(200113, '副本 巨型僵尸', statedUnit(5, 1100, 36, 900, 30, 7, 20, { sound: SOUND.sword })),
+  );
+  rows.push(
+    unitRow(200211, '副本 狂暴僵尸', statedUnit(6, 1000, 22, 900, 20, 5, 12, { sound: SOUND.punch })),
+  );
+  rows.push(unitRow(200212, '副本 弓箭僵尸', statedUnit(6, 950, 7, 900, 170, 8, 11, { bullet: 1200 })));
+  rows.push(
+    unitRow(200213, '副本 僵尸首领', statedUnit(13, 1100, 90, 900, 34, 12, 22, { sound: SOUND.sword })),
+  );
+  rows.push(
+    unitRow(400221, '剧情 波斯步兵', statedUnit(18, 1000, 60, 900, 20, 7, 11, { sound: SOUND.sword })),
+  );
+  rows.push(unitRow(400222, '剧情 波斯弓手', statedUnit(18, 950, 18, 900, 190, 12, 11, { bullet: 1210 })));
+  rows.push(
+    unitRow(400223, '剧情 不死军', statedUnit(40, 1000, 260, 900, 38, 16, 21, { sound: SOUND.sword })),
+  );
   const bosses: [number, number, number, number, number, string][] = [
     [500000, 240, 8100, 80, 150, '首领 钢铁巨兽'],
     [500001, 1350, 9000, 50, 50, '首领 斯巴达王'],
@@ -519,21 +502,7 @@ export function unitTable(): TableSpec {
     [500003, 10800, 72000, 40, 95, '首领 远古巨龙'],
   ];
   for (const [id, atk, hp, rge, sizeR, remark] of bosses) {
-    rows.push(
-      unitRow(id, remark, {
-        atk,
-        as: 1800,
-        hp,
-        spd: 400,
-        rge,
-        cost: 12,
-        sizeR,
-        atkType: 1,
-        bullet: 1800,
-        aim: 1,
-        ...soundPair(1800),
-      }),
-    );
+    rows.push(unitRow(id, remark, statedUnit(atk, 1800, hp, 400, rge, 12, sizeR, { bullet: 1800 })));
   }
   return {
     name: 'Unit',

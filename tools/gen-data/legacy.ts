@@ -4,14 +4,16 @@ import { type Col, type Row, range, type TableSpec } from './format';
 const TOP = '旧版配置';
 const id: Col = ['id', '编号', 'int'];
 
+/** What every table here shares: the section, the numbered key, a title (the file name unless given). */
+function legacyHead(name: string, twoName = name): Pick<TableSpec, 'name' | 'topName' | 'twoName' | 'key'> {
+  return { name, topName: TOP, twoName, key: id };
+}
+
 function deckLevels(name: string, first: number): TableSpec {
   const param = [4, 10, 20, 40, ...range(1, 11).map((i) => 40 + 20 * i)];
   const cost = [...range(2, 15), 20];
   return {
-    name,
-    topName: TOP,
-    twoName: name,
-    key: id,
+    ...legacyHead(name),
     cols: [
       ['level', '等级', 'int'],
       ['param', '加成', 'int'],
@@ -83,10 +85,7 @@ function entityTable(): TableSpec {
     });
   }
   return {
-    name: 'Entity',
-    topName: TOP,
-    twoName: '实体',
-    key: id,
+    ...legacyHead('Entity', '实体'),
     cols: [
       ['name', '名称', 'str'],
       ['prefab', '预制体', 'str'],
@@ -114,10 +113,7 @@ function entityTable(): TableSpec {
 function weaponTable(): TableSpec {
   const ids = [...range(20001, 20008), ...range(21001, 21008), ...range(22001, 22006), 23201, 23301];
   return {
-    name: 'Weapon',
-    topName: TOP,
-    twoName: '武器',
-    key: id,
+    ...legacyHead('Weapon', '武器'),
     cols: [
       ['atkRate', '伤害倍率', 'num'],
       ['bullet', '子弹', 'int'],
@@ -145,10 +141,7 @@ function weaponTable(): TableSpec {
 
 function baseCards(name: string, atk: number, as: number, rge: number): TableSpec {
   return {
-    name,
-    topName: TOP,
-    twoName: name,
-    key: id,
+    ...legacyHead(name),
     cols: [
       ['atk', '攻击', 'int'],
       ['as', '攻击间隔', 'int'],
@@ -171,10 +164,7 @@ function baseCards(name: string, atk: number, as: number, rge: number): TableSpe
 function mainBaseTable(): TableSpec {
   const costs = [200, 500, 1000, 2000, 5000, 10000, 20000, 40000, 70000, 100000];
   return {
-    name: 'MainBase',
-    topName: TOP,
-    twoName: '主基地',
-    key: id,
+    ...legacyHead('MainBase', '主基地'),
     cols: [
       ['level', '等级范围', 'arr'],
       ['commanderCount', '指挥官数量', 'int'],
@@ -201,10 +191,7 @@ function unitCardTable(): TableSpec {
     10111, 10112, 10113, 10121, 10122, 10123, 10131, 10132, 10133, 10141, 10142, 10143, 10151, 10152, 10153,
   ];
   return {
-    name: 'UnitCard',
-    topName: TOP,
-    twoName: '单位卡',
-    key: id,
+    ...legacyHead('UnitCard', '单位卡'),
     cols: [
       ['atk', '攻击', 'int'],
       ['as', '攻击间隔', 'int'],
@@ -240,10 +227,7 @@ function unitCardTable(): TableSpec {
 function buffCardTable(): TableSpec {
   const groups = [30, 31, 32, 33, 35, 36];
   return {
-    name: 'BuffCard',
-    topName: TOP,
-    twoName: '增益卡',
-    key: id,
+    ...legacyHead('BuffCard', '增益卡'),
     cols: [
       ['skill', '技能', 'int'],
       ['skillParam', '技能参数', 'strArr'],
@@ -263,10 +247,7 @@ function buffCardTable(): TableSpec {
 
 function sectionTable(): TableSpec {
   return {
-    name: 'Section',
-    topName: TOP,
-    twoName: '关卡段',
-    key: id,
+    ...legacyHead('Section', '关卡段'),
     cols: [
       ['section', '段', 'int'],
       ['level', '关卡', 'int'],
@@ -310,10 +291,7 @@ function expTable(): TableSpec {
   const exp = range(1, 30).map((l) => (l === 1 ? 3 : l === 2 ? 5 : l === 3 ? 10 : 20));
   let start = 0;
   return {
-    name: 'Exp',
-    topName: TOP,
-    twoName: '经验',
-    key: id,
+    ...legacyHead('Exp', '经验'),
     cols: [
       ['start', '起始经验', 'num'],
       ['exp', '本级经验', 'num'],
@@ -362,10 +340,7 @@ function commanderTable(): TableSpec {
     }
   });
   return {
-    name: 'Commander',
-    topName: TOP,
-    twoName: '指挥官',
-    key: id,
+    ...legacyHead('Commander', '指挥官'),
     cols: [
       ['commanderId', '指挥官', 'int'],
       ['level', '等级', 'int'],

@@ -692,6 +692,17 @@ function effect(r: EffectRecipe): SkeletonJson {
   b.bone('fx', 'root');
   const events = (r.events ?? []).map((e) => ({ time: r1s(e.time), name: e.name }));
   for (const e of events) b.events[e.name] = {};
+  type Motion = NonNullable<AnimationJson['bones']>[string];
+  // One picture on the fx bone, moved by `motion`; its alpha runs from alphas[0] to alphas[1] when given.
+  const fxPicture = (image: string, img: ImageJson, y: number, motion: Motion, alphas?: [number, number]) => {
+    b.part('fx', 'fx', image, img, 0, y);
+    b.animations[name] = {
+      duration: d,
+      bones: { fx: motion },
+      ...(alphas ? { slots: { fx: { color: fade(0, d, alphas[0], alphas[1]) } } } : {}),
+      events,
+    };
+  };
   switch (r.shape) {
     case 'flipbook': {
       const n = r.frames ?? 13;
@@ -781,9 +792,7 @@ function effect(r: EffectRecipe): SkeletonJson {
       break;
     }
     case 'shadow':
-      b.part(
-        'fx',
-        'fx',
+      fxPicture(
         'shadow',
         svg(
           size,
@@ -791,30 +800,21 @@ function effect(r: EffectRecipe): SkeletonJson {
           ellipse(size / 2, size * 0.2, size * 0.46, size * 0.18, 'rgba(0,0,0,0.5)', 'none'),
         ),
         0,
-        0,
-      );
-      b.animations[name] = {
-        duration: d,
-        bones: {
-          fx: {
-            scale: move(
-              [
-                [0, 0.2, 0.2],
-                [d * 0.85, 1, 1],
-                [d, 1.1, 1.1],
-              ],
-              'linear',
-            ),
-          },
+        {
+          scale: move(
+            [
+              [0, 0.2, 0.2],
+              [d * 0.85, 1, 1],
+              [d, 1.1, 1.1],
+            ],
+            'linear',
+          ),
         },
-        slots: { fx: { color: fade(0, d, 0x40, 0xd0) } },
-        events,
-      };
+        [0x40, 0xd0],
+      );
       break;
     case 'ice':
-      b.part(
-        'fx',
-        'fx',
+      fxPicture(
         'ice',
         svg(
           size * 0.8,
@@ -841,28 +841,19 @@ function effect(r: EffectRecipe): SkeletonJson {
               'none',
             ),
         ),
-        0,
         size / 2,
-      );
-      b.animations[name] = {
-        duration: d,
-        bones: {
-          fx: {
-            scale: move([
-              [0, 0.9, 0.9],
-              [d / 2, 1.04, 1.04],
-              [d, 0.9, 0.9],
-            ]),
-          },
+        {
+          scale: move([
+            [0, 0.9, 0.9],
+            [d / 2, 1.04, 1.04],
+            [d, 0.9, 0.9],
+          ]),
         },
-        events,
-      };
+      );
       break;
     case 'heal':
     case 'ring':
-      b.part(
-        'fx',
-        'fx',
+      fxPicture(
         'ring',
         svg(
           size,
@@ -871,18 +862,9 @@ function effect(r: EffectRecipe): SkeletonJson {
             ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), " stroke-width='3'"),
         ),
         0,
-        0,
+        { scale: growKeys(0.2, 1.2, d) },
+        [0xff, 0x00],
       );
-      b.animations[name] = {
-        duration: d,
-        bones: {
-          fx: {
-            scale: growKeys(0.2, 1.2, d),
-          },
-        },
-        slots: { fx: { color: fade(0, d, 0xff, 0x00) } },
-        events,
-      };
       break;
     default: {
       const spikes: Array<[number, number]> = [];
@@ -891,9 +873,7 @@ function effect(r: EffectRecipe): SkeletonJson {
         const rr = i % 2 ? size * 0.22 : size * 0.48;
         spikes.push([size / 2 + Math.cos(a) * rr, size / 2 + Math.sin(a) * rr]);
       }
-      b.part(
-        'fx',
-        'fx',
+      fxPicture(
         'burst',
         svg(
           size,
@@ -902,29 +882,22 @@ function effect(r: EffectRecipe): SkeletonJson {
             ellipse(size / 2, size / 2, size * 0.16, size * 0.16, shade(c, 0.6), 'none'),
         ),
         0,
-        0,
-      );
-      b.animations[name] = {
-        duration: d,
-        bones: {
-          fx: {
-            scale: move([
-              [0, 0.3, 0.3],
-              [d * 0.3, 1, 1],
-              [d, 1.15, 1.15],
-            ]),
-            rotate: rot(
-              [
-                [0, 0],
-                [d, 30],
-              ],
-              'linear',
-            ),
-          },
+        {
+          scale: move([
+            [0, 0.3, 0.3],
+            [d * 0.3, 1, 1],
+            [d, 1.15, 1.15],
+          ]),
+          rotate: rot(
+            [
+              [0, 0],
+              [d, 30],
+            ],
+            'linear',
+          ),
         },
-        slots: { fx: { color: fade(0, d, 0xff, 0x00) } },
-        events,
-      };
+        [0xff, 0x00],
+      );
     }
   }
   for (const p of r.phases ?? []) {

@@ -1,10 +1,10 @@
 // The battle result dialog's node tree: the victory ribbon, the coins collected, the double button with its
 // multiplier reel, the share button and the round close button.
 import { Color, definePrefab, Node } from '@engine/index';
-import { FrameAnimation_Scale } from '../../Component/FrameAnimation_Scale';
 import { RollList } from '../../Component/RollList';
-import { commonButton, label, picture, UI_INSETS } from '../../Component/UIParts';
+import { commonButton, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
+import { popupCloseButton, popupPanel } from '../PopupParts';
 import { GameEndFrame } from './GameEndFrame';
 
 const PANEL_W = 600;
@@ -12,15 +12,8 @@ const PANEL_H = 560;
 const REEL_H = 119;
 
 export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx) => {
-  const root = new Node('GameEndFrame');
-  root.setContentSize(720, 1280);
-  const frame = root.addComponent(GameEndFrame);
-
-  const panel = new Node('Node');
-  panel.setContentSize(PANEL_W, PANEL_H);
-  panel.addComponent(FrameAnimation_Scale);
-  root.addChild(panel);
-  panel.addChild(picture(ctx, 'bg', 'Texture/UI/Panel', PANEL_W, PANEL_H, UI_INSETS.panel));
+  const popup = popupPanel(ctx, 'GameEndFrame', GameEndFrame, PANEL_W, PANEL_H);
+  const { root, frame, panel } = popup;
 
   const ribbon = picture(ctx, 'title', 'Texture/Battle/Ribbon', 420, 110);
   ribbon.y = PANEL_H / 2 - 10;
@@ -97,17 +90,6 @@ export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx
   panel.addChild(share.node);
   frame.shareBtn = share.common;
 
-  const close = commonButton(ctx, {
-    name: 'btnClose',
-    width: 72,
-    height: 72,
-    caption: 'x',
-    fontSize: 40,
-    offsetY: 5,
-    face: ['Texture/UI/BtnClose', 'Texture/UI/BtnClosePressed'],
-    click: { target: root, component: GameEndFrame.className, handler: 'onClickClose' },
-  });
-  close.node.setPosition(PANEL_W / 2 - 26, PANEL_H / 2 - 60);
-  panel.addChild(close.node);
+  popupCloseButton(ctx, popup, GameEndFrame.className, 60);
   return root;
 });

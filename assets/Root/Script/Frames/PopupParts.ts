@@ -1,0 +1,57 @@
+// Builders for the modal popups: the full-screen root holding the screen's component, the scaled-in panel with
+// its sliced background, and the round close button in the panel's top right corner.
+import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
+import { Node } from '@engine/index';
+import { FrameAnimation_Scale } from '../Component/FrameAnimation_Scale';
+import { commonButton, picture, UI_INSETS } from '../Component/UIParts';
+
+export interface Popup<T extends Component> {
+  root: Node;
+  frame: T;
+  panel: Node;
+}
+
+/** A 720 x 1280 root named `name` carrying `frameType`, over a `width` x `height` panel that scales in. */
+export function popupPanel<T extends Component>(
+  ctx: BuildContext,
+  name: string,
+  frameType: ConcreteComponentClass<T>,
+  width: number,
+  height: number,
+): Popup<T> {
+  const root = new Node(name);
+  root.setContentSize(720, 1280);
+  const frame = root.addComponent(frameType);
+
+  const panel = new Node('Node');
+  panel.setContentSize(width, height);
+  panel.addComponent(FrameAnimation_Scale);
+  root.addChild(panel);
+  panel.addChild(picture(ctx, 'bg', 'Texture/UI/Panel', width, height, UI_INSETS.panel));
+  return { root, frame, panel };
+}
+
+/**
+ * The round close button calling `onClickClose` of the popup's component, set `fromTop` below the panel's top
+ * edge and 26 in from its right one.
+ */
+export function popupCloseButton<T extends Component>(
+  ctx: BuildContext,
+  popup: Popup<T>,
+  component: string,
+  fromTop = 26,
+): Node {
+  const close = commonButton(ctx, {
+    name: 'btnClose',
+    width: 72,
+    height: 72,
+    caption: 'x',
+    fontSize: 40,
+    offsetY: 5,
+    face: ['Texture/UI/BtnClose', 'Texture/UI/BtnClosePressed'],
+    click: { target: popup.root, component, handler: 'onClickClose' },
+  });
+  close.node.setPosition(popup.panel.width / 2 - 26, popup.panel.height / 2 - fromTop);
+  popup.panel.addChild(close.node);
+  return close.node;
+}

@@ -22,6 +22,18 @@ export interface TextStyle {
   outlineColor: RGBA;
 }
 
+/** A white, unoutlined style for a text renderer to fill in and reuse on every draw. */
+export function newTextStyle(): TextStyle {
+  return {
+    fontFamily: '',
+    fontSize: 40,
+    bold: false,
+    color: { r: 255, g: 255, b: 255, a: 255 },
+    outlineWidth: 0,
+    outlineColor: { r: 0, g: 0, b: 0, a: 255 },
+  };
+}
+
 /**
  * Path commands as a flat number list: an opcode followed by its arguments.
  * The same encoding serves Graphics drawing, masks and radial-fill clips.

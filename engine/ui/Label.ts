@@ -2,7 +2,7 @@
 // line height, bold and outline. Layout is measured with the host's text measurer (the real font in
 // the browser, a deterministic estimate under Node) and cached until something changes.
 import type { DrawState } from '../render/Drawable';
-import { PathOp, type RGBA, type TextStyle } from '../render/RenderBackend';
+import { newTextStyle, PathOp, type RGBA, type TextStyle } from '../render/RenderBackend';
 import { RenderComponent } from '../render/RenderComponent';
 import { measureText } from '../render/TextMetrics';
 import { Color } from '../scene/Color';
@@ -63,14 +63,7 @@ export class Label extends RenderComponent {
   private widths: number[] = [];
   private drawSize = 40;
   private drawLineHeight = 40;
-  private readonly style: TextStyle = {
-    fontFamily: '',
-    fontSize: 40,
-    bold: false,
-    color: { r: 255, g: 255, b: 255, a: 255 },
-    outlineWidth: 0,
-    outlineColor: { r: 0, g: 0, b: 0, a: 255 },
-  };
+  private readonly style: TextStyle = newTextStyle();
 
   get string(): string {
     return this._string;

@@ -5,7 +5,7 @@
 // Unknown tags are dropped; a stray '<' that opens no tag is kept as text.
 import type { SpriteAtlas } from '../assets/SpriteAtlas';
 import type { DrawState } from '../render/Drawable';
-import type { RGBA, TextStyle } from '../render/RenderBackend';
+import { newTextStyle, type RGBA, type TextStyle } from '../render/RenderBackend';
 import { RenderComponent } from '../render/RenderComponent';
 import { measureText } from '../render/TextMetrics';
 import { Color } from '../scene/Color';
@@ -157,14 +157,7 @@ export class RichText extends RenderComponent {
   private pieces: RichPiece[] = [];
   private lines: Line[] = [];
   private dirty = true;
-  private readonly style: TextStyle = {
-    fontFamily: '',
-    fontSize: 40,
-    bold: false,
-    color: { r: 255, g: 255, b: 255, a: 255 },
-    outlineWidth: 0,
-    outlineColor: { r: 0, g: 0, b: 0, a: 255 },
-  };
+  private readonly style: TextStyle = newTextStyle();
 
   get string(): string {
     return this._string;

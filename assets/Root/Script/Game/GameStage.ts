@@ -24,6 +24,7 @@ import { TaskData } from '../RunningData/TaskData';
 import { TreeData } from '../RunningData/TreeData';
 import { TimeUtil } from '../Util/TimeUtil';
 import { debugDraw } from '../Version';
+import type { DamageArea } from './Area/DamageArea';
 import { BattleLayers } from './BattleLayers';
 import { battleRandom } from './BattleRandom';
 import { visibleHeight, visibleWidth } from './BattleScreen';
@@ -60,20 +61,7 @@ export interface DamageAreaRequest {
 }
 
 /** What an area prefab's component offers the stage. */
-interface DamageAreaLike {
-  init(
-    ownerId: number,
-    damage: number,
-    crt: number,
-    targetSide: EnumSide,
-    radius: number,
-    center: LanePoint,
-    life: number,
-    step: number,
-    hitEff: string,
-    onEnd: () => void,
-  ): void;
-}
+type DamageAreaLike = Pick<DamageArea, 'init'>;
 
 export const BATTLE_START_SOUND = 'battle_start';
 export const COIN_DROP_SOUNDS = ['coin_drop_01', 'coin_drop_02'] as const;

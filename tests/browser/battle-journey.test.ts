@@ -3,10 +3,18 @@
 // units, skills are cast, the food boost and the speed-up are bought with (scripted) videos, the battle is
 // paused and resumed, and the result dialog spins its reel and pays the coins doubled after a video.
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser, openGame, waitForMainScene } from './harness';
+import {
+  type BrowserSession,
+  clickNode,
+  openBrowser,
+  openGame,
+  PAGE_HELPERS,
+  PAGE_IMPORT,
+  pageRunner,
+  waitForMainScene,
+} from './harness';
 
 const baseUrl = inject('baseUrl');
 let session: BrowserSession | null = null;
@@ -16,16 +24,11 @@ afterEach(async () => {
   session = null;
 });
 
-/** Page code, as text: the test runner rewrites dynamic imports in functions it compiles. */
-const run = <T = unknown>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(async () => {
-    const T = globalThis.__journey;
-    ${body}
-  })()`) as Promise<T>;
+const run = pageRunner('__journey');
 
 /** Installs the page-side helpers: module handles, frame waits, node centres and scripted videos. */
 const SETUP = `(async () => {
-  const I = (p) => import(${JSON.stringify(`/@fs${resolve('.')}/`)} + p);
+  ${PAGE_IMPORT}
   const { director } = await I('engine/index.ts');
   const { GameFrame } = await I('assets/Root/Script/Frames/GameFrame/GameFrame.ts');
   const { StopFrame } = await I('assets/Root/Script/Frames/GameFrame/StopFrame.ts');
@@ -56,23 +59,14 @@ const SETUP = `(async () => {
   globalThis.__journey = {
     director, FrameHelper, StopFrame, UnitCard, SpeedMgr, UnitsManager, RunDataHelper, AgeData, GuideData, SkillData, videos, casts,
     frame: FrameHelper.getFrame(GameFrame),
-    frames: async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); },
-    centre: (node) => node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height }),
+    ${PAGE_HELPERS}
     watch: () => videos.shift().onReward(),
     left: () => UnitsManager.liveInstance.leftTeam.all().length,
   };
 })()`;
 
-/** A design point (y up, 720 x 1280) as a page point of the 720 x 1280 window. */
-const at = (p: { x: number; y: number }) => ({ x: p.x, y: 1280 - p.y });
-
 /** Clicks the centre of the node the page expression names, then lets two frames pass. */
-async function click(page: Page, nodeExpr: string): Promise<void> {
-  const p = await run<{ x: number; y: number }>(page, `return T.centre(${nodeExpr});`);
-  const q = at(p);
-  await page.mouse.click(q.x, q.y);
-  await run(page, 'await T.frames(2);');
-}
+const click = (page: Page, nodeExpr: string) => clickNode(page, run, nodeExpr);
 
 /** Distinct colours among sampled canvas pixels: a blank or single-colour canvas has very few. */
 function colourCount(page: Page): Promise<number> {

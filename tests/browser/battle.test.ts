@@ -1,9 +1,8 @@
 // What a player sees of a level battle in Chromium: both bases at the screen edges, units of the two sides
 // in their team colours walking at each other, and the bases' HP bars.
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser, openGame } from './harness';
+import { type BrowserSession, openBrowser, openGame, PAGE_IMPORT } from './harness';
 
 const baseUrl = inject('baseUrl');
 let session: BrowserSession | null = null;
@@ -27,7 +26,7 @@ describe('a level battle in the browser', () => {
     );
     // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
     const result = await page.evaluate(`(async () => {
-      const I = (p) => import(${JSON.stringify(`/@fs${resolve('.')}/`)} + p);
+      ${PAGE_IMPORT}
       const { Node, director } = await I('engine/index.ts');
       const { Sprite } = await I('engine/ui/index.ts');
       const { GameStage } = await I('assets/Root/Script/Game/GameStage.ts');

@@ -115,3 +115,43 @@ export async function waitForMainScene(page: Page, timeout = 45000): Promise<voi
     { timeout },
   );
 }
+
+/** Page code declaring `I(path)`: an import of a project module ('engine/index.ts') from the dev server. */
+export const PAGE_IMPORT = `const I = (p) => import(${JSON.stringify(`${moduleUrl('.')}/`)} + p);`;
+
+/**
+ * Object-literal entries, as page code, for the helpers a journey installs: `frames(n)` waits n drawn
+ * frames, `centre(node)` is the node's centre in design space.
+ */
+export const PAGE_HELPERS = `frames: async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); },
+    centre: (node) => node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height }),`;
+
+export type PageRun = <T = unknown>(page: Page, body: string) => Promise<T>;
+
+/**
+ * Runs async page code with `T` bound to the helpers installed at `globalThis[name]` and `I` declared as in
+ * PAGE_IMPORT. Page code goes as text, since the test runner rewrites dynamic imports in functions it compiles.
+ */
+export function pageRunner(name: string): PageRun {
+  return <T = unknown>(page: Page, body: string) =>
+    page.evaluate(`(async () => {
+    ${PAGE_IMPORT}
+    const T = globalThis.${name};
+    ${body}
+  })()`) as Promise<T>;
+}
+
+/** A design point (y up, 720 x 1280) as a page point of the 720 x 1280 window. */
+export const pagePoint = (p: { x: number; y: number }) => ({ x: p.x, y: 1280 - p.y });
+
+/** Clicks a design point, then lets two frames pass (through the installed `T.frames`). */
+export async function clickPoint(page: Page, run: PageRun, p: { x: number; y: number }): Promise<void> {
+  const q = pagePoint(p);
+  await page.mouse.click(q.x, q.y);
+  await run(page, 'await T.frames(2);');
+}
+
+/** Clicks the centre of the node the page expression names, then lets two frames pass. */
+export async function clickNode(page: Page, run: PageRun, nodeExpr: string): Promise<void> {
+  await clickPoint(page, run, await run<{ x: number; y: number }>(page, `return T.centre(${nodeExpr});`));
+}

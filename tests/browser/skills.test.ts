@@ -3,7 +3,16 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, moduleUrl, openBrowser, openGame } from './harness';
+import {
+  type BrowserSession,
+  clickNode,
+  openBrowser,
+  openGame,
+  PAGE_HELPERS,
+  PAGE_IMPORT,
+  pageRunner,
+  waitForMainScene,
+} from './harness';
 
 const baseUrl = inject('baseUrl');
 let session: BrowserSession | null = null;
@@ -13,14 +22,10 @@ afterEach(async () => {
   session = null;
 });
 
-const run = <T = unknown>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(async () => {
-    const T = globalThis.__skills;
-    ${body}
-  })()`) as Promise<T>;
+const run = pageRunner('__skills');
 
 const SETUP = `(async () => {
-  const I = (p) => import(${JSON.stringify(moduleUrl('.'))} + '/' + p);
+  ${PAGE_IMPORT}
   const { GameFrame } = await I('assets/Root/Script/Frames/GameFrame/GameFrame.ts');
   const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
   const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
@@ -30,8 +35,7 @@ const SETUP = `(async () => {
   globalThis.__skills = {
     RunDataHelper, GuideData, SkillData, UnitsManager,
     frame: FrameHelper.getFrame(GameFrame),
-    frames: async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); },
-    centre: (node) => node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height }),
+    ${PAGE_HELPERS}
     foes: () => UnitsManager.liveInstance.rightTeam.all().filter((u) => !u.isBase && !u.isDead),
   };
 })()`;
@@ -55,26 +59,14 @@ function groundPixels(page: Page, kind: 'orange' | 'ice'): Promise<number> {
   }, kind);
 }
 
-async function click(page: Page, nodeExpr: string): Promise<void> {
-  const p = await run<{ x: number; y: number }>(page, `return T.centre(${nodeExpr});`);
-  await page.mouse.click(p.x, 1280 - p.y);
-  await run(page, 'await T.frames(2);');
-}
+const click = (page: Page, nodeExpr: string) => clickNode(page, run, nodeExpr);
 
 describe('battle skills in the browser', () => {
   it('meteors light up the field and ice marks cover the frozen enemies', async () => {
     session = await openBrowser();
     const { page } = session;
     await openGame(session, baseUrl);
-    await page.waitForFunction(
-      () => {
-        const scene = (globalThis as any).GameMgr?.instance?.node?.parent;
-        const canvas = scene?.name === 'Root' ? scene.getChildByName('Canvas') : null;
-        return !!canvas && !canvas.inputPaused;
-      },
-      undefined,
-      { timeout: 45000 },
-    );
+    await waitForMainScene(page);
     await page.evaluate(SETUP);
     await run(
       page,

@@ -1,10 +1,18 @@
 // Widgets as a player meets them in Chromium: a common button answers a real click with its pressed look,
 // a modal tip's mask keeps taps from the screen beneath until it is closed, and a toast lets them through.
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser, openGame } from './harness';
+import {
+  type BrowserSession,
+  clickPoint,
+  openBrowser,
+  openGame,
+  PAGE_IMPORT,
+  pagePoint,
+  pageRunner,
+  waitForMainScene,
+} from './harness';
 
 const baseUrl = inject('baseUrl');
 let session: BrowserSession | null = null;
@@ -14,22 +22,8 @@ afterEach(async () => {
   session = null;
 });
 
-/** Page code, as text: the test runner rewrites dynamic imports in functions it compiles. */
-const run = (page: Page, body: string) =>
-  page.evaluate(`(async () => {
-    const I = (p) => import(${JSON.stringify(`/@fs${resolve('.')}/`)} + p);
-    const T = globalThis.__widgets;
-    ${body}
-  })()`);
-
-/** A design point (y up, 720 x 1280) as a page point of the 720 x 1280 window. */
-const at = (p: { x: number; y: number }) => ({ x: p.x, y: 1280 - p.y });
-
-async function click(page: Page, p: { x: number; y: number }): Promise<void> {
-  const q = at(p);
-  await page.mouse.click(q.x, q.y);
-  await run(page, 'await T.frames(2);');
-}
+const run = pageRunner('__widgets');
+const click = (page: Page, p: { x: number; y: number }) => clickPoint(page, run, p);
 
 /** Game-canvas pixels close to a colour. */
 function pixelsNear(page: Page, [r, g, b]: [number, number, number]): Promise<number> {
@@ -52,19 +46,11 @@ describe('widgets in the browser', () => {
     session = await openBrowser();
     const { page } = session;
     await openGame(session, baseUrl);
-    await page.waitForFunction(
-      () => {
-        const scene = (globalThis as any).GameMgr?.instance?.node?.parent;
-        const canvas = scene?.name === 'Root' ? scene.getChildByName('Canvas') : null;
-        return !!canvas && !canvas.inputPaused;
-      },
-      undefined,
-      { timeout: 45000 },
-    );
+    await waitForMainScene(page);
 
     // A common button of our own on the live canvas, above the hub and under the popups.
     const probe = (await page.evaluate(`(async () => {
-      const I = (p) => import(${JSON.stringify(`/@fs${resolve('.')}/`)} + p);
+      ${PAGE_IMPORT}
       const { director } = await I('engine/index.ts');
       const { AssetBundleHelper } = await I('assets/Root/Script/Helper/AssetBundleHelper.ts');
       const { commonButton } = await I('assets/Root/Script/Component/UIParts.ts');
@@ -86,7 +72,7 @@ describe('widgets in the browser', () => {
       return { x: w.x, y: w.y };
     })()`)) as { x: number; y: number };
 
-    const q = at(probe);
+    const q = pagePoint(probe);
     await page.mouse.move(q.x, q.y);
     await page.mouse.down();
     await run(page, 'await T.frames(2);');

@@ -8,12 +8,10 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   type BrowserSession,
   clickNode,
-  openBrowser,
-  openGame,
+  openMainScene,
   PAGE_HELPERS,
   PAGE_IMPORT,
   pageRunner,
-  waitForMainScene,
 } from './harness';
 
 const baseUrl = inject('baseUrl');
@@ -82,10 +80,8 @@ function colourCount(page: Page): Promise<number> {
 
 describe('a level battle played in the browser', () => {
   it('sends units, casts skills, buys boosts, pauses, and collects the doubled result', async () => {
-    session = await openBrowser();
+    session = await openMainScene(baseUrl);
     const { page } = session;
-    await openGame(session, baseUrl);
-    await waitForMainScene(page);
     await page.evaluate(SETUP);
 
     // A player past the first battles, with all three units of the age and two skills.

@@ -116,6 +116,19 @@ export async function waitForMainScene(page: Page, timeout = 45000): Promise<voi
   );
 }
 
+/** A fresh browser on the game, waited for until the main scene takes input; closed again if it never does. */
+export async function openMainScene(baseUrl: string): Promise<BrowserSession> {
+  const session = await openBrowser();
+  try {
+    await openGame(session, baseUrl);
+    await waitForMainScene(session.page);
+  } catch (err) {
+    await session.close();
+    throw err;
+  }
+  return session;
+}
+
 /** Page code declaring `I(path)`: an import of a project module ('engine/index.ts') from the dev server. */
 export const PAGE_IMPORT = `const I = (p) => import(${JSON.stringify(`${moduleUrl('.')}/`)} + p);`;
 

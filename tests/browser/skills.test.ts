@@ -6,12 +6,10 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   type BrowserSession,
   clickNode,
-  openBrowser,
-  openGame,
+  openMainScene,
   PAGE_HELPERS,
   PAGE_IMPORT,
   pageRunner,
-  waitForMainScene,
 } from './harness';
 
 const baseUrl = inject('baseUrl');
@@ -63,10 +61,8 @@ const click = (page: Page, nodeExpr: string) => clickNode(page, run, nodeExpr);
 
 describe('battle skills in the browser', () => {
   it('meteors light up the field and ice marks cover the frozen enemies', async () => {
-    session = await openBrowser();
+    session = await openMainScene(baseUrl);
     const { page } = session;
-    await openGame(session, baseUrl);
-    await waitForMainScene(page);
     await page.evaluate(SETUP);
     await run(
       page,

@@ -6,12 +6,10 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   type BrowserSession,
   clickPoint,
-  openBrowser,
-  openGame,
+  openMainScene,
   PAGE_IMPORT,
   pagePoint,
   pageRunner,
-  waitForMainScene,
 } from './harness';
 
 const baseUrl = inject('baseUrl');
@@ -43,10 +41,8 @@ function pixelsNear(page: Page, [r, g, b]: [number, number, number]): Promise<nu
 
 describe('widgets in the browser', () => {
   it('a button clicks through real input; a tip blocks the screen beneath, a toast does not', async () => {
-    session = await openBrowser();
+    session = await openMainScene(baseUrl);
     const { page } = session;
-    await openGame(session, baseUrl);
-    await waitForMainScene(page);
 
     // A common button of our own on the live canvas, above the hub and under the popups.
     const probe = (await page.evaluate(`(async () => {

@@ -49,6 +49,7 @@ import { hostRandom } from '../../Util/EngineClock';
 import { StringUtil } from '../../Util/StringUtil';
 import { TimeUtil } from '../../Util/TimeUtil';
 import { BaseFrame } from '../BaseFrame/BaseFrame';
+import { BattleFrame } from '../BattleFrame/BattleFrame';
 import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
 import { GameEndFrame } from './GameEndFrame';
 import { SkillItem } from './SkillItem';
@@ -418,7 +419,9 @@ export class GameFrame extends FrameBase {
     const ageData = RunDataHelper.get(AgeData);
     const next = StaticDBHelper.query(sdbAge, { timeline: ageData.timeline, age: ageData.age + 1 })[0];
     const nextCost = Number((next as { ageCost?: number } | undefined)?.ageCost ?? Number.POSITIVE_INFINITY);
-    if (RunDataHelper.get(LevelData).isPass || (next && ageData.coin >= nextCost)) hub?.showUpgradeTab?.();
+    const upgrade = RunDataHelper.get(LevelData).isPass || (next && ageData.coin >= nextCost);
+    if (upgrade && hub?.showUpgradeTab) hub.showUpgradeTab();
+    else void FrameHelper.open(BattleFrame);
     hub?.refreshRedDots?.();
     this.hideNodes(this.nodeBottomBar, this.nodeCoinBar);
     SpeedMgr.stopped = true;

@@ -1,0 +1,138 @@
+// The Fight tab's node tree: the level arrows at the sides of the field, the battle button with its guide
+// arrow, the game-club entry and the add-to-desktop button over a see-through full-window layer.
+import { type BuildContext, Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
+import { Graphics } from '@engine/ui/index';
+import { AutoHeart } from '../../Component/Tween/AutoHeart';
+import { AutoJump } from '../../Component/Tween/AutoJump';
+import { commonButton, label, picture } from '../../Component/UIParts';
+import { Colors } from '../Colors';
+import { BattleFrame } from './BattleFrame';
+
+const W = 720;
+const H = 1280;
+const ARROW_X = 300;
+const ARROW_Y = -20;
+const ARROW_SIZE = 96;
+const BATTLE_Y = -440;
+
+function clickOn(btn: Button, target: Node, handler: string): void {
+  btn.clickEvents.push(new EventHandler(target, BattleFrame.className, handler, ''));
+}
+
+/** A round gold-rimmed arrow button; `dir` -1 points left, 1 right. */
+function arrowButton(name: string, dir: -1 | 1, root: Node, handler: string): Button {
+  const node = new Node(name);
+  node.setContentSize(ARROW_SIZE, ARROW_SIZE);
+  node.setPosition(dir * ARROW_X, ARROW_Y);
+  const g = node.addComponent(Graphics);
+  const r = ARROW_SIZE / 2;
+  g.fillColor = new Color(12, 18, 34, 210);
+  g.circle(0, -3, r - 2);
+  g.fill();
+  g.fillColor = new Color(38, 62, 110, 240);
+  g.circle(0, 0, r - 4);
+  g.fill();
+  g.strokeColor = new Color(250, 204, 72, 255);
+  g.lineWidth = 4;
+  g.circle(0, 0, r - 6);
+  g.stroke();
+  // A chevron, drawn as a filled arrow head.
+  g.fillColor = Color.WHITE;
+  g.moveTo(dir * 18, 0);
+  g.lineTo(-dir * 12, 24);
+  g.lineTo(-dir * 4, 0);
+  g.lineTo(-dir * 12, -24);
+  g.close();
+  g.fill();
+  const btn = node.addComponent(Button);
+  btn.transition = Button.Transition.SCALE;
+  btn.zoomScale = 0.9;
+  clickOn(btn, root, handler);
+  return btn;
+}
+
+/** A small round entry with its caption under it; pulses now and then to be noticed. */
+function sideEntry(name: string, caption: string, fill: Color, x: number, y: number): Node {
+  const node = new Node(name);
+  node.setContentSize(92, 92);
+  node.setPosition(x, y);
+  const g = node.addComponent(Graphics);
+  g.fillColor = new Color(12, 18, 34, 200);
+  g.circle(0, -3, 42);
+  g.fill();
+  g.fillColor = fill;
+  g.circle(0, 0, 40);
+  g.fill();
+  g.strokeColor = Color.WHITE;
+  g.lineWidth = 3;
+  g.circle(0, 0, 40);
+  g.stroke();
+  const lb = label('Lb', caption, 24);
+  lb.node.setContentSize(140, 32);
+  lb.node.y = -58;
+  node.addChild(lb.node);
+  const heart = node.addComponent(AutoHeart);
+  heart.interval = 5;
+  heart.count = 3;
+  return node;
+}
+
+function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
+  const content = new Node('Content');
+  content.setContentSize(W, H);
+
+  const sub = arrowButton('left', -1, root, 'onClickBack');
+  const add = arrowButton('right', 1, root, 'onClickNext');
+  content.addChild(sub.node);
+  content.addChild(add.node);
+  frame.subBtn = sub;
+  frame.addBtn = add;
+
+  const battle = commonButton(ctx, {
+    name: 'BtnCommon',
+    width: 320,
+    height: 128,
+    caption: '战斗',
+    fontSize: 56,
+    offsetY: 9,
+    click: { target: root, component: BattleFrame.className, handler: 'onBtnBattle' },
+  });
+  battle.common.tintEnabled = Colors.GOLD;
+  battle.common.setTint(Colors.GOLD);
+  battle.node.y = BATTLE_Y;
+  content.addChild(battle.node);
+
+  const arrow = picture(ctx, 'Icons_20', 'Texture/Battle/Arrow', 60, 74);
+  arrow.setPosition(0, BATTLE_Y + 120);
+  const jump = arrow.addComponent(AutoJump);
+  jump.aniTime = 0.3;
+  jump.jumpOffsetY = 20;
+  jump.jumpWait = 0.1;
+  jump.scaleValue = 1.5;
+  arrow.active = false;
+  content.addChild(arrow);
+  frame.arrowNode = arrow;
+
+  const club = sideEntry('WechatGameClub', '游戏圈', new Color(72, 190, 110, 255), -ARROW_X, 380);
+  content.addChild(club);
+  frame.wxClub = club;
+
+  const btnNode = new Node('btnNode');
+  btnNode.setContentSize(120, 400);
+  btnNode.setPosition(ARROW_X, 380);
+  const desktop = sideEntry('desktop', '添加桌面', new Color(255, 126, 84, 255), 0, 0);
+  clickOn(desktop.addComponent(Button), root, 'onClickDeskTop');
+  desktop.active = false;
+  btnNode.addChild(desktop);
+  content.addChild(btnNode);
+  frame.byteDesktop = desktop;
+  return content;
+}
+
+export const battleFramePrefab = definePrefab('Prefab/Frame/BattleFrame', (ctx) => {
+  const root = new Node('BattleFrame');
+  root.setContentSize(W, H);
+  const frame = root.addComponent(BattleFrame);
+  root.addChild(buildContent(ctx, root, frame));
+  return root;
+});

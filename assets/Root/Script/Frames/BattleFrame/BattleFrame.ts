@@ -1,0 +1,140 @@
+// The hub's Fight tab: a see-through page over the battle screen's level preview with the level arrows, the
+// battle button and the host-specific buttons. Every opening recomputes what it shows.
+import { type Button, type Node, Platform, sys } from '@engine/index';
+import { UISounds } from '../../Component/UISounds';
+import { GameDefine } from '../../Config/GameDefine';
+import { FrameHelper } from '../../Helper/FrameHelper';
+import { PlatformHelper } from '../../Helper/PlatformHelper';
+import { RunDataHelper } from '../../Helper/RunDataHelper';
+import { SoundHelper } from '../../Helper/SoundHelper';
+import { AgeData } from '../../RunningData/AgeData';
+import { BagData } from '../../RunningData/BagData';
+import { GuideData } from '../../RunningData/GuideData';
+import { BuildingType, HomeData } from '../../RunningData/HomeData';
+import { LevelData } from '../../RunningData/LevelData';
+import { BaseFrame } from '../BaseFrame/BaseFrame';
+import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
+import { GameFrame } from '../GameFrame/GameFrame';
+
+const DIM_OPACITY = 100;
+const DESKTOP_DIAMONDS = 500;
+const STORE_KINDS = [
+  BuildingType.Grain,
+  BuildingType.Diamond,
+  BuildingType.BluePotion,
+  BuildingType.RedPotion,
+];
+
+export class BattleFrame extends FrameBase {
+  static readonly className = 'BattleFrame';
+  static override info: FrameInfo = {
+    name: 'BattleFrame',
+    type: FrameType.LAYER,
+    bundleName: 'Root',
+    prefabName: 'Prefab/Frame/BattleFrame',
+    zIndex: 2,
+  };
+
+  subBtn: Button | null = null;
+  addBtn: Button | null = null;
+  arrowNode: Node | null = null;
+  homeNode: Node | null = null;
+  homeArrowNode: Node | null = null;
+  wxClub: Node | null = null;
+  byteDesktop: Node | null = null;
+  homeRed: Node | null = null;
+  rankBtn: Node | null = null;
+
+  /** An arrow's level change is running; further arrow clicks wait for it. */
+  isSwitching = false;
+
+  override async onOpen(): Promise<void> {
+    this.updateState();
+    const guide = RunDataHelper.get(GuideData);
+    if (this.arrowNode) this.arrowNode.active = guide.battleGameTimes === 0;
+    if (this.homeNode) this.homeNode.active = guide.battleGameTimes > 1;
+    const byte = sys.platform === Platform.BYTEDANCE_MINI_GAME;
+    const miniGame = byte || sys.platform === Platform.WECHAT_MINI_GAME;
+    if (this.rankBtn) this.rankBtn.active = miniGame;
+    // Every store is capped, even after one is found full.
+    const home = RunDataHelper.get(HomeData);
+    const full = STORE_KINDS.map((kind) => home.clampToWarehouse(kind)).some((f) => f);
+    this.refreshHomeArrow();
+    this.setHomeRed(full);
+    // The engine reports no further system details, so the host and the reward flag decide alone.
+    if (this.byteDesktop) this.byteDesktop.active = byte && guide.isSuccessAddToDesk === 0;
+    if (this.wxClub) this.wxClub.active = !byte;
+  }
+
+  /** The arrows follow the level chosen in the hub: none below 1, none beyond the level reached. */
+  updateState(): void {
+    const level = this.selectedLevel();
+    const reached = RunDataHelper.get(LevelData).age;
+    this.setArrow(this.subBtn, level > 1);
+    this.setArrow(this.addBtn, level < reached);
+  }
+
+  private setArrow(btn: Button | null, on: boolean): void {
+    if (!btn) return;
+    btn.interactable = on;
+    btn.node.opacity = on ? 255 : DIM_OPACITY;
+  }
+
+  private selectedLevel(): number {
+    return this.hub()?.selectedLevel || RunDataHelper.get(LevelData).age;
+  }
+
+  showWxClub(visible: boolean): void {
+    if (sys.platform === Platform.WECHAT_MINI_GAME && this.wxClub) this.wxClub.active = visible;
+  }
+
+  refreshHomeArrow(): void {
+    if (!this.homeArrowNode) return;
+    const times = RunDataHelper.get(GuideData).battleGameTimes;
+    this.homeArrowNode.active = times === 2 && RunDataHelper.get(HomeData).isHomeLocked();
+  }
+
+  setHomeRed(visible: boolean): void {
+    if (this.homeRed) this.homeRed.active = visible;
+  }
+
+  onClickNext(): Promise<void> {
+    return this.switchLevel((hub) => hub.nextLevel());
+  }
+
+  onClickBack(): Promise<void> {
+    return this.switchLevel((hub) => hub.prevLevel());
+  }
+
+  private async switchLevel(step: (hub: BaseFrame) => Promise<unknown>): Promise<void> {
+    const hub = this.hub();
+    if (this.isSwitching || !hub) return;
+    void SoundHelper.playEffect(UISounds.CLICK);
+    this.isSwitching = true;
+    try {
+      await step(hub);
+    } finally {
+      this.isSwitching = false;
+      this.updateState();
+    }
+  }
+
+  onBtnBattle(): void {
+    void this.close();
+    FrameHelper.getFrame(GameFrame)?.startLevel();
+    PlatformHelper.startRecord(() => {});
+    RunDataHelper.get(AgeData).addFoodOfferCount();
+  }
+
+  onClickDeskTop(): void {
+    PlatformHelper.addShortcut(() => {
+      console.log('[BattleFrame] desktop shortcut added');
+      RunDataHelper.get(BagData).addItem(GameDefine.ITEM_DIAMOND, DESKTOP_DIAMONDS);
+      RunDataHelper.get(GuideData).addSuccessAddToDesk();
+    });
+  }
+
+  private hub(): BaseFrame | undefined {
+    return FrameHelper.getFrame(BaseFrame);
+  }
+}

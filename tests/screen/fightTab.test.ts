@@ -1,0 +1,129 @@
+// The Fight tab headless, through the real start-up and input dispatch: it opens with the hub, its arrows
+// move the previewed level within the levels reached, its battle button starts the level and hides the tab,
+// and the tab comes back when the battle ends.
+import { EventConfig } from '@root/Script/Config/EventConfig';
+import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
+import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
+import { EventHelper } from '@root/Script/Helper/EventHelper';
+import { FrameHelper } from '@root/Script/Helper/FrameHelper';
+import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
+import { AgeData } from '@root/Script/RunningData/AgeData';
+import { GuideData } from '@root/Script/RunningData/GuideData';
+import { LevelData } from '@root/Script/RunningData/LevelData';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bootGame, type Game } from './game';
+
+let g: Game;
+let tab: BattleFrame;
+let hub: BaseFrame;
+
+const levelRecord = () =>
+  RunDataHelper.get(LevelData) as unknown as { data: { age: number; timeline: number } };
+const tabShown = () => {
+  const frame = FrameHelper.getFrame(BattleFrame);
+  return !!frame && FrameHelper.isOpen('BattleFrame') && frame.node.activeInHierarchy;
+};
+
+beforeAll(async () => {
+  g = await bootGame();
+  await g.until(tabShown);
+  await g.run(0.5);
+  tab = FrameHelper.getFrame(BattleFrame)!;
+  hub = FrameHelper.getFrame(BaseFrame)!;
+}, 60000);
+
+/** Reopens the tab as the hub does, with the given level reached and chosen. */
+async function openAt(reached: number, chosen: number): Promise<void> {
+  levelRecord().data.age = reached;
+  hub.selectedLevel = chosen;
+  let done = false;
+  void Promise.all([hub.loadLevel(chosen), FrameHelper.open(BattleFrame)]).then(() => {
+    done = true;
+  });
+  await g.until(() => done);
+}
+
+describe('fight tab', () => {
+  it('opens at start-up over the preview of the level reached, with the battle guide before any battle', () => {
+    expect(tabShown()).toBe(true);
+    expect(hub.selectedLevel).toBe(RunDataHelper.get(LevelData).age);
+    expect(g.frame.age).toBe(hub.selectedLevel);
+    expect(tab.arrowNode!.active).toBe(RunDataHelper.get(GuideData).battleGameTimes === 0);
+    expect(tab.byteDesktop!.active).toBe(false);
+    expect(tab.wxClub!.active).toBe(true);
+  });
+
+  it.each([
+    { reached: 1, chosen: 1, back: false, next: false },
+    { reached: 3, chosen: 1, back: false, next: true },
+    { reached: 3, chosen: 2, back: true, next: true },
+    { reached: 3, chosen: 3, back: true, next: false },
+  ])(
+    'at level $chosen of $reached the arrows are back $back, next $next',
+    async ({ reached, chosen, back, next }) => {
+      await openAt(reached, chosen);
+      expect([tab.subBtn!.interactable, tab.subBtn!.node.opacity]).toEqual([back, back ? 255 : 100]);
+      expect([tab.addBtn!.interactable, tab.addBtn!.node.opacity]).toEqual([next, next ? 255 : 100]);
+    },
+  );
+
+  it('taps on the arrows step the previewed level and stop at both ends', async () => {
+    await openAt(3, 2);
+    await g.tap(tab.addBtn!.node);
+    await g.run(0.1);
+    expect([hub.selectedLevel, g.frame.age]).toEqual([3, 3]);
+    // A dimmed arrow does not react.
+    await g.tap(tab.addBtn!.node);
+    await g.run(0.1);
+    expect(hub.selectedLevel).toBe(3);
+    for (const _ of [1, 2, 3]) {
+      await g.tap(tab.subBtn!.node);
+      await g.run(0.1);
+    }
+    expect([hub.selectedLevel, g.frame.age]).toEqual([1, 1]);
+    expect(tab.subBtn!.interactable).toBe(false);
+  });
+
+  it('changes the level once for clicks that come while the preview rebuilds', async () => {
+    await openAt(3, 1);
+    let done = false;
+    void tab.onClickNext().then(() => {
+      done = true;
+    });
+    void tab.onClickNext();
+    void tab.onClickNext();
+    await g.until(() => done);
+    expect(hub.selectedLevel).toBe(2);
+    expect(tab.isSwitching).toBe(false);
+  });
+
+  it('starts the chosen level from the battle button, hides the tab and brings it back after the battle', async () => {
+    await openAt(3, 2);
+    const offers = RunDataHelper.get(AgeData) as unknown as { data: { videoAddFoodTimes?: number } };
+    const before = offers.data.videoAddFoodTimes ?? 0;
+    await g.tap(tab.node.getChildByPath('Content/BtnCommon')!);
+    await g.run(0.5);
+    expect(tabShown()).toBe(false);
+    expect(g.frame.currentStage).toBe(g.frame.gameStage);
+    expect(g.frame.levelRow!.age).toBe(2);
+    expect(g.frame.nodeBottomBar!.active).toBe(true);
+    expect(offers.data.videoAddFoodTimes).toBe(before + 1);
+
+    EventHelper.emit(EventConfig.BACK_TO_HUB);
+    await g.until(tabShown);
+    await g.run(0.2);
+    expect(g.frame.currentStage).toBeNull();
+    expect(g.frame.age).toBe(hub.selectedLevel);
+  });
+
+  it('shows after a won level the next level, which the next arrow can no longer pass', async () => {
+    await openAt(2, 2);
+    RunDataHelper.get(LevelData).winLevel(2);
+    EventHelper.emit(EventConfig.BACK_TO_HUB);
+    await g.until(tabShown);
+    await g.run(0.2);
+    expect([hub.selectedLevel, g.frame.age]).toEqual([3, 3]);
+    expect(tab.addBtn!.interactable).toBe(false);
+    expect(tab.subBtn!.interactable).toBe(true);
+  });
+});

@@ -40,8 +40,8 @@ export class BaseFrame extends FrameBase {
   }
 
   override async onOpen(): Promise<void> {
-    await Promise.all([FrameHelper.open(BattleFrame), this.loadLevel(this.selectedLevel)]);
     this.refreshCurrency();
+    await Promise.all([FrameHelper.open(BattleFrame), this.loadLevel(this.selectedLevel)]);
   }
 
   /** Builds the level's preview on the battle screen, opening that screen the first time. */

@@ -11,7 +11,7 @@ import { BattleFrame } from './BattleFrame';
 const W = 720;
 const H = 1280;
 const ARROW_X = 300;
-const ARROW_Y = -20;
+const ARROW_Y = -150;
 const ARROW_SIZE = 96;
 const BATTLE_Y = -440;
 
@@ -51,8 +51,44 @@ function arrowButton(name: string, dir: -1 | 1, root: Node, handler: string): Bu
   return btn;
 }
 
-/** A small round entry with its caption under it; pulses now and then to be noticed. */
-function sideEntry(name: string, caption: string, fill: Color, x: number, y: number): Node {
+/** A chat bubble with three dots: the players' community. */
+function drawClub(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  g.roundRect(-24, -12, 48, 34, 12);
+  g.fill();
+  g.moveTo(-12, -10);
+  g.lineTo(-18, -24);
+  g.lineTo(0, -10);
+  g.close();
+  g.fill();
+  g.fillColor = new Color(46, 150, 84, 255);
+  for (const x of [-12, 0, 12]) {
+    g.circle(x, 5, 4);
+    g.fill();
+  }
+}
+
+/** A phone with a plus: an icon for the home screen. */
+function drawDesktop(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  g.roundRect(-16, -24, 32, 48, 6);
+  g.fill();
+  g.fillColor = new Color(220, 90, 50, 255);
+  g.rect(-4, -12, 8, 24);
+  g.fill();
+  g.rect(-12, -4, 24, 8);
+  g.fill();
+}
+
+/** A small round entry with its icon and its caption under it; pulses now and then to be noticed. */
+function sideEntry(
+  name: string,
+  caption: string,
+  fill: Color,
+  icon: (g: Graphics) => void,
+  x: number,
+  y: number,
+): Node {
   const node = new Node(name);
   node.setContentSize(92, 92);
   node.setPosition(x, y);
@@ -67,6 +103,10 @@ function sideEntry(name: string, caption: string, fill: Color, x: number, y: num
   g.lineWidth = 3;
   g.circle(0, 0, 40);
   g.stroke();
+  const ico = new Node('Icon');
+  ico.setContentSize(56, 56);
+  icon(ico.addComponent(Graphics));
+  node.addChild(ico);
   const lb = label('Lb', caption, 24);
   lb.node.setContentSize(140, 32);
   lb.node.y = -58;
@@ -113,14 +153,14 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   content.addChild(arrow);
   frame.arrowNode = arrow;
 
-  const club = sideEntry('WechatGameClub', '游戏圈', new Color(72, 190, 110, 255), -ARROW_X, 380);
+  const club = sideEntry('WechatGameClub', '游戏圈', new Color(72, 190, 110, 255), drawClub, -ARROW_X, 380);
   content.addChild(club);
   frame.wxClub = club;
 
   const btnNode = new Node('btnNode');
   btnNode.setContentSize(120, 400);
   btnNode.setPosition(ARROW_X, 380);
-  const desktop = sideEntry('desktop', '添加桌面', new Color(255, 126, 84, 255), 0, 0);
+  const desktop = sideEntry('desktop', '添加桌面', new Color(255, 126, 84, 255), drawDesktop, 0, 0);
   clickOn(desktop.addComponent(Button), root, 'onClickDeskTop');
   desktop.active = false;
   btnNode.addChild(desktop);

@@ -4,11 +4,13 @@
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
+import { TipsFrame } from '@root/Script/Frames/TipsFrame/TipsFrame';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { GuideData } from '@root/Script/RunningData/GuideData';
+import { HomeData } from '@root/Script/RunningData/HomeData';
 import { LevelData } from '@root/Script/RunningData/LevelData';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { bootGame, type Game } from './game';
@@ -51,6 +53,35 @@ describe('fight tab', () => {
     expect(tab.arrowNode!.active).toBe(RunDataHelper.get(GuideData).battleGameTimes === 0);
     expect(tab.byteDesktop!.active).toBe(false);
     expect(tab.wxClub!.active).toBe(true);
+  });
+
+  it.each([
+    { battles: 0, guide: true, home: false, homeArrow: false },
+    { battles: 1, guide: false, home: false, homeArrow: false },
+    { battles: 2, guide: false, home: true, homeArrow: true },
+    { battles: 3, guide: false, home: true, homeArrow: false },
+  ])('after $battles battles: battle guide $guide, Home $home, Home guide $homeArrow', async (row) => {
+    const guide = RunDataHelper.get(GuideData) as unknown as { data: { battleGameTimes: number } };
+    guide.data.battleGameTimes = row.battles;
+    BattleFrame.screens.home = TipsFrame;
+    try {
+      await openAt(1, 1);
+      expect(RunDataHelper.get(HomeData).isHomeLocked()).toBe(true);
+      expect([tab.arrowNode!.active, tab.homeNode!.active, tab.homeArrowNode!.active]).toEqual([
+        row.guide,
+        row.home,
+        row.homeArrow,
+      ]);
+    } finally {
+      BattleFrame.screens = {};
+      guide.data.battleGameTimes = 0;
+    }
+  });
+
+  it('keeps the buttons of screens that are not there hidden', async () => {
+    await openAt(1, 1);
+    for (const n of [tab.homeNode, tab.setNode, tab.rewardNode, tab.liquidNode, tab.rankBtn])
+      expect(n!.active).toBe(false);
   });
 
   it.each([

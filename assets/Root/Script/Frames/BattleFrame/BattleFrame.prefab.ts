@@ -80,6 +80,83 @@ function drawDesktop(g: Graphics): void {
   g.fill();
 }
 
+/** A cog: the settings. */
+function drawGear(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    g.circle(Math.cos(a) * 18, Math.sin(a) * 18, 7);
+    g.fill();
+  }
+  g.circle(0, 0, 18);
+  g.fill();
+  g.fillColor = new Color(90, 110, 150, 255);
+  g.circle(0, 0, 8);
+  g.fill();
+}
+
+/** A podium of three bars: the ranking. */
+function drawPodium(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  g.rect(-22, -18, 13, 22);
+  g.fill();
+  g.rect(-6, -18, 13, 36);
+  g.fill();
+  g.rect(10, -18, 13, 14);
+  g.fill();
+}
+
+/** A play sign on a screen: the video rewards. */
+function drawVideo(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  g.roundRect(-24, -16, 48, 32, 8);
+  g.fill();
+  g.fillColor = new Color(230, 70, 100, 255);
+  g.moveTo(-7, -10);
+  g.lineTo(11, 0);
+  g.lineTo(-7, 10);
+  g.close();
+  g.fill();
+}
+
+/** A round flask: the boost potions. */
+function drawFlask(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  g.rect(-6, 4, 12, 18);
+  g.fill();
+  g.circle(0, -6, 17);
+  g.fill();
+  g.fillColor = new Color(150, 80, 230, 255);
+  g.circle(0, -8, 12);
+  g.fill();
+}
+
+/** A little house: the homeland. */
+function drawHouse(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  g.moveTo(-26, 2);
+  g.lineTo(0, 24);
+  g.lineTo(26, 2);
+  g.close();
+  g.fill();
+  g.rect(-18, -22, 36, 26);
+  g.fill();
+  g.fillColor = new Color(200, 120, 40, 255);
+  g.rect(-6, -22, 12, 16);
+  g.fill();
+}
+
+/** A bell: the subscription. */
+function drawBell(g: Graphics): void {
+  g.fillColor = Color.WHITE;
+  g.circle(0, 4, 16);
+  g.fill();
+  g.rect(-20, -14, 40, 8);
+  g.fill();
+  g.circle(0, -18, 5);
+  g.fill();
+}
+
 /** A small round entry with its icon and its caption under it; pulses now and then to be noticed. */
 function sideEntry(
   name: string,
@@ -117,6 +194,18 @@ function sideEntry(
   return node;
 }
 
+/** A hidden guide arrow hopping down at what it points to. */
+function guideArrow(ctx: BuildContext, name: string, scale: number): Node {
+  const arrow = picture(ctx, name, 'Texture/Battle/Arrow', 60, 74);
+  const jump = arrow.addComponent(AutoJump);
+  jump.aniTime = 0.3;
+  jump.jumpOffsetY = 20;
+  jump.jumpWait = 0.1;
+  jump.scaleValue = scale;
+  arrow.active = false;
+  return arrow;
+}
+
 function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   const content = new Node('Content');
   content.setContentSize(W, H);
@@ -142,14 +231,8 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   battle.node.y = BATTLE_Y;
   content.addChild(battle.node);
 
-  const arrow = picture(ctx, 'Icons_20', 'Texture/Battle/Arrow', 60, 74);
+  const arrow = guideArrow(ctx, 'Icons_20', 1.5);
   arrow.setPosition(0, BATTLE_Y + 120);
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = 1.5;
-  arrow.active = false;
   content.addChild(arrow);
   frame.arrowNode = arrow;
 
@@ -157,15 +240,117 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   content.addChild(club);
   frame.wxClub = club;
 
+  const entry = (
+    name: string,
+    caption: string,
+    fill: Color,
+    icon: (g: Graphics) => void,
+    x: number,
+    y: number,
+    handler: string,
+    parent: Node,
+  ) => {
+    const node = sideEntry(name, caption, fill, icon, x, y);
+    clickOn(node.addComponent(Button), root, handler);
+    node.active = false;
+    parent.addChild(node);
+    return node;
+  };
+  frame.liquidNode = entry(
+    'liquid',
+    '增幅药水',
+    new Color(150, 90, 230, 255),
+    drawFlask,
+    -ARROW_X,
+    240,
+    'onClickLiquid',
+    content,
+  );
+  entry(
+    'dingyue',
+    '订阅',
+    new Color(80, 170, 240, 255),
+    drawBell,
+    -ARROW_X,
+    100,
+    'onClickSubscribe',
+    content,
+  );
+  frame.setNode = entry(
+    'set',
+    '',
+    new Color(90, 110, 150, 255),
+    drawGear,
+    ARROW_X,
+    460,
+    'onClickSet',
+    content,
+  );
+
   const btnNode = new Node('btnNode');
-  btnNode.setContentSize(120, 400);
-  btnNode.setPosition(ARROW_X, 380);
-  const desktop = sideEntry('desktop', '添加桌面', new Color(255, 126, 84, 255), drawDesktop, 0, 0);
-  clickOn(desktop.addComponent(Button), root, 'onClickDeskTop');
-  desktop.active = false;
-  btnNode.addChild(desktop);
+  btnNode.setContentSize(120, 420);
+  btnNode.setPosition(ARROW_X, 200);
+  frame.rankBtn = entry(
+    'rank',
+    '排行榜',
+    new Color(70, 130, 230, 255),
+    drawPodium,
+    0,
+    120,
+    'onClickRank',
+    btnNode,
+  );
+  frame.rewardNode = entry(
+    'videoReward',
+    '视频奖励',
+    new Color(235, 80, 110, 255),
+    drawVideo,
+    0,
+    -20,
+    'onClickReward',
+    btnNode,
+  );
+  frame.byteDesktop = entry(
+    'desktop',
+    '添加桌面',
+    new Color(255, 126, 84, 255),
+    drawDesktop,
+    0,
+    -160,
+    'onClickDeskTop',
+    btnNode,
+  );
   content.addChild(btnNode);
-  frame.byteDesktop = desktop;
+
+  const home = entry(
+    'BtnHome',
+    '家园',
+    new Color(90, 180, 70, 255),
+    drawHouse,
+    -240,
+    BATTLE_Y,
+    'onBtnHome',
+    content,
+  );
+  const red = new Node('Cir');
+  red.setContentSize(24, 24);
+  red.setPosition(32, 32);
+  const dot = red.addComponent(Graphics);
+  dot.fillColor = new Color(240, 50, 50, 255);
+  dot.circle(0, 0, 11);
+  dot.fill();
+  dot.strokeColor = Color.WHITE;
+  dot.lineWidth = 2;
+  dot.circle(0, 0, 11);
+  dot.stroke();
+  red.active = false;
+  home.addChild(red);
+  frame.homeNode = home;
+  frame.homeRed = red;
+  const homeArrow = guideArrow(ctx, 'arw', 1);
+  homeArrow.setPosition(-240, BATTLE_Y + 110);
+  content.addChild(homeArrow);
+  frame.homeArrowNode = homeArrow;
   return content;
 }
 

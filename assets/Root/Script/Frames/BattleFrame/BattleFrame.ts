@@ -13,7 +13,7 @@ import { GuideData } from '../../RunningData/GuideData';
 import { BuildingType, HomeData } from '../../RunningData/HomeData';
 import { LevelData } from '../../RunningData/LevelData';
 import { BaseFrame } from '../BaseFrame/BaseFrame';
-import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
+import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
 import { GameFrame } from '../GameFrame/GameFrame';
 
 const DIM_OPACITY = 100;
@@ -25,6 +25,15 @@ const STORE_KINDS = [
   BuildingType.RedPotion,
 ];
 
+/** The screens the tab's side buttons lead to, filled in by their modules; a button without one stays hidden. */
+export interface FightTabScreens {
+  home?: FrameClass;
+  setting?: FrameClass;
+  rank?: FrameClass;
+  adReward?: FrameClass;
+  liquid?: FrameClass;
+}
+
 export class BattleFrame extends FrameBase {
   static readonly className = 'BattleFrame';
   static override info: FrameInfo = {
@@ -34,6 +43,7 @@ export class BattleFrame extends FrameBase {
     prefabName: 'Prefab/Frame/BattleFrame',
     zIndex: 2,
   };
+  static screens: FightTabScreens = {};
 
   subBtn: Button | null = null;
   addBtn: Button | null = null;
@@ -44,6 +54,9 @@ export class BattleFrame extends FrameBase {
   byteDesktop: Node | null = null;
   homeRed: Node | null = null;
   rankBtn: Node | null = null;
+  setNode: Node | null = null;
+  rewardNode: Node | null = null;
+  liquidNode: Node | null = null;
 
   /** An arrow's level change is running; further arrow clicks wait for it. */
   isSwitching = false;
@@ -52,10 +65,14 @@ export class BattleFrame extends FrameBase {
     this.updateState();
     const guide = RunDataHelper.get(GuideData);
     if (this.arrowNode) this.arrowNode.active = guide.battleGameTimes === 0;
-    if (this.homeNode) this.homeNode.active = guide.battleGameTimes > 1;
+    const screens = BattleFrame.screens;
+    if (this.homeNode) this.homeNode.active = guide.battleGameTimes > 1 && !!screens.home;
     const byte = sys.platform === Platform.BYTEDANCE_MINI_GAME;
     const miniGame = byte || sys.platform === Platform.WECHAT_MINI_GAME;
-    if (this.rankBtn) this.rankBtn.active = miniGame;
+    if (this.rankBtn) this.rankBtn.active = miniGame && !!screens.rank;
+    if (this.setNode) this.setNode.active = !!screens.setting;
+    if (this.rewardNode) this.rewardNode.active = !!screens.adReward;
+    if (this.liquidNode) this.liquidNode.active = !!screens.liquid;
     // Every store is capped, even after one is found full.
     const home = RunDataHelper.get(HomeData);
     const full = STORE_KINDS.map((kind) => home.clampToWarehouse(kind)).some((f) => f);
@@ -124,6 +141,40 @@ export class BattleFrame extends FrameBase {
     FrameHelper.getFrame(GameFrame)?.startLevel();
     PlatformHelper.startRecord(() => {});
     RunDataHelper.get(AgeData).addFoodOfferCount();
+  }
+
+  async onBtnHome(): Promise<void> {
+    const home = BattleFrame.screens.home;
+    if (!home) return;
+    await FrameHelper.open(home);
+    void this.close();
+    this.showWxClub(false);
+  }
+
+  onClickSet(): void {
+    this.openScreen(BattleFrame.screens.setting);
+  }
+
+  onClickRank(): void {
+    const rank = BattleFrame.screens.rank;
+    if (!rank) return;
+    void FrameHelper.open(rank);
+    this.showWxClub(false);
+  }
+
+  onClickReward(): void {
+    this.openScreen(BattleFrame.screens.adReward);
+  }
+
+  onClickLiquid(): void {
+    this.openScreen(BattleFrame.screens.liquid);
+  }
+
+  /** The subscribe button is hidden; its click does nothing. */
+  onClickSubscribe(): void {}
+
+  private openScreen(cls: FrameClass | undefined): void {
+    if (cls) void FrameHelper.open(cls);
   }
 
   onClickDeskTop(): void {

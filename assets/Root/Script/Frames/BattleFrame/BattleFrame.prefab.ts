@@ -240,98 +240,34 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   content.addChild(club);
   frame.wxClub = club;
 
-  const entry = (
-    name: string,
-    caption: string,
-    fill: Color,
-    icon: (g: Graphics) => void,
-    x: number,
-    y: number,
-    handler: string,
-    parent: Node,
-  ) => {
+  const btnNode = new Node('btnNode');
+  btnNode.setContentSize(120, 420);
+  btnNode.setPosition(ARROW_X, 200);
+  content.addChild(btnNode);
+  // The side buttons, hidden until the tab's opening decides: name, caption, colour, icon, place, handler.
+  const entries: [string, string, Color, (g: Graphics) => void, Node, number, number, string][] = [
+    ['liquid', '增幅药水', new Color(150, 90, 230, 255), drawFlask, content, -ARROW_X, 240, 'onClickLiquid'],
+    ['dingyue', '订阅', new Color(80, 170, 240, 255), drawBell, content, -ARROW_X, 100, 'onClickSubscribe'],
+    ['set', '', new Color(90, 110, 150, 255), drawGear, content, ARROW_X, 460, 'onClickSet'],
+    ['rank', '排行榜', new Color(70, 130, 230, 255), drawPodium, btnNode, 0, 120, 'onClickRank'],
+    ['videoReward', '视频奖励', new Color(235, 80, 110, 255), drawVideo, btnNode, 0, -20, 'onClickReward'],
+    ['desktop', '添加桌面', new Color(255, 126, 84, 255), drawDesktop, btnNode, 0, -160, 'onClickDeskTop'],
+    ['BtnHome', '家园', new Color(90, 180, 70, 255), drawHouse, content, -240, BATTLE_Y, 'onBtnHome'],
+  ];
+  const made = new Map<string, Node>();
+  for (const [name, caption, fill, icon, parent, x, y, handler] of entries) {
     const node = sideEntry(name, caption, fill, icon, x, y);
     clickOn(node.addComponent(Button), root, handler);
     node.active = false;
     parent.addChild(node);
-    return node;
-  };
-  frame.liquidNode = entry(
-    'liquid',
-    '增幅药水',
-    new Color(150, 90, 230, 255),
-    drawFlask,
-    -ARROW_X,
-    240,
-    'onClickLiquid',
-    content,
-  );
-  entry(
-    'dingyue',
-    '订阅',
-    new Color(80, 170, 240, 255),
-    drawBell,
-    -ARROW_X,
-    100,
-    'onClickSubscribe',
-    content,
-  );
-  frame.setNode = entry(
-    'set',
-    '',
-    new Color(90, 110, 150, 255),
-    drawGear,
-    ARROW_X,
-    460,
-    'onClickSet',
-    content,
-  );
-
-  const btnNode = new Node('btnNode');
-  btnNode.setContentSize(120, 420);
-  btnNode.setPosition(ARROW_X, 200);
-  frame.rankBtn = entry(
-    'rank',
-    '排行榜',
-    new Color(70, 130, 230, 255),
-    drawPodium,
-    0,
-    120,
-    'onClickRank',
-    btnNode,
-  );
-  frame.rewardNode = entry(
-    'videoReward',
-    '视频奖励',
-    new Color(235, 80, 110, 255),
-    drawVideo,
-    0,
-    -20,
-    'onClickReward',
-    btnNode,
-  );
-  frame.byteDesktop = entry(
-    'desktop',
-    '添加桌面',
-    new Color(255, 126, 84, 255),
-    drawDesktop,
-    0,
-    -160,
-    'onClickDeskTop',
-    btnNode,
-  );
-  content.addChild(btnNode);
-
-  const home = entry(
-    'BtnHome',
-    '家园',
-    new Color(90, 180, 70, 255),
-    drawHouse,
-    -240,
-    BATTLE_Y,
-    'onBtnHome',
-    content,
-  );
+    made.set(name, node);
+  }
+  frame.liquidNode = made.get('liquid')!;
+  frame.setNode = made.get('set')!;
+  frame.rankBtn = made.get('rank')!;
+  frame.rewardNode = made.get('videoReward')!;
+  frame.byteDesktop = made.get('desktop')!;
+  const home = made.get('BtnHome')!;
   const red = new Node('Cir');
   red.setContentSize(24, 24);
   red.setPosition(32, 32);

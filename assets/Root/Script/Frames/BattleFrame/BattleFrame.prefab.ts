@@ -248,7 +248,7 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   const entries: [string, string, Color, (g: Graphics) => void, Node, number, number, string][] = [
     ['liquid', '增幅药水', new Color(150, 90, 230, 255), drawFlask, content, -ARROW_X, 240, 'onClickLiquid'],
     ['dingyue', '订阅', new Color(80, 170, 240, 255), drawBell, content, -ARROW_X, 100, 'onClickSubscribe'],
-    ['set', '', new Color(90, 110, 150, 255), drawGear, content, ARROW_X, 460, 'onClickSet'],
+    ['set', '', new Color(90, 110, 150, 255), drawGear, content, -ARROW_X, 490, 'onClickSet'],
     ['rank', '排行榜', new Color(70, 130, 230, 255), drawPodium, btnNode, 0, 120, 'onClickRank'],
     ['videoReward', '视频奖励', new Color(235, 80, 110, 255), drawVideo, btnNode, 0, -20, 'onClickReward'],
     ['desktop', '添加桌面', new Color(255, 126, 84, 255), drawDesktop, btnNode, 0, -160, 'onClickDeskTop'],

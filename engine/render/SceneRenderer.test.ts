@@ -84,6 +84,36 @@ describe('draw order', () => {
   });
 });
 
+describe('per-node caches', () => {
+  it('follows renderers added, removed and toggled after a frame was drawn', () => {
+    const { scene, backend, renderer } = makeScene();
+    const n = spriteNode('n', scene);
+    renderer.render(scene);
+    const label = n.addComponent(Label);
+    label.string = 'hi';
+    renderer.render(scene);
+    expect(backend.callsOf('n').map((c) => c.kind)).toEqual(['image', 'text']);
+    n.getComponent(Sprite)?.destroy();
+    renderer.render(scene);
+    expect(backend.callsOf('n').map((c) => c.kind)).toEqual(['text']);
+    label.enabled = false;
+    renderer.render(scene);
+    expect(backend.callsOf('n')).toHaveLength(0);
+  });
+
+  it('turns with an angle changed between frames', () => {
+    const { scene, backend, renderer } = makeScene();
+    const n = spriteNode('n', scene);
+    n.angle = 90;
+    renderer.render(scene);
+    n.angle = 180;
+    renderer.render(scene);
+    const [a, b] = backend.callsOf('n')[0].transform;
+    expect(a).toBeCloseTo(-1);
+    expect(b).toBeCloseTo(0);
+  });
+});
+
 describe('opacity and tint', () => {
   it.each([
     { parent: 255, child: 255, alpha: 1 },

@@ -1,11 +1,30 @@
 // Walks a node tree and draws it through a backend: children in z order (equal z keeps sibling
 // order), opacity cascading down, each node's renderers in its own transform, masks clipping the
 // node's subtree. Per-node work reuses preallocated matrices, so a frame allocates nothing.
-import type { DrawState, RenderNode } from './Drawable';
+import type { Node } from '../scene/Node';
+import type { DrawState } from './Drawable';
 import { Mat2D } from './Matrix';
 import type { RenderBackend, RGBA } from './RenderBackend';
 import { RenderComponent } from './RenderComponent';
 import type { RenderTexture } from './RenderTexture';
+
+/** Picks (and caches on the node until its components change) the components the walk draws. */
+function drawCompsOf(node: Node): RenderComponent[] {
+  const list: RenderComponent[] = [];
+  let clips = false;
+  for (const c of node._components) {
+    if (!(c instanceof RenderComponent)) continue;
+    list.push(c);
+    if (isClipping(c)) clips = true;
+  }
+  node._drawComps = list;
+  node._drawClips = clips;
+  return list;
+}
+
+function isClipping(c: RenderComponent): boolean {
+  return c.writeClipPath !== RenderComponent.prototype.writeClipPath;
+}
 
 class Frame implements DrawState {
   backend!: RenderBackend;
@@ -26,7 +45,7 @@ export class SceneRenderer {
   constructor(readonly backend: RenderBackend) {}
 
   /** Draws a whole scene to the screen. */
-  render(scene: RenderNode | null): void {
+  render(scene: Node | null): void {
     const b = this.backend;
     b.begin(null, this.clearColor);
     this.drawCount = 0;
@@ -38,11 +57,8 @@ export class SceneRenderer {
    * Draws `node` and its subtree once into a render texture sized by the floors of its content size
    * (or into `target`), with the node's content box filling the texture. Null for a destroyed node.
    */
-  renderNodeToTexture(
-    node: RenderNode & { isValid?: boolean },
-    target?: RenderTexture,
-  ): RenderTexture | null {
-    if (node.isValid === false) return null;
+  renderNodeToTexture(node: Node, target?: RenderTexture): RenderTexture | null {
+    if (!node.isValid) return null;
     const w = Math.floor(node.width);
     const h = Math.floor(node.height);
     const rt = target ?? this.backend.createRenderTexture(w, h);
@@ -65,45 +81,67 @@ export class SceneRenderer {
     return f;
   }
 
-  private walk(node: RenderNode, parent: Mat2D, parentAlpha: number, depth: number, isRoot: boolean): void {
-    if (!node.active) return;
-    const alpha = parentAlpha * (node.opacity / 255);
+  private walk(node: Node, parent: Mat2D, parentAlpha: number, depth: number, isRoot: boolean): void {
+    if (!node._active) return;
+    const alpha = parentAlpha * (node._opacity / 255);
     if (alpha <= 0 && node.cascadeOpacity) return;
-    const f = this.frameAt(depth);
-    if (isRoot) f.matrix.copy(parent);
-    else f.matrix.composeOf(parent, node.x, node.y, node.angle, node.scaleX, node.scaleY);
+    const children = node._children;
+    const n = children.length;
+    const comps = (node._drawComps as RenderComponent[] | null) ?? drawCompsOf(node);
+    // A leaf that draws nothing needs no transform.
+    if (n === 0 && comps.length === 0) return;
+    const f = this.frames[depth] ?? this.frameAt(depth);
+    const m = f.matrix;
+    if (isRoot) m.copy(parent);
+    else {
+      // Same products as Mat2D.composeOf, with the node's cached cos and sin.
+      node._rotation();
+      const cos = node._cos;
+      const sin = node._sin;
+      const sx = node._scaleX;
+      const sy = node._scaleY;
+      const a = cos * sx;
+      const b = sin * sx;
+      const c = -sin * sy;
+      const d = cos * sy;
+      const x = node._x;
+      const y = node._y;
+      m.a = parent.a * a + parent.c * b;
+      m.b = parent.b * a + parent.d * b;
+      m.c = parent.a * c + parent.c * d;
+      m.d = parent.b * c + parent.d * d;
+      m.tx = parent.a * x + parent.c * y + parent.tx;
+      m.ty = parent.b * x + parent.d * y + parent.ty;
+    }
     f.alpha = alpha;
-    const b = this.backend;
 
-    const comps = node.components;
     let clip: RenderComponent | null = null;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+      if (!c._enabledInHierarchy) continue;
       if (alpha > 0) this.drawOne(c, node, f);
-      if (clip === null && c.writeClipPath !== RenderComponent.prototype.writeClipPath) clip = c;
+      if (clip === null && node._drawClips && isClipping(c)) clip = c;
     }
 
-    const children = node.children;
-    const n = children.length;
     if (n === 0) return;
+    const b = this.backend;
     let clipped = false;
     if (clip !== null) {
       const count = clip.writeClipPath(this.clipPath);
       if (count >= 0) {
         b.setTag(node.name);
-        b.setTransform(f.matrix);
+        b.setTransform(m);
         b.pushClip(this.clipPath, count);
         clipped = true;
       }
     }
-    const sorted = node.getSortedChildren();
+    const sorted = n === 1 ? children : node._sortDirty ? node.getSortedChildren() : node._sorted;
     const childAlpha = node.cascadeOpacity ? alpha : parentAlpha;
-    for (let i = 0; i < n; i++) this.walk(sorted[i], f.matrix, childAlpha, depth + 1, false);
+    for (let i = 0; i < n; i++) this.walk(sorted[i], m, childAlpha, depth + 1, false);
     if (clipped) b.popClip();
   }
 
-  private drawOne(d: RenderComponent, node: RenderNode, f: Frame): void {
+  private drawOne(d: RenderComponent, node: Node, f: Frame): void {
     const b = this.backend;
     b.setTag(node.name);
     b.setTransform(f.matrix);

@@ -74,6 +74,10 @@ export class Node extends EventTarget {
   cascadeOpacity = true;
   /** Free slot for the renderer's per-node cache. */
   renderData: unknown = null;
+  /** @internal The renderer's pick of drawing components, in component order; null after any change. */
+  _drawComps: Component[] | null = null;
+  /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
+  _drawClips = false;
 
   /** @internal */
   _parent: Node | null = null;
@@ -87,21 +91,35 @@ export class Node extends EventTarget {
   _blockInput = 0;
   _persist = false;
 
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
+  /** @internal */
+  _x = 0;
+  /** @internal */
+  _y = 0;
+  /** @internal */
+  _scaleX = 1;
+  /** @internal */
+  _scaleY = 1;
+  /** @internal */
+  _angle = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
   private _height = 0;
-  private _opacity = 255;
+  /** @internal */
+  _opacity = 255;
   private _color = new Color(255, 255, 255, 255);
   private _zIndex = 0;
+  // cos and sin of `_rotAngle`, kept for the angle last asked about.
+  private _rotAngle = 0;
+  /** @internal */
+  _cos = 1;
+  /** @internal */
+  _sin = 0;
 
-  private _sorted: Node[] = [];
-  private _sortDirty = true;
+  /** @internal Draw order; current unless `_sortDirty`. */
+  _sorted: Node[] = [];
+  /** @internal */
+  _sortDirty = true;
   // Sibling index and parent's sort pass, written while the parent sorts its children.
   private _sortIndex = 0;
   private _sortPass = 0;
@@ -411,12 +429,14 @@ export class Node extends EventTarget {
   _attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+    this._drawComps = null;
   }
 
   /** @internal */
   _removeComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this._drawComps = null;
   }
 
   removeComponent(comp: Component | ComponentClass): void {
@@ -456,6 +476,7 @@ export class Node extends EventTarget {
     const comps = this._components.slice();
     for (const c of comps) c._destroyImmediate();
     this._components.length = 0;
+    this._drawComps = null;
     this.removeAllListeners();
     this._capture?.removeAllListeners();
   }
@@ -685,9 +706,9 @@ export class Node extends EventTarget {
       pv = p._worldVersion;
     }
     if (this._stampLocal !== this._localVersion || this._stampParent !== pv || this._stampParentNode !== p) {
-      const rad = (this._angle * Math.PI) / 180;
-      const cos = this._angle === 0 ? 1 : Math.cos(rad);
-      const sin = this._angle === 0 ? 0 : Math.sin(rad);
+      this._rotation();
+      const cos = this._cos;
+      const sin = this._sin;
       const la = cos * this._scaleX;
       const lb = sin * this._scaleX;
       const lc = -sin * this._scaleY;
@@ -852,6 +873,21 @@ export class Node extends EventTarget {
   }
 
   // ---- internals ----
+
+  /** @internal Brings `_cos`/`_sin` up to the current angle; trig runs only when the angle changed. */
+  _rotation(): void {
+    const a = this._angle;
+    if (a === this._rotAngle) return;
+    this._rotAngle = a;
+    if (a === 0) {
+      this._cos = 1;
+      this._sin = 0;
+    } else {
+      const r = (a * Math.PI) / 180;
+      this._cos = Math.cos(r);
+      this._sin = Math.sin(r);
+    }
+  }
 
   private _transformChanged(type: string): void {
     this._localVersion++;

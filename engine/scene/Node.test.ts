@@ -65,16 +65,8 @@ describe('tree', () => {
   it('re-sorts a crowd whose z values, members and sibling order keep changing like a fresh stable sort', () => {
     const root = new Node('root');
     for (let i = 0; i < 40; i++) root.addChild(new Node(`n${i}`));
-    let seed = 7;
-    const next = (n: number) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % n;
-    };
-    const fresh = () =>
-      root.children
-        .map((n, i) => ({ n, i }))
-        .sort((p, q) => p.n.zIndex - q.n.zIndex || p.i - q.i)
-        .map((e) => e.n.name);
+    const next = lcg(7);
+    const fresh = () => freshOrder(root);
     for (let step = 0; step < 300; step++) {
       const kids = root.children;
       const k = kids[next(kids.length)];
@@ -86,6 +78,25 @@ describe('tree', () => {
         k.removeFromParent();
         root.addChild(new Node(`m${step}`));
       } else k.zIndex = 0;
+      expect(root.getSortedChildren().map((n) => n.name)).toEqual(fresh());
+    }
+  });
+
+  it('keeps a fresh stable order while children come, go, come back and move between parents', () => {
+    const root = new Node('root');
+    const other = new Node('other');
+    const pool: Node[] = [];
+    for (let i = 0; i < 30; i++) pool.push(new Node(`n${i}`));
+    const next = lcg(11);
+    const fresh = () => freshOrder(root);
+    for (let step = 0; step < 300; step++) {
+      const k = pool[next(pool.length)];
+      const op = next(4);
+      if (op === 0) root.addChild(k);
+      else if (op === 1) k.removeFromParent();
+      else if (op === 2) other.addChild(k);
+      else k.zIndex = next(5);
+      if (next(2) === 0) other.getSortedChildren();
       expect(root.getSortedChildren().map((n) => n.name)).toEqual(fresh());
     }
   });
@@ -295,3 +306,20 @@ describe('director', () => {
     expect(() => director.runScene(scene)).toThrow(/destroyed/);
   });
 });
+
+/** A seeded generator of whole numbers below n. */
+function lcg(seed: number): (n: number) => number {
+  let v = seed;
+  return (n) => {
+    v = (v * 1103515245 + 12345) % 2147483648;
+    return v % n;
+  };
+}
+
+/** Names of the children in draw order by a fresh stable sort. */
+function freshOrder(root: Node): string[] {
+  return root.children
+    .map((n, i) => ({ n, i }))
+    .sort((p, q) => p.n.zIndex - q.n.zIndex || p.i - q.i)
+    .map((e) => e.n.name);
+}

@@ -309,14 +309,18 @@ export class Node extends EventTarget {
         c[i]._sortIndex = i;
         c[i]._sortPass = pass;
       }
-      // When only z values changed, the last order is nearly right and the sort below is close to one
-      // pass (crowds re-sort every frame); otherwise start again from sibling order.
-      let reuse = s.length === c.length;
-      for (let i = 0; reuse && i < s.length; i++) reuse = s[i]._sortPass === pass;
-      if (!reuse) {
-        s.length = c.length;
-        for (let i = 0; i < c.length; i++) s[i] = c[i];
+      // Start from the last order: children still here keep their place (their stamp is flipped to -pass to
+      // mark them kept), new ones go last. A crowd re-sorts every frame while its members come and go, and
+      // from a nearly right order the sort below is close to one pass. Any start gives the same result.
+      let w = 0;
+      for (let i = 0; i < s.length; i++) {
+        const k = s[i];
+        if (k._sortPass !== pass) continue;
+        k._sortPass = -pass;
+        s[w++] = k;
       }
+      for (let i = 0; i < c.length; i++) if (c[i]._sortPass === pass) s[w++] = c[i];
+      s.length = w;
       // Insertion sort by (z, sibling index): allocation-free, equal z keeps sibling order.
       for (let i = 1; i < s.length; i++) {
         const n = s[i];

@@ -71,4 +71,39 @@ describe('Scheduler', () => {
     s.update(0.1);
     expect(log).toEqual(['second tick', 'second tick', 'next frame']);
   });
+
+  it('a target whose timers all ended runs after the others once scheduled again', () => {
+    const s = new Scheduler();
+    const a = {};
+    const b = {};
+    const log: string[] = [];
+    s.scheduleOnce(() => log.push('a once'), a, 0);
+    s.schedule(() => log.push('b'), b, 0);
+    s.update(0.1);
+    s.schedule(() => log.push('a'), a, 0);
+    s.unschedule(() => {}, b);
+    s.update(0.1);
+    expect(log).toEqual(['a once', 'b', 'b', 'a']);
+  });
+
+  it('update targets added or re-prioritised during a tick take their place from the next frame', () => {
+    const s = new Scheduler();
+    const log: string[] = [];
+    const late = { update: () => log.push('late') };
+    const adder = {
+      update: () => {
+        log.push('adder');
+        if (log.length === 1) {
+          s.scheduleUpdate({ update: () => log.push('early') }, -1);
+          s.scheduleUpdate(late, -2);
+        }
+      },
+    };
+    s.scheduleUpdate(late, 5);
+    s.scheduleUpdate(adder, 0);
+    s.update(0.1);
+    log.length = 0;
+    s.update(0.1);
+    expect(log).toEqual(['late', 'early', 'adder']);
+  });
 });

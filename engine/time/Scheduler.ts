@@ -35,6 +35,8 @@ class Timer {
 class TargetTimers {
   timers: Timer[] = [];
   paused: boolean;
+  /** Some of `timers` are removed and wait for the sweep. */
+  dirty = false;
   constructor(
     public target: object,
     paused: boolean,
@@ -61,6 +63,9 @@ export class Scheduler {
   private pausedTargets = new WeakSet<object>();
   private ticking = false;
   private needsSweep = false;
+  // What the next sweep has to look at, so it touches only what changed.
+  private dirtyTargets: TargetTimers[] = [];
+  private updatesDirty = false;
   private tickNo = 0;
 
   setTimeScale(s: number): void {
@@ -91,7 +96,7 @@ export class Scheduler {
       this.timerIndex.set(target, tt);
       this.timerTargets.push(tt);
     }
-    const existing = tt.timers.find((t) => t.callback === callback && !t.removed);
+    const existing = findTimer(tt, callback);
     if (existing) {
       existing.interval = Math.max(0, interval);
       existing.repeat = repeat;
@@ -113,11 +118,13 @@ export class Scheduler {
     for (const t of tt.timers) {
       if (t.callback === callback) t.removed = true;
     }
+    this.markTimers(tt);
     this.markSweep();
   }
 
   isScheduled(callback: TimerCallback, target: object): boolean {
-    return this.timerIndex.get(target)?.timers.some((t) => t.callback === callback && !t.removed) ?? false;
+    const tt = this.timerIndex.get(target);
+    return tt ? findTimer(tt, callback) !== null : false;
   }
 
   /** Runs `target.update(dt)` every frame; lower priorities run first, equal ones in the order added. */
@@ -129,6 +136,7 @@ export class Scheduler {
         return;
       }
       old.removed = true;
+      this.updatesDirty = true;
       this.markSweep();
     }
     const entry: UpdateEntry = {
@@ -143,6 +151,7 @@ export class Scheduler {
     if (this.ticking) {
       // Keep indexes stable during a tick: append now, order on the sweep.
       this.updates.push(entry);
+      this.updatesDirty = true;
       this.needsSweep = true;
     } else this.updates.splice(i, 0, entry);
   }
@@ -152,6 +161,7 @@ export class Scheduler {
     if (!e) return;
     e.removed = true;
     this.updateIndex.delete(target);
+    this.updatesDirty = true;
     this.markSweep();
   }
 
@@ -160,6 +170,7 @@ export class Scheduler {
     const tt = this.timerIndex.get(target);
     if (tt) {
       for (const t of tt.timers) t.removed = true;
+      this.markTimers(tt);
       this.markSweep();
     }
     this.unscheduleUpdate(target);
@@ -222,6 +233,7 @@ export class Scheduler {
           t.fired++;
           if (t.repeat !== REPEAT_FOREVER && t.fired > t.repeat) {
             t.removed = true;
+            this.markTimers(tt);
             this.needsSweep = true;
           }
           try {
@@ -247,6 +259,14 @@ export class Scheduler {
     this.pausedTargets = new WeakSet();
     this.timeScale = 1;
     this.needsSweep = false;
+    this.dirtyTargets.length = 0;
+    this.updatesDirty = false;
+  }
+
+  private markTimers(tt: TargetTimers): void {
+    if (tt.dirty) return;
+    tt.dirty = true;
+    this.dirtyTargets.push(tt);
   }
 
   private markSweep(): void {
@@ -254,19 +274,59 @@ export class Scheduler {
     else this.sweep();
   }
 
+  // In place and only over what changed: a frame in which timers end allocates nothing.
   private sweep(): void {
     this.needsSweep = false;
-    this.updates = this.updates.filter((e) => !e.removed);
-    // Entries added during a tick were appended; a stable sort puts them at their priority.
-    this.updates.sort((a, b) => a.priority - b.priority);
-    const kept: TargetTimers[] = [];
-    for (const tt of this.timerTargets) {
-      tt.timers = tt.timers.filter((t) => !t.removed);
-      if (tt.timers.length > 0) kept.push(tt);
-      else this.timerIndex.delete(tt.target);
+    if (this.updatesDirty) {
+      this.updatesDirty = false;
+      const ups = this.updates;
+      let w = 0;
+      for (let r = 0; r < ups.length; r++) if (!ups[r].removed) ups[w++] = ups[r];
+      ups.length = w;
+      // Entries added during a tick were appended; a stable insertion sort puts them at their priority.
+      for (let i = 1; i < w; i++) {
+        const e = ups[i];
+        let j = i - 1;
+        while (j >= 0 && ups[j].priority > e.priority) {
+          ups[j + 1] = ups[j];
+          j--;
+        }
+        ups[j + 1] = e;
+      }
     }
-    this.timerTargets = kept;
+    const dirty = this.dirtyTargets;
+    if (dirty.length === 0) return;
+    let emptied = false;
+    for (let i = 0; i < dirty.length; i++) {
+      const tt = dirty[i];
+      tt.dirty = false;
+      const timers = tt.timers;
+      let w = 0;
+      for (let r = 0; r < timers.length; r++) if (!timers[r].removed) timers[w++] = timers[r];
+      timers.length = w;
+      if (w === 0) {
+        emptied = true;
+        // A later schedule for this target starts a new entry at the end, as for a new target.
+        if (this.timerIndex.get(tt.target) === tt) this.timerIndex.delete(tt.target);
+      }
+    }
+    dirty.length = 0;
+    if (!emptied) return;
+    const tts = this.timerTargets;
+    let w = 0;
+    for (let r = 0; r < tts.length; r++) if (tts[r].timers.length > 0) tts[w++] = tts[r];
+    tts.length = w;
   }
+}
+
+/** The live timer of `callback` on the target, or null. */
+function findTimer(tt: TargetTimers, callback: TimerCallback): Timer | null {
+  const timers = tt.timers;
+  for (let i = 0; i < timers.length; i++) {
+    const t = timers[i];
+    if (t.callback === callback && !t.removed) return t;
+  }
+  return null;
 }
 
 function targetName(t: object): string {

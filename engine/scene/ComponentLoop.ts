@@ -95,9 +95,15 @@ export class ComponentLoop {
     starts.length = 0;
     const items = this.updates.items;
     const n = items.length;
+    // The guard inline rather than through callSafely: this runs for every component every frame.
     for (let i = 0; i < n; i++) {
       const c = items[i];
-      if (c?._started) callSafely(c, 'update', c.update, dt);
+      if (c === null || !c._started) continue;
+      try {
+        c.update(dt);
+      } catch (err) {
+        reportComponentError(c, 'update', err);
+      }
     }
     this.updates.sweep('_updateSlot');
   }
@@ -107,7 +113,12 @@ export class ComponentLoop {
     const n = items.length;
     for (let i = 0; i < n; i++) {
       const c = items[i];
-      if (c?._started) callSafely(c, 'lateUpdate', c.lateUpdate, dt);
+      if (c === null || !c._started) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (err) {
+        reportComponentError(c, 'lateUpdate', err);
+      }
     }
     this.lates.sweep('_lateSlot');
   }

@@ -120,6 +120,8 @@ export class Node extends EventTarget {
   _sorted: Node[] = [];
   /** @internal */
   _sortDirty = true;
+  // Children were added, removed or reordered since the last sort (not just their z values changed).
+  private _kidsChanged = true;
   // Sibling index and parent's sort pass, written while the parent sorts its children.
   private _sortIndex = 0;
   private _sortPass = 0;
@@ -217,6 +219,7 @@ export class Node extends EventTarget {
     this._children.splice(i, 0, child);
     child._parent = this;
     this._sortDirty = true;
+    this._kidsChanged = true;
     const nowActive = this._activeInHierarchy && child._active;
     if (wasActive !== nowActive) child._propagateActive(nowActive);
     if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
@@ -243,6 +246,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     this._sortDirty = true;
+    this._kidsChanged = true;
     if (this.hasEventListener(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
   }
 
@@ -251,6 +255,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     child._parent = this;
     this._sortDirty = true;
+    this._kidsChanged = true;
   }
 
   getChildByName(name: string): Node | null {
@@ -289,6 +294,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortDirty = true;
+    p._kidsChanged = true;
     if (p.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -304,23 +310,27 @@ export class Node extends EventTarget {
       this._sortDirty = false;
       const s = this._sorted;
       const c = this._children;
-      const pass = ++sortPasses;
-      for (let i = 0; i < c.length; i++) {
-        c[i]._sortIndex = i;
-        c[i]._sortPass = pass;
+      // With the same children in the same sibling order only z values moved: their stamps still hold.
+      if (this._kidsChanged) {
+        this._kidsChanged = false;
+        const pass = ++sortPasses;
+        for (let i = 0; i < c.length; i++) {
+          c[i]._sortIndex = i;
+          c[i]._sortPass = pass;
+        }
+        // Start from the last order: children still here keep their place (their stamp is flipped to -pass
+        // to mark them kept), new ones go last. A crowd re-sorts every frame while its members come and go,
+        // and from a nearly right order the sort below is close to one pass. Any start gives the same result.
+        let w = 0;
+        for (let i = 0; i < s.length; i++) {
+          const k = s[i];
+          if (k._sortPass !== pass) continue;
+          k._sortPass = -pass;
+          s[w++] = k;
+        }
+        for (let i = 0; i < c.length; i++) if (c[i]._sortPass === pass) s[w++] = c[i];
+        s.length = w;
       }
-      // Start from the last order: children still here keep their place (their stamp is flipped to -pass to
-      // mark them kept), new ones go last. A crowd re-sorts every frame while its members come and go, and
-      // from a nearly right order the sort below is close to one pass. Any start gives the same result.
-      let w = 0;
-      for (let i = 0; i < s.length; i++) {
-        const k = s[i];
-        if (k._sortPass !== pass) continue;
-        k._sortPass = -pass;
-        s[w++] = k;
-      }
-      for (let i = 0; i < c.length; i++) if (c[i]._sortPass === pass) s[w++] = c[i];
-      s.length = w;
       // Insertion sort by (z, sibling index): allocation-free, equal z keeps sibling order.
       for (let i = 1; i < s.length; i++) {
         const n = s[i];

@@ -8,12 +8,16 @@ import type { RenderBackend, RGBA } from './RenderBackend';
 import { RenderComponent } from './RenderComponent';
 import type { RenderTexture } from './RenderTexture';
 
+/** Shared by every node that draws nothing itself (most parents): one object the walk reads for all. */
+const NO_RENDERERS: RenderComponent[] = [];
+
 /** Picks (and caches on the node until its components change) the components the walk draws. */
 function drawCompsOf(node: Node): RenderComponent[] {
-  const list: RenderComponent[] = [];
+  let list = NO_RENDERERS;
   let clips = false;
   for (const c of node._components) {
     if (!(c instanceof RenderComponent)) continue;
+    if (list === NO_RENDERERS) list = [];
     list.push(c);
     if (isClipping(c)) clips = true;
   }

@@ -195,6 +195,21 @@ describe('events', () => {
     expect(got).toEqual(['capture a undefined', 'c']);
   });
 
+  it('change events reach listeners added with on, once and late, and only those types', () => {
+    const n = new Node('n');
+    const log: string[] = [];
+    n.setPosition(1, 1);
+    n.on(Node.EventType.POSITION_CHANGED, () => log.push('pos'));
+    n.once(Node.EventType.SIZE_CHANGED, () => log.push('size'));
+    n._onLate(Node.EventType.COLOR_CHANGED, () => log.push('color'));
+    n.setPosition(2, 2);
+    n.setScale(2);
+    n.setContentSize(5, 5);
+    n.setContentSize(6, 6);
+    n.color = new Color(1, 2, 3, 255);
+    expect(log).toEqual(['pos', 'size', 'color']);
+  });
+
   it('listeners of a destroyed node are dropped; targetOff removes a target’s listeners', () => {
     const n = new Node();
     const spy = vi.fn();

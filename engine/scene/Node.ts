@@ -50,6 +50,17 @@ const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
+// Bits of `Node._heard`, one per change event a node emits on every change of that value.
+const HEARD_BITS: Readonly<Record<string, number>> = {
+  [NodeEventType.POSITION_CHANGED]: 1,
+  [NodeEventType.SIZE_CHANGED]: 2,
+  [NodeEventType.ANCHOR_CHANGED]: 4,
+  [NodeEventType.SCALE_CHANGED]: 8,
+  [NodeEventType.ROTATION_CHANGED]: 16,
+  [NodeEventType.COLOR_CHANGED]: 32,
+  [NodeEventType.CHILD_REORDER]: 64,
+};
+
 let nextUuid = 1;
 let worldVersionCounter = 1;
 
@@ -126,6 +137,9 @@ export class Node extends EventTarget {
   private _sortIndex = 0;
   private _sortPass = 0;
   private _capture: EventTarget | null = null;
+  // Change events a listener was ever added for (HEARD_BITS; never cleared, so only a hint): moving a node
+  // nobody listens to skips the listener lookup.
+  private _heard = 0;
 
   // World transform cache: [a, b, c, d, tx, ty], valid while both stamps still match.
   private _world = new Float64Array([1, 0, 0, 1, 0, 0]);
@@ -801,6 +815,7 @@ export class Node extends EventTarget {
       this._capture ??= new EventTarget();
       return this._capture.on(type, cb, target);
     }
+    this._heard |= HEARD_BITS[type] ?? 0;
     return super.on(type, cb, target);
   }
 
@@ -809,7 +824,13 @@ export class Node extends EventTarget {
       this._capture ??= new EventTarget();
       return this._capture.once(type, cb, target);
     }
+    this._heard |= HEARD_BITS[type] ?? 0;
     return super.once(type, cb, target);
+  }
+
+  override _onLate(type: string, cb: Listener, target?: unknown): void {
+    this._heard |= HEARD_BITS[type] ?? 0;
+    super._onLate(type, cb, target);
   }
 
   override off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
@@ -910,6 +931,8 @@ export class Node extends EventTarget {
 
   /** @internal */
   _emitIfHeard(type: string): void {
+    const bit = HEARD_BITS[type] ?? 0;
+    if (bit !== 0 && (this._heard & bit) === 0) return;
     if (this.hasEventListener(type)) this.emit(type);
   }
 

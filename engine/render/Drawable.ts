@@ -1,8 +1,8 @@
-// What the draw walk reads of nodes, and what it hands to each renderer component.
+// What drawing code reads of nodes, and what the draw walk hands to each renderer component.
 import type { Mat2D } from './Matrix';
 import type { RenderBackend, RGBA } from './RenderBackend';
 
-/** What the draw walk reads of a node; the engine's Node satisfies it. */
+/** A node as drawing code sees it; the engine's Node satisfies it (the walk itself reads Node's internals). */
 export interface RenderNode {
   readonly name: string;
   readonly children: readonly RenderNode[];

@@ -195,7 +195,7 @@ describe('events', () => {
     expect(got).toEqual(['capture a undefined', 'c']);
   });
 
-  it('change events reach listeners added with on, once and late, and only those types', () => {
+  it('change and tree events reach listeners added with on, once and late, and only those types', () => {
     const n = new Node('n');
     const log: string[] = [];
     n.setPosition(1, 1);
@@ -207,7 +207,10 @@ describe('events', () => {
     n.setContentSize(5, 5);
     n.setContentSize(6, 6);
     n.color = new Color(1, 2, 3, 255);
-    expect(log).toEqual(['pos', 'size', 'color']);
+    n.addChild(new Node('before'));
+    n.on(Node.EventType.CHILD_ADDED, () => log.push('child'));
+    n.addChild(new Node('after'));
+    expect(log).toEqual(['pos', 'size', 'color', 'child']);
   });
 
   it('listeners of a destroyed node are dropped; targetOff removes a target’s listeners', () => {

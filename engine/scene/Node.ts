@@ -50,7 +50,7 @@ const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
-// Bits of `Node._heard`, one per change event a node emits on every change of that value.
+// Bits of `Node._heard`, one per event a node emits on its own changes (moves, resizes, tree changes).
 const HEARD_BITS: Readonly<Record<string, number>> = {
   [NodeEventType.POSITION_CHANGED]: 1,
   [NodeEventType.SIZE_CHANGED]: 2,
@@ -59,6 +59,10 @@ const HEARD_BITS: Readonly<Record<string, number>> = {
   [NodeEventType.ROTATION_CHANGED]: 16,
   [NodeEventType.COLOR_CHANGED]: 32,
   [NodeEventType.CHILD_REORDER]: 64,
+  [NodeEventType.CHILD_ADDED]: 128,
+  [NodeEventType.CHILD_REMOVED]: 256,
+  [NodeEventType.SIBLING_ORDER_CHANGED]: 512,
+  [NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED]: 1024,
 };
 
 let nextUuid = 1;
@@ -236,7 +240,7 @@ export class Node extends EventTarget {
     this._kidsChanged = true;
     const nowActive = this._activeInHierarchy && child._active;
     if (wasActive !== nowActive) child._propagateActive(nowActive);
-    if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._isHeard(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
   }
 
   removeChild(child: Node): void {
@@ -261,7 +265,7 @@ export class Node extends EventTarget {
     child._parent = null;
     this._sortDirty = true;
     this._kidsChanged = true;
-    if (this.hasEventListener(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
+    if (this._isHeard(NodeEventType.CHILD_REMOVED)) this.emit(NodeEventType.CHILD_REMOVED, child);
   }
 
   /** @internal Links an already-active node under an active parent without activation callbacks. */
@@ -309,7 +313,7 @@ export class Node extends EventTarget {
     list.splice(to, 0, this);
     p._sortDirty = true;
     p._kidsChanged = true;
-    if (p.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+    if (p._isHeard(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
   /** Whether `other` is this node or one of its ancestors. */
@@ -403,7 +407,7 @@ export class Node extends EventTarget {
       if (c._active || !v) c._propagateActive(v && c._active);
       if (this._activeInHierarchy !== v) return;
     }
-    if (this.hasEventListener(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED)) {
+    if (this._isHeard(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED)) {
       this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
     }
   }
@@ -931,9 +935,14 @@ export class Node extends EventTarget {
 
   /** @internal */
   _emitIfHeard(type: string): void {
+    if (this._isHeard(type)) this.emit(type);
+  }
+
+  /** @internal Whether `type` has a listener here; the listener lookup is skipped for events never listened to. */
+  _isHeard(type: string): boolean {
     const bit = HEARD_BITS[type] ?? 0;
-    if (bit !== 0 && (this._heard & bit) === 0) return;
-    if (this.hasEventListener(type)) this.emit(type);
+    if (bit !== 0 && (this._heard & bit) === 0) return false;
+    return this.hasEventListener(type);
   }
 
   override toString(): string {

@@ -80,7 +80,8 @@ export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
 
   name: string;
-  readonly uuid: string;
+  private readonly _id: number;
+  private _uuid: string | null = null;
   /** When false, a touch that hits this node also goes on to the next hit node below it. */
   swallowTouches = true;
   /** Clips hit testing (and, for the renderer, drawing) of the descendants; set by masks. */
@@ -146,7 +147,7 @@ export class Node extends EventTarget {
   private _heard = 0;
 
   // World transform cache: [a, b, c, d, tx, ty], valid while both stamps still match.
-  private _world = new Float64Array([1, 0, 0, 1, 0, 0]);
+  private _world = identity6();
   private _localVersion = 1;
   private _stampLocal = 0;
   private _stampParent = -1;
@@ -157,7 +158,13 @@ export class Node extends EventTarget {
   constructor(name = 'New Node') {
     super();
     this.name = name;
-    this.uuid = `n${nextUuid++}`;
+    this._id = nextUuid++;
+  }
+
+  /** Unique per node, 'n' and a number counting up from the first node made; the text is made on first read. */
+  get uuid(): string {
+    this._uuid ??= `n${this._id}`;
+    return this._uuid;
   }
 
   // ---- tree ----
@@ -951,5 +958,13 @@ export class Node extends EventTarget {
 }
 
 const scratchVec = new Vec2();
+
+/** [1, 0, 0, 1, 0, 0] without going through an array literal (nodes are made in bulk). */
+function identity6(): Float64Array {
+  const m = new Float64Array(6);
+  m[0] = 1;
+  m[3] = 1;
+  return m;
+}
 /** Shared ancestor chain for dispatch; nested dispatches stack on top of it. */
 const dispatchChain: Node[] = [];

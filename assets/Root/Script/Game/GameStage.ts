@@ -94,6 +94,7 @@ export class GameStage extends Component {
   effectMgr = new GameEffectMgr();
   tasks: UnitCreateTask[] = [];
   bullets: BaseBullet[] = [];
+  private bulletPass: (BaseBullet | null)[] = [];
   splatters: Splatter[] = [];
   atkEx = 0;
   hpEx = 0;
@@ -396,10 +397,19 @@ export class GameStage extends Component {
   }
 
   private tickBullets(dt: number): void {
-    if (this.bullets.length === 0) return;
+    const list = this.bullets;
+    const n = list.length;
+    if (n === 0) return;
     // Each projectile live at the start of the pass is ticked once, even when others land meanwhile.
-    const live = this.bullets.slice();
-    for (const b of live) if (this.bullets.includes(b)) b.tick(dt);
+    const live = this.bulletPass;
+    for (let i = 0; i < n; i++) live[i] = list[i];
+    for (let i = 0; i < n; i++) {
+      const b = live[i];
+      live[i] = null;
+      // Nothing joins during the pass, so an unchanged list still holds every projectile of the copy.
+      if ((this.bullets === list && list.length === n) || this.bullets.includes(b as BaseBullet))
+        (b as BaseBullet).tick(dt);
+    }
   }
 
   // ---------------------------------------------------------------- clearing

@@ -1,5 +1,5 @@
 // Small helpers over the skeleton component that the battle's views and effects share.
-import { type Node, Skeleton } from '@engine/index';
+import { type Node, Skeleton, Vec2 } from '@engine/index';
 import type { LanePoint } from './HurtEvent';
 
 /** The duration of a named animation, or -1 when the skeleton has none of that name. */
@@ -13,11 +13,17 @@ export function defaultAnimName(spine: Skeleton): string {
   return spine.defaultAnimation || spine.animationNames()[0] || '';
 }
 
+const boneLocal = { x: 0, y: 0 };
+const boneWorld = new Vec2();
+
 /** A bone's origin (plus an offset in skeleton space) in world coordinates, or null without the bone. */
 export function boneWorldPos(spine: Skeleton, bone: string, offsetY = 0, out?: LanePoint): LanePoint | null {
   const b = spine.findBone(bone);
   if (!b) return null;
-  const w = spine.node.convertToWorldSpaceAR({ x: b.worldX, y: b.worldY + offsetY });
+  // Scratch in and out: the views ask this many times a frame.
+  boneLocal.x = b.worldX;
+  boneLocal.y = b.worldY + offsetY;
+  const w = spine.node.convertToWorldSpaceAR(boneLocal, boneWorld);
   if (out) {
     out.x = w.x;
     out.y = w.y;

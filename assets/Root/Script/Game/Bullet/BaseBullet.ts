@@ -1,5 +1,5 @@
 // A projectile's launch, flight clock and arrival; the hit lands when the flight time set at launch has run out.
-import { Component, type Node } from '@engine/index';
+import { Component, type Node, Vec2 } from '@engine/index';
 import { RVOMath } from '../../core/rvo/RVOMath';
 import { Vector2 } from '../../core/rvo/Vector2';
 import type sdbBullet from '../../Data/sdbBullet';
@@ -21,6 +21,9 @@ export class BaseBullet extends Component {
   protected targetUid = 0;
   protected targetLife = 0;
   private readonly _pos = { x: 0, y: 0 };
+  // Scratch points of the per-frame flight; callers read them at once and keep nothing.
+  private readonly _aimLocal = new Vec2();
+  private readonly _lerp = { x: 0, y: 0 };
 
   get pos(): LanePoint {
     this._pos.x = this.node.x;
@@ -101,8 +104,12 @@ export class BaseBullet extends Component {
     if (!target) return;
     const e = this.hurtEvent;
     const w = target.view.hitPointWorldPos;
-    const local = this.layer ? this.layer.convertToNodeSpaceAR(w) : { x: w.x, y: w.y };
-    e.aimPos = { x: local.x, y: local.y };
+    const local = this.layer ? this.layer.convertToNodeSpaceAR(w, this._aimLocal) : w;
+    // The launch copy is the event's own object, so it is updated in place.
+    if (e.aimPos) {
+      e.aimPos.x = local.x;
+      e.aimPos.y = local.y;
+    } else e.aimPos = { x: local.x, y: local.y };
     if (e.toPos) {
       e.toPos.x = target.x;
       e.toPos.y = target.y;
@@ -113,6 +120,9 @@ export class BaseBullet extends Component {
     const t = this.flightTime > 0 ? Math.min(this.elapsed / this.flightTime, 1) : 1;
     const a = this.startPoint;
     const b = this.hurtEvent.aimPos ?? a;
-    return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+    const out = this._lerp;
+    out.x = a.x + (b.x - a.x) * t;
+    out.y = a.y + (b.y - a.y) * t;
+    return out;
   }
 }

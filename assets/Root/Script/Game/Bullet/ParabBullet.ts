@@ -1,7 +1,6 @@
 // A projectile with a small sine-shaped hump that turns along its path.
 
 import { RVOMath } from '../../core/rvo/RVOMath';
-import { Vector2 } from '../../core/rvo/Vector2';
 import { BaseBullet } from './BaseBullet';
 
 export class ParabBullet extends BaseBullet {
@@ -25,7 +24,7 @@ export class ParabBullet extends BaseBullet {
     const y = p.y + this.arcOffset;
     this.node.setPosition(x, y);
     if (x !== this.lastPos.x || y !== this.lastPos.y)
-      this.node.angle = RVOMath.angleOf(new Vector2(x - this.lastPos.x, y - this.lastPos.y));
+      this.node.angle = Math.atan2(y - this.lastPos.y, x - this.lastPos.x) * RVOMath.RAD_TO_DEG;
     this.lastPos.x = x;
     this.lastPos.y = y;
   }

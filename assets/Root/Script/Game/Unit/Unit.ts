@@ -132,6 +132,11 @@ export class Unit extends Component {
     this.node.y = 0.5 * v + this._flyHeight;
   }
 
+  place(x: number, y: number): void {
+    this.depth = y;
+    this.node.setPosition(x, 0.5 * y + this._flyHeight);
+  }
+
   get flyHeight(): number {
     return this._flyHeight;
   }

@@ -47,6 +47,7 @@ export class UnitView extends Component {
   protected debugText: { string: string } | null = null;
   private readonly _muzzle = { x: 0, y: 0 };
   private readonly _hit = { x: 0, y: 0 };
+  private readonly _origin = { x: 0, y: 0 };
 
   override onLoad(): void {
     if (!this.spine) this.spine = this.node.getComponentInChildren(Skeleton);
@@ -271,7 +272,7 @@ export class UnitView extends Component {
     let wanted = this.restAngle;
     const target = this.aimTarget;
     if (target?.node?.isValid) {
-      const origin = boneWorldPos(this.spine, 'rotation');
+      const origin = boneWorldPos(this.spine, 'rotation', 0, this._origin);
       const hit = target.hitPointWorldPos;
       if (origin) {
         const dx = hit.x - origin.x;

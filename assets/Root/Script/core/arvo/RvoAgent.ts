@@ -7,6 +7,8 @@ import { Vector2 } from '../rvo/Vector2';
 export interface RvoHost {
   x: number;
   y: number;
+  /** Both coordinates at once, so the node's transform changes once per step rather than twice. */
+  place?(x: number, y: number): void;
   configureAgent(): void;
 }
 
@@ -114,8 +116,12 @@ export class RvoAgent extends Component {
       console.warn('[RvoAgent] no host to move');
       return;
     }
-    host.x = this.simAgent.position.x;
-    host.y = this.simAgent.position.y;
+    const p = this.simAgent.position;
+    if (host.place) host.place(p.x, p.y);
+    else {
+      host.x = p.x;
+      host.y = p.y;
+    }
   }
 
   getSimAgent(): Agent {

@@ -43,10 +43,12 @@ export class State_MoveFree extends FSM_State {
   approach(target: Unit): void {
     const u = this.unit;
     u.view.setDebugText('approach', '#ffd27f');
-    step.x = target.x - u.x;
-    step.y = target.y - u.y;
+    const ux = u.x;
+    const uy = u.y;
+    step.x = target.x - ux;
+    step.y = target.y - uy;
     RVOMath.clampLength(step, 10);
-    this.moveTo(u.x + step.x, u.y + step.y);
+    this.moveTo(ux + step.x, uy + step.y);
   }
 
   engage(target: Unit): void {

@@ -17,6 +17,12 @@ export class Team {
   private snapOut = new Uint8Array(64);
   /** Member indices ordered by x, so a scan can walk outward from a point and stop early. */
   private byX: number[] = [];
+  // The snapshot again in that order, so the walk reads neighbouring slots rather than jumping about.
+  private sortedX = new Float64Array(64);
+  private sortedY = new Float64Array(64);
+  private sortedOut = new Uint8Array(64);
+
+  private readonly compareByX = (a: number, b: number): number => this.snapX[a] - this.snapX[b] || a - b;
 
   constructor(side: EnumSide) {
     this.side = side;
@@ -35,6 +41,9 @@ export class Team {
       this.snapY = new Float64Array(cap);
       this.snapR = new Float64Array(cap);
       this.snapOut = new Uint8Array(cap);
+      this.sortedX = new Float64Array(cap);
+      this.sortedY = new Float64Array(cap);
+      this.sortedOut = new Uint8Array(cap);
     }
     const edge = Math.floor(visibleWidth() / 2) - 55;
     for (let i = 0; i < n; i++) {
@@ -47,12 +56,15 @@ export class Team {
       this.snapOut[i] = !m.isBase && m.side * x - m.sizeR > edge ? 1 : 0;
     }
     const order = this.byX;
+    const xs = this.snapX;
     if (order.length !== n) {
       order.length = n;
       for (let i = 0; i < n; i++) order[i] = i;
+      // A changed membership starts from uid order, far from x order: a full sort is quicker there.
+      // Ties go by index in both sorts, so the order is the same either way.
+      order.sort(this.compareByX);
     }
     // Insertion sort: the order of the last frame is nearly right, so this is close to one pass.
-    const xs = this.snapX;
     for (let i = 1; i < n; i++) {
       const k = order[i];
       const kx = xs[k];
@@ -63,6 +75,15 @@ export class Team {
       }
       order[j + 1] = k;
     }
+    const sx = this.sortedX;
+    const sy = this.sortedY;
+    const so = this.sortedOut;
+    for (let i = 0; i < n; i++) {
+      const k = order[i];
+      sx[i] = xs[k];
+      sy[i] = this.snapY[k];
+      so[i] = this.snapOut[k];
+    }
     this.snapValid = true;
   }
 
@@ -71,13 +92,16 @@ export class Team {
   }
 
   tick(dt: number): void {
-    for (const unit of this.members) {
+    const members = this.members;
+    for (let i = 0; i < members.length; i++) {
+      const unit = members[i];
       if (!unit.node?.isValid) {
         console.warn(`[Team] unit ${unit.uid} has no valid node; skipped`);
         continue;
       }
       unit.tick(dt);
-      unit.fsm?.tick(dt);
+      const fsm = unit.fsm;
+      if (fsm) fsm.tick(dt);
     }
   }
 
@@ -147,39 +171,41 @@ export class Team {
   private nearestFrozen(x: number, y: number, range: number): Unit | null {
     let best = range * range;
     let bestIdx = -1;
-    const xs = this.snapX;
-    const ys = this.snapY;
-    const out = this.snapOut;
+    const xs = this.sortedX;
+    const ys = this.sortedY;
+    const out = this.sortedOut;
     const order = this.byX;
     const n = order.length;
     let lo = 0;
     let hi = n;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (xs[order[mid]] < x) lo = mid + 1;
+      if (xs[mid] < x) lo = mid + 1;
       else hi = mid;
     }
     let right = lo;
     let left = lo - 1;
     const members = this.members;
     while (left >= 0 || right < n) {
-      const dl = left >= 0 ? x - xs[order[left]] : Number.POSITIVE_INFINITY;
-      const dr = right < n ? xs[order[right]] - x : Number.POSITIVE_INFINITY;
-      let i: number;
+      const dl = left >= 0 ? x - xs[left] : Number.POSITIVE_INFINITY;
+      const dr = right < n ? xs[right] - x : Number.POSITIVE_INFINITY;
+      let k: number;
       let dx: number;
       if (dl <= dr) {
-        i = order[left--];
+        k = left--;
         dx = dl;
       } else {
-        i = order[right++];
+        k = right++;
         dx = dr;
       }
       if (dx > range || dx * dx > best) break;
-      if (out[i]) continue;
-      const dy = Math.abs(ys[i] - y);
+      if (out[k]) continue;
+      const dy = Math.abs(ys[k] - y);
       if (dy > range) continue;
       const d2 = dx * dx + dy * dy;
-      if ((d2 < best || (d2 === best && i < bestIdx)) && !members[i].isDead) {
+      if (!(d2 <= best)) continue;
+      const i = order[k];
+      if ((d2 < best || i < bestIdx) && !members[i].isDead) {
         best = d2;
         bestIdx = i;
       }

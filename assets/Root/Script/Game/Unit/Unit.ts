@@ -382,7 +382,8 @@ export class Unit extends Component {
     const s = dt * SpeedMgr.speed;
     this.attackTimer += s;
     this.node.zIndex = -Math.trunc(this.depth);
-    for (const e of this.skills) e.skill.update?.(s);
+    const skills = this.skills;
+    for (let i = 0; i < skills.length; i++) skills[i].skill.update?.(s);
   }
 }
 

@@ -105,4 +105,39 @@ describe('team queries', () => {
       expect(fast).toEqual(plain);
     }
   });
+
+  it('the fast scan stays right while members move, join (also out of uid order) and leave between passes', () => {
+    const rnd = sfc32(29);
+    const spare = Array.from({ length: 40 }, () => member(0, 0));
+    const t = new Team(EnumSide.RIGHT);
+    const live: Unit[] = [];
+    for (let round = 0; round < 300; round++) {
+      for (const u of live) {
+        (u as { x: number }).x += Math.round(rnd() * 20 - 10);
+        (u as { y: number }).y += Math.round(rnd() * 6 - 3);
+      }
+      const r = rnd();
+      if (r < 0.3 || live.length < 3) {
+        // Now and then one made earlier joins late and lands inside the uid order.
+        const u = spare.length > 0 && rnd() < 0.3 ? (spare.pop() as Unit) : member(0, 0);
+        (u as { x: number }).x = Math.round(rnd() * 720 - 360);
+        (u as { y: number }).y = Math.round(rnd() * 80 - 40);
+        t.addUnit(u);
+        live.push(u);
+      } else if (r < 0.55) {
+        const [u] = live.splice(Math.floor(rnd() * live.length), 1);
+        t.removeUnit(u);
+      }
+      const probes = Array.from({ length: 10 }, () => [
+        Math.round(rnd() * 720 - 360),
+        Math.round(rnd() * 80 - 40),
+        350,
+      ]);
+      const plain = probes.map(([x, y, rg]) => t.nearest(x, y, rg));
+      t.freeze();
+      const fast = probes.map(([x, y, rg]) => t.nearest(x, y, rg));
+      t.thaw();
+      expect(fast).toEqual(plain);
+    }
+  });
 });

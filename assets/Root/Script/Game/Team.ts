@@ -13,7 +13,6 @@ export class Team {
   private snapValid = false;
   private snapX = new Float64Array(64);
   private snapY = new Float64Array(64);
-  private snapR = new Float64Array(64);
   private snapOut = new Uint8Array(64);
   /** Member indices ordered by x, so a scan can walk outward from a point and stop early. */
   private byX: number[] = [];
@@ -34,34 +33,35 @@ export class Team {
 
   /** Copies the members' places for the targeting scans of one AI pass. */
   freeze(): void {
-    const n = this.members.length;
+    const members = this.members;
+    const n = members.length;
     if (this.snapX.length < n) {
       const cap = Math.max(n, this.snapX.length * 2);
       this.snapX = new Float64Array(cap);
       this.snapY = new Float64Array(cap);
-      this.snapR = new Float64Array(cap);
       this.snapOut = new Uint8Array(cap);
       this.sortedX = new Float64Array(cap);
       this.sortedY = new Float64Array(cap);
       this.sortedOut = new Uint8Array(cap);
     }
+    const xs = this.snapX;
+    const ys = this.snapY;
+    const outs = this.snapOut;
     const edge = Math.floor(visibleWidth() / 2) - 55;
     for (let i = 0; i < n; i++) {
-      const m = this.members[i];
+      const m = members[i];
       const x = m.x;
-      this.snapX[i] = x;
-      this.snapY[i] = m.y;
-      this.snapR[i] = m.sizeR;
+      xs[i] = x;
+      ys[i] = m.y;
       // Units still in the strip beside their own base cannot be targeted yet.
-      this.snapOut[i] = !m.isBase && m.side * x - m.sizeR > edge ? 1 : 0;
+      outs[i] = !m.isBase && m.side * x - m.sizeR > edge ? 1 : 0;
     }
     const order = this.byX;
-    const xs = this.snapX;
     if (order.length !== n) {
+      // Membership changes keep the order in step, so this is a first pass (or a repair): a full sort.
+      // Ties go by index in both sorts, so the order is the same either way.
       order.length = n;
       for (let i = 0; i < n; i++) order[i] = i;
-      // A changed membership starts from uid order, far from x order: a full sort is quicker there.
-      // Ties go by index in both sorts, so the order is the same either way.
       order.sort(this.compareByX);
     }
     // Insertion sort: the order of the last frame is nearly right, so this is close to one pass.
@@ -81,8 +81,8 @@ export class Team {
     for (let i = 0; i < n; i++) {
       const k = order[i];
       sx[i] = xs[k];
-      sy[i] = this.snapY[k];
-      so[i] = this.snapOut[k];
+      sy[i] = ys[k];
+      so[i] = outs[k];
     }
     this.snapValid = true;
   }
@@ -111,11 +111,19 @@ export class Team {
     this.snapValid = false;
     this.byId.set(unit.uid, unit);
     const last = this.members[this.members.length - 1];
-    if (!last || last.uid < unit.uid) this.members.push(unit);
-    else {
+    const order = this.byX;
+    const inStep = order.length === this.members.length;
+    if (!last || last.uid < unit.uid) {
+      if (inStep) order.push(this.members.length);
+      this.members.push(unit);
+    } else {
       let i = this.members.findIndex((u) => u.uid > unit.uid);
       if (i < 0) i = this.members.length;
       this.members.splice(i, 0, unit);
+      if (inStep) {
+        for (let k = 0; k < order.length; k++) if (order[k] >= i) order[k]++;
+        order.push(i);
+      }
     }
   }
 
@@ -124,7 +132,18 @@ export class Team {
     this.snapValid = false;
     this.byId.delete(unit.uid);
     const i = this.members.indexOf(unit);
-    if (i >= 0) this.members.splice(i, 1);
+    if (i < 0) return;
+    const order = this.byX;
+    if (order.length === this.members.length) {
+      // The x order stays nearly sorted for the next pass: drop the slot and close the gap in the indices.
+      let w = 0;
+      for (let k = 0; k < order.length; k++) {
+        const v = order[k];
+        if (v !== i) order[w++] = v > i ? v - 1 : v;
+      }
+      order.length = w;
+    }
+    this.members.splice(i, 1);
   }
 
   getUnit(id: number): Unit | undefined {
@@ -138,6 +157,7 @@ export class Team {
   clear(): void {
     this.snapValid = false;
     this.members = [];
+    this.byX.length = 0;
     this.byId.clear();
   }
 

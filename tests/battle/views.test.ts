@@ -59,6 +59,16 @@ describe('unit view', () => {
     expect(ends).toBe(1);
   });
 
+  it('a held battle does not hold the view: its pending signal still reports in time', async () => {
+    const { u, v, attackLength } = await view();
+    SpeedMgr.speed = 1;
+    v.attack();
+    SpeedMgr.stopped = true;
+    const held = await secondsUntil(u, UnitView.EVENT.atkEnd);
+    SpeedMgr.stopped = false;
+    expect(held).toBeCloseTo(attackLength, 1);
+  });
+
   it('every event key of the attack gives one fire signal', async () => {
     const { u, v } = await view();
     let fires = 0;

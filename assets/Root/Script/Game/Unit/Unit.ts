@@ -378,12 +378,16 @@ export class Unit extends Component {
   }
 
   override update(dt: number): void {
-    if (SpeedMgr.stopped) return;
-    const s = dt * SpeedMgr.speed;
-    this.attackTimer += s;
-    this.node.zIndex = -Math.trunc(this.depth);
-    const skills = this.skills;
-    for (let i = 0; i < skills.length; i++) skills[i].skill.update?.(s);
+    if (!SpeedMgr.stopped) {
+      const s = dt * SpeedMgr.speed;
+      this.attackTimer += s;
+      this.node.zIndex = -Math.trunc(this.depth);
+      const skills = this.skills;
+      for (let i = 0; i < skills.length; i++) skills[i].skill.update?.(s);
+    }
+    // The view steps even while the battle is held (its signals wait on its own pause).
+    const view = this.view;
+    if (view?.enabledInHierarchy) view.tickView(dt);
   }
 }
 

@@ -96,7 +96,11 @@ export class UnitView extends Component {
     EventHelper.targetOff(this);
   }
 
-  override update(dt: number): void {
+  /**
+   * The view's frame step. Its unit's update calls it, which is the place a component update of its own
+   * would run (the view is added right after the unit): one engine call per unit instead of two.
+   */
+  tickView(dt: number): void {
     if (this.aimLeft > 0) this.turnAim(dt);
     if (this.signalName === '' || this.paused) return;
     this.signalLeft -= dt;

@@ -1,5 +1,6 @@
 // A unit view's signals follow the battle speed, and only the latest request reports.
 
+import { director } from '@engine/index';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
 import type { Unit } from '@root/Script/Game/Unit/Unit';
@@ -67,6 +68,37 @@ describe('unit view', () => {
     const held = await secondsUntil(u, UnitView.EVENT.atkEnd);
     SpeedMgr.stopped = false;
     expect(held).toBeCloseTo(attackLength, 1);
+  });
+
+  it('the aim steps land on the frames of an engine timer of their interval, however long the frames', async () => {
+    const { v } = await view();
+    const scheduler = director.getScheduler();
+    const probe = {};
+    const timerFrames: number[] = [];
+    const aimFrames: number[] = [];
+    let f = 0;
+    const onTimer = () => timerFrames.push(f);
+    scheduler.schedule(onTimer, probe, 0.05);
+    const proto = UnitView.prototype as unknown as { updateAim(this: UnitView): void };
+    const updateAim = proto.updateAim;
+    proto.updateAim = function (this: UnitView) {
+      if (this === v) aimFrames.push(f);
+      updateAim.call(this);
+    };
+    const lengths = [1 / 60, 1 / 30, 0.021, 0.007, 0.05, 0.013, 0.1, 0.049];
+    try {
+      for (f = 0; f < 240; f++) {
+        // A held battle holds the units, not the view's clock.
+        SpeedMgr.stopped = f >= 100 && f < 140;
+        await w.frame(lengths[f % lengths.length]);
+      }
+    } finally {
+      proto.updateAim = updateAim;
+      scheduler.unschedule(onTimer, probe);
+      SpeedMgr.stopped = false;
+    }
+    expect(aimFrames.length).toBeGreaterThan(100);
+    expect(aimFrames).toEqual(timerFrames);
   });
 
   it('every event key of the attack gives one fire signal', async () => {

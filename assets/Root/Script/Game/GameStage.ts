@@ -344,6 +344,8 @@ export class GameStage extends Component {
   // ---------------------------------------------------------------- the loop
 
   override update(rawDt: number): void {
+    // First of the frame, where the views' aim timers used to run: nothing has moved since then.
+    UnitsManager.liveInstance.stepViews(rawDt);
     if (SpeedMgr.stopped) return;
     let dt = rawDt > 1 ? 0.001 : rawDt;
     this.updateSpeedUp(dt);

@@ -1,5 +1,6 @@
 // A unit's look: its skeleton animations, side skin, fire signal, aim bone, hit flash and battle-speed sync.
 import { Color, Component, Node, Skeleton, type Tween, tween } from '@engine/index';
+import { TIME_EPSILON } from '@engine/time/Scheduler';
 import { Label } from '@engine/ui/index';
 import { EventConfig } from '../../Config/EventConfig';
 import { EventHelper } from '../../Helper/EventHelper';
@@ -39,6 +40,8 @@ export class UnitView extends Component {
   protected aimFrom = 0;
   protected aimTo = 0;
   protected aimLeft = 0;
+  /** Seconds towards the next aim step, kept while the view is switched off as a paused timer would be. */
+  protected aimClock = 0;
   // The one pending delayed signal, counted down in update so a paused view holds it.
   protected signalName = '';
   protected signalLeft = 0;
@@ -60,7 +63,6 @@ export class UnitView extends Component {
       sp.setCompleteListener(() => {});
     }
     EventHelper.on(EventConfig.SPEED_CHANGED, this.onSpeedChanged, this);
-    this.schedule(() => this.updateAim(), AIM_STEP);
     if (debugDraw && !this.isBaseView()) this.addDebugLabel();
   }
 
@@ -268,6 +270,21 @@ export class UnitView extends Component {
 
   private stopEffect(fx: Node | null): void {
     if (fx?.isValid) fx.active = false;
+  }
+
+  /**
+   * Counts towards the next aim step the way an engine timer of that interval does (same tolerance, same
+   * carry-over), so the steps land on the same frames. The battle calls it for every enabled view first
+   * thing in its frame, where nothing has moved since the timers' turn.
+   */
+  stepAimClock(dt: number): void {
+    const t = this.aimClock + dt;
+    if (t + TIME_EPSILON < AIM_STEP) {
+      this.aimClock = t;
+      return;
+    }
+    this.aimClock = Math.max(0, Math.min(t - AIM_STEP, AIM_STEP));
+    this.updateAim();
   }
 
   private updateAim(): void {

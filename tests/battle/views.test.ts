@@ -71,7 +71,13 @@ describe('unit view', () => {
   });
 
   it('the aim steps land on the frames of an engine timer of their interval, however long the frames', async () => {
-    const { v } = await view();
+    const first = await view();
+    // The stone thrower aims.
+    const thrower = (await w.wait(
+      w.stage.createUnit(EnumSide.LEFT, unitRow(112), { x: -220, y: 20 }),
+    )) as Unit;
+    const v = thrower.view;
+    expect(v.aimEnabled).toBe(true);
     const scheduler = director.getScheduler();
     const probe = {};
     const timerFrames: number[] = [];
@@ -90,14 +96,27 @@ describe('unit view', () => {
       for (f = 0; f < 240; f++) {
         // A held battle holds the units, not the view's clock.
         SpeedMgr.stopped = f >= 100 && f < 140;
-        await w.frame(lengths[f % lengths.length]);
+        // Switched off, the view holds its count as a paused timer holds its time; a view switched off
+        // beside it must not disturb it either.
+        if (f === 162) first.u.node.active = false;
+        if (f === 173) {
+          thrower.node.active = false;
+          scheduler.pauseTarget(probe);
+        }
+        if (f === 190) {
+          thrower.node.active = true;
+          scheduler.resumeTarget(probe);
+        }
+        if (f === 200) first.u.node.active = true;
+        // Short even frames around the switch-off, so it falls between two steps.
+        await w.frame(f >= 150 && f < 200 ? 0.011 : lengths[f % lengths.length]);
       }
     } finally {
       proto.updateAim = updateAim;
       scheduler.unschedule(onTimer, probe);
       SpeedMgr.stopped = false;
     }
-    expect(aimFrames.length).toBeGreaterThan(100);
+    expect(aimFrames.length).toBeGreaterThan(90);
     expect(aimFrames).toEqual(timerFrames);
   });
 

@@ -345,7 +345,7 @@ export class GameStage extends Component {
 
   override update(rawDt: number): void {
     // First of the frame, where the views' aim timers used to run: nothing has moved since then.
-    UnitsManager.liveInstance.stepViews(rawDt);
+    UnitView.stepAimClocks(rawDt);
     if (SpeedMgr.stopped) return;
     let dt = rawDt > 1 ? 0.001 : rawDt;
     this.updateSpeedUp(dt);

@@ -105,14 +105,6 @@ export class Team {
     }
   }
 
-  stepViews(dt: number): void {
-    const members = this.members;
-    for (let i = 0; i < members.length; i++) {
-      const view = members[i].view;
-      if (view?.enabledInHierarchy) view.stepAimClock(dt);
-    }
-  }
-
   addUnit(unit: Unit): void {
     if (!(unit.uid > 0)) throw new Error('Team.addUnit: the unit has no uid');
     if (this.byId.has(unit.uid)) return;

@@ -45,12 +45,6 @@ export class UnitsManager extends Component {
     this.rightTeam.clear();
   }
 
-  /** Steps the aim clock of every enabled view of both sides (frame time, also while the battle is held). */
-  stepViews(dt: number): void {
-    this.leftTeam.stepViews(dt);
-    this.rightTeam.stepViews(dt);
-  }
-
   tick(dt: number): void {
     this.lastDt = dt;
     this.leftTeam.freeze();

@@ -14,6 +14,13 @@ const HIT_BONE = 'body';
 /** The aim bone turns by at most one degree in each step of this length. */
 const AIM_STEP = 0.05;
 
+// The enabled views and their aim clocks, packed so the per-frame count reads one array rather than
+// every view; a view's clock moves back into the view while it is switched off.
+const aimViews: UnitView[] = [];
+let aimClocks = new Float64Array(64);
+// Whether each one aims at all: a step of a view that does not is empty, so it is not even called.
+let aimOn = new Uint8Array(64);
+
 export class UnitView extends Component {
   static readonly WHITE = new Color(255, 255, 255, 255);
   static readonly HIT_RED = new Color(255, 70, 70, 255);
@@ -31,7 +38,7 @@ export class UnitView extends Component {
   effectAttack: Node | null = null;
   isBoss = false;
 
-  aimEnabled = false;
+  private _aimEnabled = false;
   protected aimBone: { rotation: number } | null = null;
   protected restAngle = 0;
   protected hasMuzzle = false;
@@ -42,6 +49,7 @@ export class UnitView extends Component {
   protected aimLeft = 0;
   /** Seconds towards the next aim step, kept while the view is switched off as a paused timer would be. */
   protected aimClock = 0;
+  private aimSlot = -1;
   // The one pending delayed signal, counted down in update so a paused view holds it.
   protected signalName = '';
   protected signalLeft = 0;
@@ -63,6 +71,9 @@ export class UnitView extends Component {
       sp.setCompleteListener(() => {});
     }
     EventHelper.on(EventConfig.SPEED_CHANGED, this.onSpeedChanged, this);
+    // The aim clock starts here, as the timer it stands for did; a copied view brings none of its original's.
+    this.aimClock = 0;
+    this.aimSlot = -1;
     if (debugDraw && !this.isBaseView()) this.addDebugLabel();
   }
 
@@ -87,11 +98,41 @@ export class UnitView extends Component {
 
   override onEnable(): void {
     if (this.spine) this.spine.timeScale = SpeedMgr.speed;
+    // A copy of a live view brings the original's slot along: only a slot that holds this view counts.
+    if (this.aimSlot < 0 || aimViews[this.aimSlot] !== this) {
+      const slot = aimViews.length;
+      if (slot >= aimClocks.length) {
+        const clocks = new Float64Array(aimClocks.length * 2);
+        clocks.set(aimClocks);
+        aimClocks = clocks;
+        const on = new Uint8Array(aimOn.length * 2);
+        on.set(aimOn);
+        aimOn = on;
+      }
+      aimViews.push(this);
+      aimClocks[slot] = this.aimClock;
+      aimOn[slot] = this._aimEnabled ? 1 : 0;
+      this.aimSlot = slot;
+    }
   }
 
   override onDisable(): void {
     this.stopEffect(this.effectReady);
     this.stopEffect(this.effectAttack);
+    const slot = this.aimSlot;
+    if (slot >= 0 && aimViews[slot] === this) {
+      this.aimClock = aimClocks[slot];
+      this.aimSlot = -1;
+      const last = aimViews.length - 1;
+      const moved = aimViews[last];
+      aimViews.pop();
+      if (slot !== last) {
+        aimViews[slot] = moved;
+        aimClocks[slot] = aimClocks[last];
+        aimOn[slot] = aimOn[last];
+        moved.aimSlot = slot;
+      }
+    }
   }
 
   override onDestroy(): void {
@@ -111,6 +152,15 @@ export class UnitView extends Component {
       this.signalName = '';
       this.node.emit(name, this);
     }
+  }
+
+  get aimEnabled(): boolean {
+    return this._aimEnabled;
+  }
+  set aimEnabled(v: boolean) {
+    this._aimEnabled = v;
+    const slot = this.aimSlot;
+    if (slot >= 0 && aimViews[slot] === this) aimOn[slot] = v ? 1 : 0;
   }
 
   get tint(): Color {
@@ -273,18 +323,22 @@ export class UnitView extends Component {
   }
 
   /**
-   * Counts towards the next aim step the way an engine timer of that interval does (same tolerance, same
-   * carry-over), so the steps land on the same frames. The battle calls it for every enabled view first
-   * thing in its frame, where nothing has moved since the timers' turn.
+   * Counts every enabled view towards its next aim step the way an engine timer of that interval does
+   * (same tolerance, same carry-over, held while the view is off), so the steps land on the same frames.
+   * The battle calls it first thing in its frame, where nothing has moved since the timers' turn; a step
+   * changes only its own view, so the order of the views does not matter.
    */
-  stepAimClock(dt: number): void {
-    const t = this.aimClock + dt;
-    if (t + TIME_EPSILON < AIM_STEP) {
-      this.aimClock = t;
-      return;
+  static stepAimClocks(dt: number): void {
+    const clocks = aimClocks;
+    for (let i = 0; i < aimViews.length; i++) {
+      const t = clocks[i] + dt;
+      if (t + TIME_EPSILON < AIM_STEP) {
+        clocks[i] = t;
+        continue;
+      }
+      clocks[i] = Math.max(0, Math.min(t - AIM_STEP, AIM_STEP));
+      if (aimOn[i]) aimViews[i].updateAim();
     }
-    this.aimClock = Math.max(0, Math.min(t - AIM_STEP, AIM_STEP));
-    this.updateAim();
   }
 
   private updateAim(): void {

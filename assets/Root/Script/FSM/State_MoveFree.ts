@@ -4,6 +4,7 @@ import { FSM_State, fsmState } from '../core/FSM/FSM_State';
 import { RVOMath } from '../core/rvo/RVOMath';
 import { Vector2 } from '../core/rvo/Vector2';
 import { Unit } from '../Game/Unit/Unit';
+import { debugDraw } from '../Version';
 
 export function faceToward(unit: Unit, x: number): void {
   const n = unit.node;
@@ -35,14 +36,15 @@ export class State_MoveFree extends FSM_State {
 
   advance(): void {
     const u = this.unit;
-    u.view.setDebugText('advance', '#7fd0ff');
+    // Only debug builds label the step; otherwise the view is not even read.
+    if (debugDraw) u.view.setDebugText('advance', '#7fd0ff');
     const gx = Math.min(600, Math.max(-600, Math.trunc(u.x - 10 * u.side)));
     this.moveTo(gx, Math.trunc(u.y));
   }
 
   approach(target: Unit): void {
     const u = this.unit;
-    u.view.setDebugText('approach', '#ffd27f');
+    if (debugDraw) u.view.setDebugText('approach', '#ffd27f');
     const ux = u.x;
     const uy = u.y;
     step.x = target.x - ux;
@@ -52,7 +54,7 @@ export class State_MoveFree extends FSM_State {
   }
 
   engage(target: Unit): void {
-    this.unit.view.setDebugText('engage', '#ff7f7f');
+    if (debugDraw) this.unit.view.setDebugText('engage', '#ff7f7f');
     this.unit.agent.clearGoal();
     this.changeStateByName(target.isBase ? StateNames.ATTACK_BASE : StateNames.ATTACK, target);
   }

@@ -4,7 +4,11 @@ import { performance } from 'node:perf_hooks';
 import { EnumSide } from '../assets/Root/Script/Game/EnumSide';
 import { SpeedMgr } from '../assets/Root/Script/Game/SpeedMgr';
 import { UnitsManager } from '../assets/Root/Script/Game/UnitsManager';
+import { director, Node, Scene } from '../engine/index';
+import { Skeleton } from '../engine/skeleton/Skeleton';
+import type { SkeletonData } from '../engine/skeleton/SkeletonData';
 import { skeletonSystem } from '../engine/skeleton/SkeletonSystem';
+import { createHeadlessEngine } from '../engine/testing/HeadlessEngine';
 import { bootBattle, FRAME, startBattle, unitRow } from '../tests/battle/world';
 
 const COUNTS = process.env.BENCH_COUNTS ? process.env.BENCH_COUNTS.split(',').map(Number) : [50, 100, 140];
@@ -90,6 +94,12 @@ async function run(perSide: number) {
     }
     await new Promise<void>((r) => setImmediate(r));
   }
+  const kinds = new Set<SkeletonData>();
+  for (const side of [EnumSide.LEFT, EnumSide.RIGHT])
+    for (const u of UnitsManager.liveInstance.getTeam(side).all()) {
+      const data = u.isBase ? null : u.node.getChildByName('spine')?.getComponent(Skeleton)?.skeletonData;
+      if (data) kinds.add(data);
+    }
   SpeedMgr.stopped = true;
   const s = stats(frame);
   const c = stats(crowdFrame);
@@ -98,6 +108,7 @@ async function run(perSide: number) {
   skeletonSystem.update = pose;
   stage.exitBattle();
   w.dispose();
+  skeletons = [...kinds];
   return {
     unitsPerSide: perSide,
     frames: FRAMES,
@@ -110,4 +121,58 @@ async function run(perSide: number) {
   };
 }
 
-for (const n of COUNTS) console.log(JSON.stringify(await run(n)));
+let skeletons: SkeletonData[] = [];
+
+/**
+ * The engine alone showing the same unit skeletons walking, two nodes each as in the battle, with no
+ * battle code at all: the least any battle frame with that many units can cost.
+ */
+function skeletonsOnly(units: number) {
+  const engine = createHeadlessEngine();
+  const scene = new Scene('floor');
+  director.runScene(scene);
+  for (let i = 0; i < units; i++) {
+    const entity = new Node('entity');
+    entity.setPosition(-300 + (i % 28) * 20, -200 + Math.floor(i / 28) * 40);
+    const art = new Node('spine');
+    entity.addChild(art);
+    const sk = art.addComponent(Skeleton);
+    sk.skeletonData = skeletons[i % skeletons.length];
+    scene.addChild(entity);
+    sk.setAnimation(0, 'move', true);
+    sk.tick((i % 60) / 60); // spread the walk phases as units spawned apart would have them
+  }
+  const renderer = engine.renderer;
+  const render = renderer.render.bind(renderer);
+  let renderUs = 0;
+  renderer.render = (sc) => {
+    const t = performance.now();
+    render(sc);
+    renderUs += (performance.now() - t) * 1000;
+  };
+  const frame: number[] = [];
+  const renderFrame: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES; f++) {
+    for (const c of scene.children) c.x += 0.05;
+    renderUs = 0;
+    const t = performance.now();
+    engine.step(FRAME);
+    if (f >= WARMUP) {
+      frame.push((performance.now() - t) * 1000);
+      renderFrame.push(renderUs);
+    }
+  }
+  return {
+    skeletonsOnly: units,
+    frames: FRAMES,
+    frameMeanUs: Math.round(stats(frame).mean),
+    renderMeanUs: Math.round(stats(renderFrame).mean),
+  };
+}
+
+let most = 0;
+for (const n of COUNTS) {
+  console.log(JSON.stringify(await run(n)));
+  most = Math.max(most, n);
+}
+if (skeletons.length > 0) console.log(JSON.stringify(skeletonsOnly(most * 2)));

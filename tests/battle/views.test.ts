@@ -3,13 +3,14 @@
 import { director } from '@engine/index';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
-import type { Unit } from '@root/Script/Game/Unit/Unit';
+import type { Unit, UnitSkillEntry } from '@root/Script/Game/Unit/Unit';
 import { UnitView } from '@root/Script/Game/Unit/UnitView';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BattleWorld, bootBattle, FRAME, startBattle, unitRow } from './world';
 
 let w: BattleWorld;
 afterEach(() => {
+  vi.restoreAllMocks();
   w.stage.exitBattle();
   w.dispose();
 });
@@ -20,6 +21,11 @@ async function view(): Promise<{ u: Unit; v: UnitView; attackLength: number }> {
   w.stage.tasks = [];
   const u = (await w.wait(w.stage.createUnit(EnumSide.LEFT, unitRow(113), { x: -200, y: 0 }))) as Unit;
   return { u, v: u.view, attackLength: u.view.spine?.findAnimation('attack')?.duration ?? 0 };
+}
+
+/** A stone thrower beside the first unit: its view aims. */
+async function aimer(): Promise<Unit> {
+  return (await w.wait(w.stage.createUnit(EnumSide.LEFT, unitRow(112), { x: -220, y: 20 }))) as Unit;
 }
 
 /** Seconds from now until the view emits `name`, stepping frames. */
@@ -72,10 +78,7 @@ describe('unit view', () => {
 
   it('the aim steps land on the frames of an engine timer of their interval, however long the frames', async () => {
     const first = await view();
-    // The stone thrower aims.
-    const thrower = (await w.wait(
-      w.stage.createUnit(EnumSide.LEFT, unitRow(112), { x: -220, y: 20 }),
-    )) as Unit;
+    const thrower = await aimer();
     const v = thrower.view;
     expect(v.aimEnabled).toBe(true);
     const scheduler = director.getScheduler();
@@ -118,6 +121,48 @@ describe('unit view', () => {
     }
     expect(aimFrames.length).toBeGreaterThan(90);
     expect(aimFrames).toEqual(timerFrames);
+  });
+
+  it('a unit whose own step throws still steps its view: the pending signal reports in time', async () => {
+    const { u, v, attackLength } = await view();
+    SpeedMgr.speed = 1;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = {
+      skill: {
+        update: () => {
+          throw new Error('broken skill');
+        },
+      },
+      param: '',
+    } as unknown as UnitSkillEntry;
+    u.skills.push(broken);
+    v.attack();
+    const t = await secondsUntil(u, UnitView.EVENT.atkEnd);
+    u.skills.splice(u.skills.indexOf(broken), 1);
+    expect(errors).toHaveBeenCalled();
+    expect(t).toBeCloseTo(attackLength, 1);
+  });
+
+  it('a view whose aim step throws is reported and the battle frame goes on', async () => {
+    const first = await view();
+    const thrower = await aimer();
+    Object.defineProperty(first.v, 'hitPointWorldPos', {
+      configurable: true,
+      get() {
+        throw new Error('no body');
+      },
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    thrower.view.aimAt(first.v);
+    SpeedMgr.speed = 1;
+    w.stage.foodRate = 10;
+    w.stage.extraFoodPct = 0;
+    const food = w.stage.food;
+    for (let f = 0; f < 30; f++) await w.frame();
+    delete (first.v as { hitPointWorldPos?: unknown }).hitPointWorldPos;
+    expect(errors).toHaveBeenCalled();
+    // Every one of the 30 battle frames ran.
+    expect(w.stage.food).toBeCloseTo(food + 30 * FRAME * 10, 6);
   });
 
   it('every event key of the attack gives one fire signal', async () => {

@@ -1,5 +1,6 @@
 // A fighting entity of the battle: its combat numbers, targeting, attacks, damage taken and death.
 import { Component, type Node, type Tween, tween } from '@engine/index';
+import { reportComponentError } from '@engine/scene/ComponentLoop';
 import { RvoAgent } from '../../core/arvo/RvoAgent';
 import type { FSM_Base } from '../../core/FSM/FSM_Base';
 import sdbBullet from '../../Data/sdbBullet';
@@ -378,16 +379,26 @@ export class Unit extends Component {
   }
 
   override update(dt: number): void {
-    if (!SpeedMgr.stopped) {
-      const s = dt * SpeedMgr.speed;
-      this.attackTimer += s;
-      this.node.zIndex = -Math.trunc(this.depth);
-      const skills = this.skills;
-      for (let i = 0; i < skills.length; i++) skills[i].skill.update?.(s);
+    try {
+      if (!SpeedMgr.stopped) {
+        const s = dt * SpeedMgr.speed;
+        this.attackTimer += s;
+        this.node.zIndex = -Math.trunc(this.depth);
+        const skills = this.skills;
+        for (let i = 0; i < skills.length; i++) skills[i].skill.update?.(s);
+      }
+    } finally {
+      // The view steps even while the battle is held (its signals wait on its own pause), and, like an
+      // update of its own, even when the unit's step threw; its own fault is reported as its own.
+      const view = this.view;
+      if (view?.enabledInHierarchy) {
+        try {
+          view.tickView(dt);
+        } catch (err) {
+          reportComponentError(view, 'update', err);
+        }
+      }
     }
-    // The view steps even while the battle is held (its signals wait on its own pause).
-    const view = this.view;
-    if (view?.enabledInHierarchy) view.tickView(dt);
   }
 }
 

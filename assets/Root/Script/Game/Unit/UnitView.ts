@@ -1,5 +1,6 @@
 // A unit's look: its skeleton animations, side skin, fire signal, aim bone, hit flash and battle-speed sync.
 import { Color, Component, Node, Skeleton, type Tween, tween } from '@engine/index';
+import { reportComponentError } from '@engine/scene/ComponentLoop';
 import { TIME_EPSILON } from '@engine/time/Scheduler';
 import { Label } from '@engine/ui/index';
 import { EventConfig } from '../../Config/EventConfig';
@@ -337,7 +338,14 @@ export class UnitView extends Component {
         continue;
       }
       clocks[i] = Math.max(0, Math.min(t - AIM_STEP, AIM_STEP));
-      if (aimOn[i]) aimViews[i].updateAim();
+      if (!aimOn[i]) continue;
+      // Guarded as each timer was: one broken view must not stop the others or the battle's frame.
+      const v = aimViews[i];
+      try {
+        v.updateAim();
+      } catch (err) {
+        reportComponentError(v, 'updateAim', err);
+      }
     }
   }
 

@@ -26,37 +26,31 @@ function stats(samples: number[]) {
   };
 }
 
+/** Wraps one method so that the microseconds spent in it add up in the returned counter. */
+function timeCalls<T extends object, K extends keyof T>(target: T, key: K): { us: number } {
+  const counter = { us: 0 };
+  const fn = (target[key] as (...args: unknown[]) => unknown).bind(target);
+  (target[key] as unknown) = (...args: unknown[]) => {
+    const t = performance.now();
+    const out = fn(...args);
+    counter.us += (performance.now() - t) * 1000;
+    return out;
+  };
+  return counter;
+}
+
 async function run(perSide: number) {
   const w = await bootBattle({ seed: 42 });
   await startBattle(w, 1, 1);
   const stage = w.stage;
   stage.tasks = [];
   for (const b of [stage.playerBase, stage.enemyBase]) b?.setHp(1e12);
-  const crowd = stage.rvoStage;
-  const step = crowd.update.bind(crowd);
-  let crowdUs = 0;
-  crowd.update = (dt: number) => {
-    const t = performance.now();
-    step(dt);
-    crowdUs += (performance.now() - t) * 1000;
-  };
+  const crowd = timeCalls(stage.rvoStage, 'update');
   // The headless draw walk, reported on its own: in the browser that share is the canvas's.
-  const renderer = w.engine.renderer;
-  const render = renderer.render.bind(renderer);
-  let renderUs = 0;
-  renderer.render = (scene) => {
-    const t = performance.now();
-    render(scene);
-    renderUs += (performance.now() - t) * 1000;
-  };
+  const render = timeCalls(w.engine.renderer, 'render');
   // Skeleton posing and the animation events it fires, also on its own.
-  const pose = skeletonSystem.update.bind(skeletonSystem);
-  let skeletonUs = 0;
-  skeletonSystem.update = (dt: number) => {
-    const t = performance.now();
-    pose(dt);
-    skeletonUs += (performance.now() - t) * 1000;
-  };
+  const restorePose = skeletonSystem.update;
+  const skeleton = timeCalls(skeletonSystem, 'update');
   let pending = 0;
   const refill = () => {
     const m = UnitsManager.liveInstance;
@@ -80,17 +74,17 @@ async function run(perSide: number) {
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     refill();
     await new Promise<void>((r) => setImmediate(r)); // let creations land before the timed frame
-    crowdUs = 0;
-    renderUs = 0;
-    skeletonUs = 0;
+    crowd.us = 0;
+    render.us = 0;
+    skeleton.us = 0;
     const t = performance.now();
     w.engine.step(FRAME);
     const us = (performance.now() - t) * 1000;
     if (f >= WARMUP) {
       frame.push(us);
-      crowdFrame.push(crowdUs);
-      renderFrame.push(renderUs);
-      skeletonFrame.push(skeletonUs);
+      crowdFrame.push(crowd.us);
+      renderFrame.push(render.us);
+      skeletonFrame.push(skeleton.us);
     }
     await new Promise<void>((r) => setImmediate(r));
   }
@@ -105,7 +99,7 @@ async function run(perSide: number) {
   const c = stats(crowdFrame);
   const r = stats(renderFrame);
   const k = stats(skeletonFrame);
-  skeletonSystem.update = pose;
+  skeletonSystem.update = restorePose;
   stage.exitBattle();
   w.dispose();
   skeletons = [...kinds];
@@ -142,24 +136,17 @@ function skeletonsOnly(units: number) {
     sk.setAnimation(0, 'move', true);
     sk.tick((i % 60) / 60); // spread the walk phases as units spawned apart would have them
   }
-  const renderer = engine.renderer;
-  const render = renderer.render.bind(renderer);
-  let renderUs = 0;
-  renderer.render = (sc) => {
-    const t = performance.now();
-    render(sc);
-    renderUs += (performance.now() - t) * 1000;
-  };
+  const render = timeCalls(engine.renderer, 'render');
   const frame: number[] = [];
   const renderFrame: number[] = [];
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     for (const c of scene.children) c.x += 0.05;
-    renderUs = 0;
+    render.us = 0;
     const t = performance.now();
     engine.step(FRAME);
     if (f >= WARMUP) {
       frame.push((performance.now() - t) * 1000);
-      renderFrame.push(renderUs);
+      renderFrame.push(render.us);
     }
   }
   return {

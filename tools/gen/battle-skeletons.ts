@@ -21,8 +21,6 @@ import {
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-const r1 = (v: number) => Math.round(v * 10) / 10;
-
 const WEAPONS: Record<Kit, Weapon> = {
   club: 'club',
   sling: 'staff',

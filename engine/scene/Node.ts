@@ -88,8 +88,6 @@ export class Node extends EventTarget {
   hitClip: HitClip | null = null;
   /** Whether children multiply this node's opacity into theirs. */
   cascadeOpacity = true;
-  /** Free slot for the renderer's per-node cache. */
-  renderData: unknown = null;
   /** @internal The renderer's pick of drawing components, in component order; null after any change. */
   _drawComps: Component[] | null = null;
   /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */

@@ -147,6 +147,10 @@ async function preloadBattleAssets(): Promise<void> {
     'Prefab/StageMsg',
     'Prefab/Hp/UnitHp',
     'Prefab/Hp/BaseHp',
+    'Prefab/Effect/Freeze',
+    'Prefab/Effect/Meteors',
+    'Prefab/Effect/Shadow',
+    'Prefab/Effect/Shockwave',
   ];
   await Promise.all(paths.map((p) => bundle.load(p, Prefab)));
 }

@@ -11,6 +11,10 @@ import.meta.glob(
     './Game/Skill/**/*.ts',
     './Platform/**/*.ts',
     './Helper/PlatformHelper.ts',
+    // Screens fill the slots through which other screens open them (the hub's tabs, the fight tab's buttons).
+    './Frames/**/*.ts',
+    '!./Frames/**/*.prefab.ts',
+    '!./Frames/**/*.build.ts',
     '../Lang/runtime-scripts/LanguageData.ts',
     '!**/*.test.ts',
   ],

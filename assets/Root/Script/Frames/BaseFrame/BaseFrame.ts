@@ -79,6 +79,18 @@ export class BaseFrame extends FrameBase {
     if (reload) void this.loadLevel(this.selectedLevel);
   }
 
+  /** Recomputes the tabs' red dots from the player state. */
+  refreshRedDots(): void {}
+
+  /** Hides the side-bar entry and its guide and, unless a battle runs, shows them again where they apply. */
+  refreshSideBar(_isGame = false): void {}
+
+  /** Diamonds fly to the top bar's diamond counter. */
+  playDiamondFly(): void {}
+
+  /** Blue potions fly to the Cards tab. */
+  playPotionFly(): void {}
+
   /** Shows the in-age gold and the diamonds held. */
   refreshCurrency(): void {
     if (this.lbCoin) this.lbCoin.string = StringUtil.formatNumber(RunDataHelper.get(AgeData).coin);

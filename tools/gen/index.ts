@@ -5,6 +5,7 @@ import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import { webFont } from './font';
 import { iconTextures } from './icon-textures';
+import { popupArt } from './popup-art';
 import { portalDescriptor } from './portal';
 import type { Generator } from './runner';
 import { skillArt } from './skill-art';
@@ -23,5 +24,6 @@ export const generators: Generator[] = [
   battleHudTextures,
   skillArt,
   iconTextures,
+  popupArt,
   bundleLayout,
 ];

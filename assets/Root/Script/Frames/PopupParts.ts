@@ -1,9 +1,9 @@
 // Builders for the modal popups: the full-screen root holding the screen's component, the scaled-in panel with
 // its sliced background, and the round close button in the panel's top right corner.
 import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
-import { Node } from '@engine/index';
+import { BlockInputEvents, Button, Color, EventHandler, type Label, Node } from '@engine/index';
 import { FrameAnimation_Scale } from '../Component/FrameAnimation_Scale';
-import { commonButton, picture, UI_INSETS } from '../Component/UIParts';
+import { commonButton, label, picture, UI_INSETS } from '../Component/UIParts';
 
 export interface Popup<T extends Component> {
   root: Node;
@@ -54,4 +54,41 @@ export function popupCloseButton<T extends Component>(
   close.node.setPosition(popup.panel.width / 2 - 26, popup.panel.height / 2 - fromTop);
   popup.panel.addChild(close.node);
   return close.node;
+}
+
+/**
+ * A see-through full-window catcher behind the panel whose click calls `onClickClose`; the panel then swallows
+ * its own touches so a tap on it does not close the popup. With `animated` it scales in and out with the panel.
+ */
+export function popupBackdrop<T extends Component>(
+  popup: Popup<T>,
+  component: string,
+  name: string,
+  animated: boolean,
+): Node {
+  const catcher = new Node(name);
+  catcher.setContentSize(popup.root.width, popup.root.height);
+  const btn = catcher.addComponent(Button);
+  btn.transition = Button.Transition.NONE;
+  btn.clickEvents.push(new EventHandler(popup.root, component, 'onClickClose', ''));
+  if (animated) catcher.addComponent(FrameAnimation_Scale);
+  popup.root.insertChild(catcher, 0);
+  popup.panel.addComponent(BlockInputEvents);
+  return catcher;
+}
+
+/** The popup's heading in light gold, outlined in `outline`, `fromTop` below the panel's top edge. */
+export function popupTitle<T extends Component>(
+  popup: Popup<T>,
+  text: string,
+  outline: Readonly<Color>,
+  fromTop = 58,
+): Label {
+  const title = label('title', text, 50, new Color(255, 236, 170, 255));
+  title.outlineWidth = 4;
+  title.outlineColor = outline;
+  title.node.setContentSize(popup.panel.width - 160, 70);
+  title.node.y = popup.panel.height / 2 - fromTop;
+  popup.panel.addChild(title.node);
+  return title;
 }

@@ -118,6 +118,11 @@ export class PlatformAdapter {
   sendOpenId(): void {}
 
   submitScore(_score: string): void {}
+
+  /** The surface the host's open-data context draws the friends ranking on; none without such a host. */
+  openDataCanvas(): unknown {
+    return null;
+  }
 }
 
 export class PlatformHelper {
@@ -236,6 +241,10 @@ export class PlatformHelper {
 
   static submitScore(first: number | string, second: number | string): void {
     PlatformHelper.adapter.submitScore(`${first}${PlatformHelper.SCORE_SEPARATOR}${second}`);
+  }
+
+  static openDataCanvas(): unknown {
+    return PlatformHelper.adapter.openDataCanvas();
   }
 }
 

@@ -21,7 +21,13 @@ export interface MiniGameApi {
   showToast(opts: { title: string; icon: string; duration: number }): void;
   login(opts: LoginOptions): void;
   requestSubscribeMessage?(opts: { tmplIds: string[] } & HostCallbacks): void;
-  getOpenDataContext?(): { postMessage(msg: OpenDataMessage): void } | null | undefined;
+  getOpenDataContext?(): OpenDataContext | null | undefined;
+}
+
+/** The host's open-data context: where the ranking messages go and the surface it draws the ranking on. */
+export interface OpenDataContext {
+  postMessage(msg: OpenDataMessage): void;
+  canvas?: unknown;
 }
 
 type LoginOptions = { force?: boolean } & HostCallbacks<{ code?: string; errMsg?: string }>;
@@ -165,5 +171,9 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
 
   override submitScore(score: string): void {
     this.postToOpenData({ event: OpenDataEvent.SCORE, score });
+  }
+
+  override openDataCanvas(): unknown {
+    return this.api.getOpenDataContext?.()?.canvas ?? null;
   }
 }

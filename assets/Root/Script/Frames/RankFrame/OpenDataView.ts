@@ -24,6 +24,8 @@ export class OpenDataView extends Component {
   override onEnable(): void {
     this.surface = asSurface(PlatformHelper.openDataCanvas());
     this.shownW = this.shownH = 0;
+    const sprite = this.getComponent(Sprite);
+    if (!this.surface && sprite) sprite.spriteFrame = null;
     this.bind();
   }
 

@@ -1,6 +1,6 @@
 // The boost-potion popup opened from the fight tab's button: each potion starts only after a watched video,
 // runs for its time without stacking, the full-set badge lights once all four run, and battles run them out.
-import type { Color } from '@engine/index';
+import { type Color, Sprite } from '@engine/index';
 import { Colors } from '@root/Script/Frames/Colors';
 import { DrinkLiquidFrame } from '@root/Script/Frames/DrinkLiquidFrame';
 import { LiquidItem } from '@root/Script/Frames/LiquidItem';
@@ -23,14 +23,22 @@ const open = () => openBy(t.g, t.tab.liquidNode!, DrinkLiquidFrame);
 const items = (f: DrinkLiquidFrame) =>
   f.scrollList!.nodeList.slice(0, f.scrollList!.length).map((n) => n.getComponent(LiquidItem)!);
 
+/** 'white' for a lit picture, 'grey' for a greyed one, '?' for anything between. */
+function look(sprite: Sprite): string {
+  const c = rgb(sprite.node.color);
+  if (c === WHITE && !sprite.grayscale) return 'white';
+  return c === GREY && sprite.grayscale ? 'grey' : '?';
+}
+
 function cell(item: LiquidItem) {
   return {
     gain: item.gainLab!.string,
     time: item.timeLab!.string,
     drinkable: item.btn!.enabled,
-    icon: rgb(item.icon!.node.color) === WHITE ? 'white' : rgb(item.icon!.node.color) === GREY ? 'grey' : '?',
+    icon: look(item.icon!),
   };
 }
+const badge = (f: DrinkLiquidFrame) => look(f.icon4!.getComponent(Sprite)!);
 
 /** Taps the potion's drink button and answers the video it asks for. */
 async function drink(f: DrinkLiquidFrame, i: number, answer: 'watch' | 'refuse' = 'watch'): Promise<void> {
@@ -58,7 +66,7 @@ describe('boost potion popup', () => {
       'Texture/Frame/icon_mixtures_hp',
     ]);
     for (const i of items(f)) expect(rgb(i.btn!.nomalNode!.color)).toBe(rgb(Colors.GREEN));
-    expect(rgb(f.icon4!.color)).toBe(GREY);
+    expect(badge(f)).toBe('grey');
     await closeBy(t.g, f.node.getChildByPath('Node/close')!, DrinkLiquidFrame);
   });
 
@@ -75,7 +83,7 @@ describe('boost potion popup', () => {
     // A running potion's button asks for no video.
     await t.g.tap(items(f)[0].btn!.node);
     expect(t.g.videos).toHaveLength(0);
-    expect(rgb(f.icon4!.color)).toBe(GREY);
+    expect(badge(f)).toBe('grey');
     await closeOutside(t.g, DrinkLiquidFrame);
   });
 
@@ -96,9 +104,9 @@ describe('boost potion popup', () => {
   it('lights the full-set badge the moment the fourth potion runs', async () => {
     const f = await open();
     await drink(f, 2);
-    expect(rgb(f.icon4!.color)).toBe(GREY);
+    expect(badge(f)).toBe('grey');
     await drink(f, 3);
-    expect(rgb(f.icon4!.color)).toBe(WHITE);
+    expect(badge(f)).toBe('white');
     expect(age().isAllLiquid).toBe(true);
     expect(items(f).map((i) => cell(i).drinkable)).toEqual([false, false, false, false]);
     await closeOutside(t.g, DrinkLiquidFrame);
@@ -118,12 +126,12 @@ describe('boost potion popup', () => {
       ['剩余时间：02:54', false, 'white'],
       ['剩余时间：02:54', false, 'white'],
     ]);
-    expect(rgb(f.icon4!.color)).toBe(GREY);
+    expect(badge(f)).toBe('grey');
     // The popup does not count down by itself.
     await t.g.run(2);
     expect(cell(items(f)[1]).time).toBe('剩余时间：02:54');
     await drink(f, 0);
-    expect(rgb(f.icon4!.color)).toBe(WHITE);
+    expect(badge(f)).toBe('white');
     await closeOutside(t.g, DrinkLiquidFrame);
   });
 });

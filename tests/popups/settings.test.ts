@@ -42,6 +42,8 @@ describe('settings popup', () => {
     const f = await open();
     expect([f.musicBtn, f.effectBtn, f.shakeBtn].map((b) => state(b!))).toEqual([ON, ON, ON]);
     expect(f.shakeNode!.active).toBe(false);
+    // The panel ends under the effects line instead of leaving the vibration line's place empty.
+    expect(f.node.getChildByPath('Node/bg')!.height).toBe(580 - 130);
     await closeBy(t.g, f.node.getChildByPath('Node/close')!, SettingFrame);
     expect(settings().isOpenShake).toBe(true);
   });
@@ -103,6 +105,7 @@ describe('settings popup', () => {
       const vibrate = vi.spyOn(PlatformHelper.adapter, 'vibrate');
       const f = await open();
       expect(f.shakeNode!.active).toBe(true);
+      expect(f.node.getChildByPath('Node/bg')!.height).toBe(580);
       await t.g.tap(f.shakeBtn!.node);
       await t.g.run(0.1);
       expect([state(f.shakeBtn!), settings().isOpenShake]).toEqual([OFF, false]);

@@ -8,6 +8,7 @@ import {
   HorizontalTextAlignment,
   type Label,
   Node,
+  Overflow,
   Sprite,
 } from '@engine/index';
 import { StartAxis } from '../Component/LayoutList';
@@ -29,6 +30,9 @@ const LIST_H = POTIONS * CELL_H + (POTIONS - 1) * CELL_GAP;
 function leftLabel(name: string, text: string, size: number, width: number, color?: Color): Label {
   const lb = label(name, text, size, color);
   lb.horizontalAlign = HorizontalTextAlignment.LEFT;
+  // A box of its own, so the text starts at its left edge and long boosts shrink rather than run on.
+  lb.overflow = Overflow.SHRINK;
+  lb.enableWrapText = false;
   lb.node.setContentSize(width, Math.round(size * 1.4));
   return lb;
 }
@@ -44,12 +48,12 @@ function potionCell(ctx: BuildContext): Node {
   cell.addChild(icon);
   item.icon = icon.getComponent(Sprite);
 
-  const gain = leftLabel('gainLab', '伤害+10%', 34, 250, new Color(255, 230, 140, 255));
-  gain.node.setPosition(-CELL_W / 2 + 260, 24);
+  const gain = leftLabel('gainLab', '伤害+10%', 34, 230, new Color(255, 230, 140, 255));
+  gain.node.setPosition(-CELL_W / 2 + 245, 24);
   cell.addChild(gain.node);
   item.gainLab = gain;
-  const time = leftLabel('timeLab', '剩余时间：00:00', 26, 250, new Color(200, 214, 236, 255));
-  time.node.setPosition(-CELL_W / 2 + 260, -26);
+  const time = leftLabel('timeLab', '剩余时间：00:00', 26, 230, new Color(200, 214, 236, 255));
+  time.node.setPosition(-CELL_W / 2 + 245, -26);
   cell.addChild(time.node);
   item.timeLab = time;
 

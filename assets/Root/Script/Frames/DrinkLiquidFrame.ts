@@ -1,6 +1,6 @@
 // The boost-potion popup: the four potions, each drunk after a rewarded video and then running for a while of
 // battle time, and the full-set bonus that applies while all four run. Battles run the timers down.
-import { Color, type Node } from '@engine/index';
+import { Color, type Node, Sprite } from '@engine/index';
 import type { ScrollList } from '../Component/ScrollList';
 import sdbLiquid from '../Data/sdbLiquid';
 import { FrameHelper } from '../Helper/FrameHelper';
@@ -50,7 +50,11 @@ export class DrinkLiquidFrame extends FrameBase {
   }
 
   refreshBonus(): void {
-    if (this.icon4) this.icon4.color = RunDataHelper.get(AgeData).isAllLiquid ? Color.WHITE : Colors.GREY;
+    if (!this.icon4) return;
+    const all = RunDataHelper.get(AgeData).isAllLiquid;
+    this.icon4.color = all ? Color.WHITE : Colors.GREY;
+    const sprite = this.icon4.getComponent(Sprite);
+    if (sprite) sprite.grayscale = !all;
   }
 
   onClickClose(): void {

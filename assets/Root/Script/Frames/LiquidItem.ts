@@ -59,7 +59,9 @@ export class LiquidItem extends Component {
 
   /** A running potion shows in full colour, an idle one greyed. */
   setIconLight(on: boolean): void {
-    if (this.icon) this.icon.node.color = on ? Color.WHITE : Colors.GREY;
+    if (!this.icon) return;
+    this.icon.node.color = on ? Color.WHITE : Colors.GREY;
+    this.icon.grayscale = !on;
   }
 
   onClickBtn(): void {

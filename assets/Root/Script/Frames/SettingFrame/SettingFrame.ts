@@ -23,6 +23,8 @@ export class SettingFrame extends FrameBase {
   shakeBtn: SetBtn | null = null;
   /** The vibration line; only the mini-game hosts can vibrate. */
   shakeNode: Node | null = null;
+  /** The panel's full height, with the vibration line. */
+  private panelH: number | null = null;
 
   override async onOpen(): Promise<void> {
     const settings = RunDataHelper.get(SettingData);
@@ -32,7 +34,21 @@ export class SettingFrame extends FrameBase {
     const p = sys.platform;
     if (this.shakeNode) {
       this.shakeNode.active = p === Platform.WECHAT_MINI_GAME || p === Platform.BYTEDANCE_MINI_GAME;
+      this.fitPanel(this.shakeNode.active);
     }
+  }
+
+  /** Without the vibration line the panel ends under the effects line, staying centred on screen. */
+  private fitPanel(withShake: boolean): void {
+    const shake = this.shakeNode;
+    const panel = shake?.parent;
+    const bg = panel?.getChildByName('bg');
+    if (!shake || !panel || !bg || !this.effectBtn) return;
+    this.panelH ??= bg.height;
+    const cut = withShake ? 0 : this.effectBtn.node.y - shake.y;
+    bg.height = this.panelH - cut;
+    bg.y = cut / 2;
+    panel.y = -cut / 2;
   }
 
   onClickMusic(): void {

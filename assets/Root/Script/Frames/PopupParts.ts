@@ -1,5 +1,6 @@
 // Builders for the modal popups: the full-screen root holding the screen's component, the scaled-in panel with
-// its sliced background, and the round close button in the panel's top right corner.
+// its sliced background, the round close button in the panel's top right corner, the heading, and the
+// see-through close catcher some popups put behind their panel.
 import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
 import { BlockInputEvents, Button, Color, EventHandler, type Label, Node } from '@engine/index';
 import { FrameAnimation_Scale } from '../Component/FrameAnimation_Scale';

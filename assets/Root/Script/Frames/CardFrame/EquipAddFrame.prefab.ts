@@ -34,17 +34,18 @@ export const equipAddFramePrefab = definePrefab('Prefab/Frame/CardFrame/EquipAdd
   title.node.y = PANEL_H / 2 - 60;
   panel.addChild(title.node);
 
-  const heroCaption = textBox('heroTitle', '英雄', 32, LIST_W, new Color(255, 224, 140, 255), 'left');
+  const heroCaption = textBox('heroTitle', '英雄加成', 32, LIST_W, new Color(255, 224, 140, 255), 'left');
   heroCaption.node.y = PANEL_H / 2 - 130;
   panel.addChild(heroCaption.node);
   const [heroList, heroScroll] = sumList('heroAddList', PANEL_H / 2 - 160 - LIST_H / 2);
   panel.addChild(heroList);
   frame.heroAddList = heroScroll;
 
-  const allCaption = textBox('allTitle', '全体', 32, 100, new Color(255, 224, 140, 255), 'left');
-  allCaption.node.setPosition(-LIST_W / 2 + 50, PANEL_H / 2 - 420);
+  const allCaption = textBox('allTitle', '全体单位', 32, 140, new Color(255, 224, 140, 255), 'left');
+  allCaption.node.setPosition(-LIST_W / 2 + 70, PANEL_H / 2 - 420);
   panel.addChild(allCaption.node);
-  bonusCaption(ctx, popup, component, -LIST_W / 2 + 160, PANEL_H / 2 - 420);
+  // "加成" follows the caption: its text starts 56 left of its row's centre.
+  bonusCaption(ctx, popup, component, -LIST_W / 2 + 140 + 56, PANEL_H / 2 - 420);
   const [allList, allScroll] = sumList('allAddList', PANEL_H / 2 - 450 - LIST_H / 2);
   panel.addChild(allList);
   frame.allAddList = allScroll;

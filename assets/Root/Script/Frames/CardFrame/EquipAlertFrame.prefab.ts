@@ -39,7 +39,6 @@ export const equipAlertFramePrefab = definePrefab('Prefab/Frame/CardFrame/EquipA
   scroll.type = StartAxis.VERTICAL;
   scroll.spacing.x = 6;
   scroll.spacing.y = 8;
-  scroll.padding.left = 4;
   scroll.padding.top = 8;
   panel.addChild(list);
   frame.equipScroll = scroll;

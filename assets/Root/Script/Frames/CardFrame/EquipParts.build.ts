@@ -10,6 +10,7 @@ import {
   HorizontalTextAlignment,
   type Label,
   Node,
+  Overflow,
   ProgressBar,
   Sprite,
   SpriteFrame,
@@ -52,6 +53,9 @@ export function textBox(
   align: 'left' | 'center' = 'center',
 ): Label {
   const lb = label(name, text, size, color);
+  // A fixed box, so a long name shrinks to fit and a left-aligned text starts at the box's edge.
+  lb.overflow = Overflow.SHRINK;
+  lb.enableWrapText = false;
   lb.node.setContentSize(width, Math.round(size * 1.4));
   if (align === 'left') lb.horizontalAlign = HorizontalTextAlignment.LEFT;
   return lb;
@@ -107,12 +111,13 @@ export function passiveNote(
 export function bonusLine(width: number): [Node, AllAddLayout] {
   const line = new Node('all');
   line.setContentSize(width, 44);
-  const now = textBox('now', '+1%', 28, 110, new Color(120, 250, 79, 255));
-  now.node.x = -width / 2 + 55;
-  const rate = textBox('rate', '(+1%)', 24, 100, new Color(255, 224, 140, 255));
-  rate.node.x = -width / 2 + 160;
-  const desc = textBox('desc', '', 28, width - 220, Color.WHITE, 'left');
-  desc.node.x = 110;
+  const now = textBox('now', '+1%', 28, 96, new Color(120, 250, 79, 255));
+  now.node.x = -width / 2 + 48;
+  const rate = textBox('rate', '(+1%)', 24, 96, new Color(255, 224, 140, 255));
+  rate.node.x = -width / 2 + 144;
+  const descW = width - 200;
+  const desc = textBox('desc', '', 28, descW, Color.WHITE, 'left');
+  desc.node.x = width / 2 - descW / 2;
   for (const lb of [now, rate, desc]) line.addChild(lb.node);
   const layout = line.addComponent(AllAddLayout);
   layout.currentAdd = now;

@@ -2,7 +2,7 @@
 // equipment slots, the info button beside the hero, the total-bonus button under them, and a hidden debug
 // button.
 import { type BuildContext, Button, Node, Prefab, Sprite, SpriteFrame } from '@engine/index';
-import { commonButton, picture } from '../../Component/UIParts';
+import { commonButton, picture, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { clickTo } from './EquipParts.build';
 import { HeroNode } from './HeroNode';
@@ -15,6 +15,11 @@ export function buildHeroPage(ctx: BuildContext): Node {
   page.setContentSize(720, 1280);
   const hero = page.addComponent(HeroNode);
 
+  // A stage behind the hero and the slots, so the page reads the same over any screen background.
+  const stage = picture(ctx, 'stage', 'Texture/UI/Panel', 690, 560, UI_INSETS.panel);
+  stage.y = SLOTS_Y + 110;
+  stage.opacity = 200;
+  page.addChild(stage);
   const pedestal = picture(ctx, 'pedestal', 'Texture/Frame/Hero/Pedestal', 400, 144);
   pedestal.y = SLOTS_Y - 10;
   page.addChild(pedestal);

@@ -2,6 +2,7 @@
 // list and the timeline, the slot picker and its list, equipping, replacing and unequipping through the piece
 // popup (EQUIP_CHANGE), and the hero popup.
 import { Color } from '@engine/index';
+import { AllAddLayout } from '@root/Script/Frames/CardFrame/AllAddLayout';
 import { EquipAlertFrame } from '@root/Script/Frames/CardFrame/EquipAlertFrame';
 import { EquipItem } from '@root/Script/Frames/CardFrame/EquipItem';
 import { EquipmentAlertFrame } from '@root/Script/Frames/CardFrame/EquipmentAlertFrame';
@@ -11,6 +12,7 @@ import { Colors } from '@root/Script/Frames/Colors';
 import type { FrameClass } from '@root/Script/Frames/FrameBase';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
+import { BagData } from '@root/Script/RunningData/BagData';
 import { EquipData } from '@root/Script/RunningData/EquipData';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHero, type HeroWorld, ownPiece, resetEquipment } from './hero';
@@ -135,6 +137,26 @@ describe('slot picker', () => {
     expect(picker.descScroll!.nodeList.filter((n) => n.active)).toHaveLength(0);
   });
 
+  it.each([
+    { count: 2, growth: '' },
+    { count: 3, growth: '(+0.5%)' },
+  ])('heads with the worn piece: its passive at level 3 with $count copies', async ({ count, growth }) => {
+    ownPiece(100001, 3, count);
+    equip().equipItem(0, 100001);
+    const picker = await tapSlot(0);
+    const line = picker.allDesc!;
+    expect([line.currentAdd!.string, line.upgradeAdd!.string, line.addDesc!.string]).toEqual([
+      '+1.5%',
+      growth,
+      '全体单位伤害',
+    ]);
+    expect([picker.equipName!.string, picker.upgradable]).toEqual(['木剑', growth !== '']);
+    expect(picker.equipItem!.equipLevel!.string).toBe('等级 3');
+    expect(picker.equipItem!.equipNum!.string).toBe(`${count}/3`);
+    const hero = picker.descScroll!.nodeList.filter((n) => n.active);
+    expect(hero.map((n) => n.getComponent(AllAddLayout)!.currentAdd!.string)).toEqual(['+12%']);
+  });
+
   it('shows an empty list when nothing owned fits', async () => {
     ownPiece(100001);
     const picker = await tapSlot(1);
@@ -207,6 +229,17 @@ describe('slot picker', () => {
     expect([picker.addDesc!.active, isOpen('EquipAlertFrame')]).toEqual([false, true]);
     await w.tapBeside();
     expect(isOpen('EquipAlertFrame')).toBe(false);
+  });
+});
+
+describe('debug button', () => {
+  it('adds one copy of every piece of equipment', () => {
+    ownPiece(100050, 2, 4);
+    w.page.onClickTest();
+    const items = RunDataHelper.get(BagData).getEquipItems();
+    expect(items.map((r) => r.id)).toEqual(Array.from({ length: 100 }, (_, i) => 100001 + i));
+    expect(items.filter((r) => r.count !== 1).map((r) => [r.id, r.lv, r.count])).toEqual([[100050, 2, 5]]);
+    expect(w.page.node.getChildByName('btnTest')!.active).toBe(false);
   });
 });
 

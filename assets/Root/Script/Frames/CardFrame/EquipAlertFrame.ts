@@ -94,8 +94,9 @@ export class EquipAlertFrame extends EquipNoteFrame {
     if (isEquipped) {
       // Take off the piece that was pressed, wherever it sits: a weapon worn in the other weapon slot is
       // listed as worn here too, and emptying this slot instead would remove a different piece.
-      for (let slot = 0; slot < SLOT_COUNT; slot++)
+      for (let slot = 0; slot < SLOT_COUNT; slot++) {
         if (equip.getEquipId(slot) === id) equip.equipItem(slot, 0);
+      }
     } else equip.equipItem(this.slotIndex, id);
     this.refresh(this.slotIndex);
     const cardFrame = Screens.CardFrame

@@ -18,7 +18,7 @@ import { EquipTexts, FULL_BAR_COLOR } from './EquipShared';
 const DIMMED = 150;
 
 /** The copies that raise a piece from `lv` to the next level; nothing at the last level. */
-export function equipLevelCost(lv: number): number | undefined {
+function equipLevelCost(lv: number): number | undefined {
   return StaticDBHelper.get(sdbequipInfo, 1)?.expend?.[lv - 1];
 }
 

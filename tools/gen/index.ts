@@ -4,6 +4,7 @@ import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import { webFont } from './font';
+import { heroArt } from './hero-art';
 import { iconTextures } from './icon-textures';
 import { popupArt } from './popup-art';
 import { portalDescriptor } from './portal';
@@ -25,5 +26,6 @@ export const generators: Generator[] = [
   skillArt,
   iconTextures,
   popupArt,
+  heroArt,
   bundleLayout,
 ];

@@ -11,7 +11,7 @@ import { clickTo, placed, progressBar } from './CardParts.build';
 const GRID_W = 675;
 const GRID_H = 600;
 const GRID_Y = 200;
-const LEVEL_Y = -170;
+const LEVEL_Y = -150;
 const SUMMON_Y = -300;
 
 function summonButton(
@@ -69,9 +69,9 @@ export function buildCardPage(ctx: BuildContext): Node {
   tab.cardList = list;
 
   placed(
-    picture(ctx, 'summonBg', 'Texture/Frame/CardFrame/PageBg', 700, 330, [40, 40, 40, 40]),
+    picture(ctx, 'summonBg', 'Texture/Frame/CardFrame/PageBg', 700, 300, [40, 40, 40, 40]),
     0,
-    -235,
+    -250,
     page,
   );
 
@@ -87,9 +87,9 @@ export function buildCardPage(ctx: BuildContext): Node {
   const badgeBtn = clickTo(badge, page, CardNode.className, 'onClickLvInfo');
   badgeBtn.transition = Button.Transition.SCALE;
   tab.summonLvLb = lv;
-  const caption = label('caption', '召唤等级', 24, new Color(220, 200, 255, 255));
+  const caption = label('caption', '召唤等级', 22, new Color(220, 200, 255, 255));
   caption.node.setContentSize(140, 32);
-  placed(caption.node, -270, LEVEL_Y - 62, page);
+  placed(caption.node, -270, LEVEL_Y - 56, page);
 
   const bar = progressBar(ctx, 'Progress', 380, 40);
   placed(bar.node, -10, LEVEL_Y, page);

@@ -47,7 +47,7 @@ const summon = () => RunDataHelper.get(SummonCardData);
 const reveal = () => FrameHelper.getFrame(GetCardFrame);
 const summoning = () => (c.tab as unknown as { summoning: boolean }).summoning;
 const rgb = (col: Readonly<Color>) => [col.r, col.g, col.b];
-const videoBtn = () => c.tab.btnVideoTen!.getComponent(BtnCommon)!;
+const videoBtn = () => c.tab.btnVideoTen!.node.getComponent(BtnCommon)!;
 const shownCells = () =>
   c.tab.cardList!.nodeList.filter((n) => n.active).map((n) => n.getComponent(CardItem)!);
 
@@ -213,20 +213,20 @@ describe('the free ten-card summon', () => {
     expect([c.tab.lbVideoTen!.string, videoBtn().enabled]).toEqual(['0/3', true]);
     expect(rgb(videoBtn().nomalNode!.color)).toEqual(rgb(Colors.GOLD));
 
-    await c.g.tap(c.tab.btnVideoTen!);
+    await c.g.tap(c.tab.btnVideoTen!.node);
     expect(c.g.videos).toHaveLength(1);
     c.g.videos[0].refuse();
     await c.g.run(0.1);
     expect(c.tab.lbVideoTen!.string).toBe('0/3');
 
     for (const expected of ['1/3', '2/3']) {
-      await c.g.tap(c.tab.btnVideoTen!);
+      await c.g.tap(c.tab.btnVideoTen!.node);
       c.g.videos[0].watch();
       await c.g.run(0.1);
       expect(c.tab.lbVideoTen!.string).toBe(expected);
       expect(bag().getCardIds()).toEqual([]);
     }
-    await c.g.tap(c.tab.btnVideoTen!);
+    await c.g.tap(c.tab.btnVideoTen!.node);
     c.g.videos[0].watch();
     await c.g.until(() => !summoning());
     expect(reveal()!.data).toHaveLength(10);
@@ -235,7 +235,7 @@ describe('the free ten-card summon', () => {
     expect(rgb(videoBtn().nomalNode!.color)).toEqual(rgb(Colors.SLATE));
     await closeReveal();
 
-    await c.g.tap(c.tab.btnVideoTen!);
+    await c.g.tap(c.tab.btnVideoTen!.node);
     expect(c.g.videos).toHaveLength(0);
 
     c.g.engine.clock.advance(24 * 3600 * 1000);

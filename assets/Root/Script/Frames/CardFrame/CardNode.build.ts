@@ -120,7 +120,7 @@ export function buildCardPage(ctx: BuildContext): Node {
     '0/3',
     'onClickVideoTen',
   );
-  tab.btnVideoTen = video.node;
+  tab.btnVideoTen = video.btn;
   tab.lbVideoTen = video.cost;
   return page;
 }

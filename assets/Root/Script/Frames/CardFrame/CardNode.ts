@@ -1,7 +1,7 @@
 // The collection screen's cards tab: the owned cards in a grid, the summon level with its progress, and the
 // summons for diamonds or for the day's videos. Its statics read the card level tables for the whole game:
 // what a card level is worth and what its next level costs.
-import { Color, Component, type Label, type Node, type ProgressBar } from '@engine/index';
+import { type Button, Color, Component, type Label, type Node, type ProgressBar } from '@engine/index';
 import { BtnCommon } from '../../Component/BtnCommon';
 import type { ScrollList } from '../../Component/ScrollList';
 import { EventConfig } from '../../Config/EventConfig';
@@ -73,7 +73,7 @@ export class CardNode extends Component {
   summonLvLb: Label | null = null;
   summonLvPro: Label | null = null;
   summonLvProBar: ProgressBar | null = null;
-  btnVideoTen: Node | null = null;
+  btnVideoTen: Button | null = null;
   lbVideoTen: Label | null = null;
 
   cardEntries: CardEntry[] = [];
@@ -88,7 +88,7 @@ export class CardNode extends Component {
   }
 
   private get videoBtn(): BtnCommon | null {
-    return this.btnVideoTen?.getComponent(BtnCommon) ?? null;
+    return this.btnVideoTen?.node.getComponent(BtnCommon) ?? null;
   }
 
   refresh(results: CardResult[] = []): void {

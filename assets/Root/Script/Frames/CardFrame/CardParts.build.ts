@@ -66,7 +66,7 @@ export function fullScreenFill(name: string, colour: Readonly<Color>): Node {
 }
 
 /**
- * A popup whose panel swallows taps, with a title at its top, the round close button, and a tap outside the
+ * A popup whose panel swallows taps, with a title at its top (none when empty), the round close button, and a tap outside the
  * panel that closes it too; `onClickClose` of `frameType` answers both.
  */
 export function titledPopup<T extends Component>(
@@ -79,9 +79,11 @@ export function titledPopup<T extends Component>(
   const popup = popupPanel(ctx, frameType.className, frameType, width, height);
   popup.panel.addComponent(BlockInputEvents);
   outsideCloser(popup.root, frameType.className);
-  const lb = label('title', title, 44, new Color(255, 236, 180, 255));
-  lb.node.setContentSize(width - 160, 60);
-  placed(lb.node, 0, height / 2 - 60, popup.panel);
+  if (title) {
+    const lb = label('title', title, 44, new Color(255, 236, 180, 255));
+    lb.node.setContentSize(width - 160, 60);
+    placed(lb.node, 0, height / 2 - 60, popup.panel);
+  }
   popupCloseButton(ctx, popup, frameType.className);
   return popup;
 }

@@ -3,6 +3,7 @@ import { dataTables } from '../gen-data';
 import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
+import { cardsArt } from './cards-art';
 import { webFont } from './font';
 import { heroArt } from './hero-art';
 import { iconTextures } from './icon-textures';
@@ -27,5 +28,6 @@ export const generators: Generator[] = [
   iconTextures,
   popupArt,
   heroArt,
+  cardsArt,
   bundleLayout,
 ];

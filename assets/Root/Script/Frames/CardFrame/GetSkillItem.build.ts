@@ -1,10 +1,27 @@
-// The node tree of a skill summon result cell.
-import { type BuildContext, Node } from '@engine/index';
+// The node tree of a skill summon result cell (140 x 140): a white plate that flashes on reveal, the skill
+// icon inside it and the NEW badge on the icon.
+import { type BuildContext, Node, SizeMode, Sprite } from '@engine/index';
+import { picture } from '../../Component/UIParts';
+import { placed } from './CardParts.build';
 import { GetSkillItem } from './GetSkillItem';
 
-export function buildGetSkillItem(_ctx: BuildContext, name = 'GetSkillItem'): Node {
+const SIZE = 140;
+
+export function buildGetSkillItem(ctx: BuildContext, name = 'GetSkillItem'): Node {
   const cell = new Node(name);
-  cell.setContentSize(160, 200);
-  cell.addComponent(GetSkillItem);
+  cell.setContentSize(SIZE, SIZE);
+  const item = cell.addComponent(GetSkillItem);
+
+  const bg = placed(picture(ctx, 'bg', 'Texture/Frame/CardFrame/Plate', SIZE, SIZE), 0, 0, cell);
+  item.bgNode = bg;
+  const icon = new Node('icon');
+  icon.setContentSize(SIZE - 24, SIZE - 24);
+  const sprite = icon.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  placed(icon, 0, 0, bg);
+  item.baseSpt = sprite;
+  const isNew = placed(picture(ctx, 'new', 'Texture/Frame/CardFrame/New', 72, 30), -26, SIZE / 2 - 24, icon);
+  isNew.active = false;
+  item.newNode = isNew;
   return cell;
 }

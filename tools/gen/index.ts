@@ -8,6 +8,7 @@ import { iconTextures } from './icon-textures';
 import { portalDescriptor } from './portal';
 import type { Generator } from './runner';
 import { skillArt } from './skill-art';
+import { skilltreeArt } from './skilltree-art';
 import { soundClips } from './sounds';
 import { launchTextures } from './textures';
 import { uiTextures } from './ui-textures';
@@ -23,5 +24,6 @@ export const generators: Generator[] = [
   battleHudTextures,
   skillArt,
   iconTextures,
+  skilltreeArt,
   bundleLayout,
 ];

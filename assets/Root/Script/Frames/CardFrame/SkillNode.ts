@@ -90,8 +90,10 @@ export class SkillNode extends Component {
       const rec = skills.addSkill(id);
       results.push({ id, isNew: rec.count === 0 && rec.lv === 1 });
     }
+    const reveal = Screens.GetSkillFrame;
     try {
-      if (Screens.GetSkillFrame) await FrameHelper.open(Screens.GetSkillFrame, results);
+      // Awaited even without a reveal screen, so the redraw follows the spend made after the draws.
+      await (reveal ? FrameHelper.open(reveal, results) : null);
     } finally {
       this.refresh();
     }

@@ -246,25 +246,23 @@ describe('skill detail popup', () => {
     return w.popup(SkillInfoFrame);
   }
 
+  const FREEZE = (v: string) => `冻结所有敌方单位${v}秒`;
+  const SHOCK = (v: string) => `你在战场上的所有单位释放冲击波，造成${v}%伤害`;
+  const MORALE = (v: string) => `提高战场上单位的士气，增加${v}%单位伤害和单位生命值`;
+
   it.each([
-    { id: 101, lv: 1, count: 0, value: '0.5', next: null },
-    { id: 101, lv: 1, count: 1, value: '0.5', next: '下一级 +0.5秒' },
-    { id: 101, lv: 19, count: 40, value: '9.5', next: null },
-    { id: 102, lv: 3, count: 2, value: '60', next: '下一级 +10%' },
-    { id: 104, lv: 18, count: 10, value: '28', next: '下一级 +2%' },
-    { id: 104, lv: 19, count: 10, value: '30', next: null },
+    { id: 101, lv: 1, count: 0, name: '冻结', desc: FREEZE('0.5'), next: null },
+    { id: 101, lv: 1, count: 1, name: '冻结', desc: FREEZE('0.5'), next: '下一级 +0.5秒' },
+    { id: 101, lv: 19, count: 40, name: '冻结', desc: FREEZE('9.5'), next: null },
+    { id: 102, lv: 3, count: 2, name: '冲击波', desc: SHOCK('60'), next: '下一级 +10%' },
+    { id: 104, lv: 18, count: 10, name: '士气', desc: MORALE('28'), next: '下一级 +2%' },
+    { id: 104, lv: 19, count: 10, name: '士气', desc: MORALE('30'), next: null },
   ])(
-    'skill $id at level $lv with $count copies: value $value, next $next',
-    async ({ id, lv, count, value, next }) => {
+    'skill $id at level $lv with $count copies reads "$desc", next $next',
+    async ({ id, lv, count, name, desc, next }) => {
       await showPage(3);
       const popup = await openDetail(id, lv, count);
-      const row = {
-        101: '冻结所有敌方单位${0}秒',
-        102: '你在战场上的所有单位释放冲击波，造成${0}%伤害',
-        104: '提高战场上单位的士气，增加${0}%单位伤害和单位生命值',
-      }[id]!;
-      expect(popup.skillDesc!.string).toBe(row.replace('${0}', value));
-      expect(popup.skillName!.string).toBe({ 101: '冻结', 102: '冲击波', 104: '士气' }[id]);
+      expect([popup.skillName!.string, popup.skillDesc!.string]).toEqual([name, desc]);
       expect(popup.nextDesc!.node.active).toBe(next !== null);
       if (next) expect(popup.nextDesc!.string).toBe(next);
       expect(popup.btnRight!.enabled).toBe(next !== null);

@@ -85,11 +85,11 @@ export async function bootWorld(): Promise<World> {
       const node = prefab.instantiate();
       node.active = false;
       hostNode.addChild(node);
-      const comp = node.getComponent(component as never) as unknown as T;
+      const comp = node.getComponent(component as never) as unknown as { node: Node; refresh(): void };
       card.pages.set(tab, comp);
       card.selectOpt(tab);
       await g.run(0.05);
-      return comp;
+      return comp as never;
     },
     async popup(cls) {
       await g.until(() => opened(cls), 600);

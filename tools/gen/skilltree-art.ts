@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { writeManifests } from './bundles';
 import { BUNDLES, type Generator, writeFile } from './runner';
-import { panel, type Shade, svg, text, UI, vGradient } from './textures';
+import { type Shade, svg, text, UI, vGradient } from './textures';
 
 /** Near-white, so a tint shows as its own colour while the gradient and rim stay visible. */
 const WHITE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#8e98aa' };
@@ -89,6 +89,14 @@ function barFill(w: number, h: number): string {
   );
 }
 
+/** A flat dark board with a light rim, behind the pages' groups; sliced to any size. */
+function board(size: number): string {
+  const [g, def] = vGradient(INSET.light, INSET.base);
+  const r = 24;
+  const body = `<rect x="2" y="2" width="${size - 4}" height="${size - 4}" rx="${r}" fill="url(#${g})" stroke="#3d4f7c" stroke-width="4"/>`;
+  return svg(size, size, body, def, [r + 4, r + 4, r + 4, r + 4]);
+}
+
 /** The joining line of the tree: a plain black bar. */
 const line = (w: number, h: number) =>
   svg(w, h, `<rect x="0" y="0" width="${w}" height="${h}" fill="#000"/>`);
@@ -143,7 +151,7 @@ export const SKILLTREE_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/SkillTree/BarTrack.svg': () => barTrack(120, 24),
   'Texture/Frame/SkillTree/BarFill.svg': () => barFill(120, 24),
   'Texture/Frame/SkillTree/Line.svg': () => line(4, 120),
-  'Texture/Frame/SkillTree/Board.svg': () => panel(120, 120, { ...INSET, dark: '#3d4f7c' }, 26),
+  'Texture/Frame/SkillTree/Board.svg': () => board(120),
 };
 
 export const skilltreeArt: Generator = {

@@ -11,6 +11,7 @@ const VIEW_W = 680;
 const VIEW_H = 790;
 const CONTENT_H = 4120;
 const VIEW_Y = 40;
+const TOP_ROW_Y = 494;
 
 /** A button that is only its icon. */
 function iconButton(ctx: BuildContext, page: Node, name: string, path: string, handler: string): Node {
@@ -35,13 +36,18 @@ export function buildTreePage(ctx: BuildContext): Node {
   tab.treeItem = ctx.get('Prefab/Frame/CardFrame/Treeitem', Prefab);
   tab.treeLine = ctx.get('Prefab/Frame/CardFrame/line', Prefab);
 
-  put(iconButton(ctx, page, 'resetBtn', 'Texture/Frame/Btn/Reset_Icon', 'onClickReset'), page, -290, 470);
+  put(
+    iconButton(ctx, page, 'resetBtn', 'Texture/Frame/Btn/Reset_Icon', 'onClickReset'),
+    page,
+    -290,
+    TOP_ROW_Y,
+  );
 
   const counter = put(
     picture(ctx, 'treePointBg', 'Texture/Frame/SkillTree/Board', 240, 64, UI_INSETS.panel),
     page,
     230,
-    470,
+    TOP_ROW_Y,
   );
   put(spriteNode(ctx, 'icon', 48, 48, 'Texture/Frame/Icon/Icons_07').node, counter, -82, 0);
   const points = label('treePoint', '0', 34);

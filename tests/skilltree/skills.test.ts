@@ -18,6 +18,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootWorld, freshPlayer, type World } from './world';
 
 const POTION = GameDefine.ITEM_SKILL_POTION;
+const revealScreen = Screens.GetSkillFrame;
 let w: World;
 let page: SkillNode;
 
@@ -62,7 +63,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  Screens.GetSkillFrame = undefined;
+  Screens.GetSkillFrame = revealScreen;
   if (FrameHelper.getFrame(SkillInfoFrame)?.node.active) await w.closePopup(SkillInfoFrame);
 });
 
@@ -151,6 +152,7 @@ describe('summon buttons', () => {
 
   it('without a reveal screen the summon redraws the page at once', async () => {
     await showPage(3, { [POTION]: 1000 });
+    Screens.GetSkillFrame = undefined;
     drawSkills([106]);
     await w.g.tap(page.onceBtn!.node);
     await w.g.run(0.05);

@@ -1,5 +1,6 @@
-// Pieces shared by the skills and tech-tree pages and their popups: the price look of a pay button, the
-// full-screen backdrop that closes a popup, and small node builders for pictures and price rows.
+// Pieces shared by the skills and tech-tree pages and their popups: the price look of a pay button, the redraw
+// of the tree tab through the collection screen, and the node builders of their pictures, price rows, cell
+// buttons and titled popups with a backdrop that closes them.
 import {
   BlockInputEvents,
   type BuildContext,
@@ -8,8 +9,7 @@ import {
   type Component,
   type ConcreteComponentClass,
   EventHandler,
-  type Node,
-  Node as SceneNode,
+  Node,
   Sprite,
   SpriteFrame,
 } from '@engine/index';
@@ -35,7 +35,7 @@ export function shortNumber(v: number): string {
 
 /** A sprite node of a fixed size, showing the picture at `path` (or nothing until code sets one). */
 export function spriteNode(ctx: BuildContext, name: string, w: number, h: number, path?: string): Sprite {
-  const node = new SceneNode(name);
+  const node = new Node(name);
   node.setContentSize(w, h);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -55,7 +55,7 @@ export function put<T extends Node>(child: T, parent: Node, x = 0, y = 0): T {
  * the panel itself swallows its touches so that a tap on it closes nothing.
  */
 export function backdropClose(popup: Pick<Popup<never>, 'root' | 'panel'>, component: string): Node {
-  const back = new SceneNode('bgClose');
+  const back = new Node('bgClose');
   back.setContentSize(720, 1280);
   const btn = back.addComponent(Button);
   btn.transition = Button.Transition.NONE;
@@ -73,7 +73,7 @@ export function priceRow(
   price: string,
   size = 34,
 ): { node: Node; price: ReturnType<typeof label> } {
-  const row = new SceneNode(name);
+  const row = new Node(name);
   row.setContentSize(160, size + 10);
   put(spriteNode(ctx, 'icon', size + 6, size + 6, iconPath).node, row, -40, 0);
   const lb = label('num', price, size);
@@ -85,7 +85,7 @@ export function priceRow(
 
 /** A template label styled like the toolkit's labels, wrapping inside `w` x `h`. */
 export function formatLabel(name: string, text: string, size: number, w: number, h: number): FormatLabel {
-  const node = new SceneNode(name);
+  const node = new Node(name);
   node.setContentSize(w, h);
   const lb = node.addComponent(FormatLabel);
   lb.fontSize = size;

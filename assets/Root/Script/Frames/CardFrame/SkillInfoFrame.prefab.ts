@@ -1,6 +1,6 @@
 // The skill detail popup's node tree: the name, the skill's cell beside its description, the next level's
 // gain, and the equip and upgrade buttons on a panel that a tap beside it closes.
-import { definePrefab } from '@engine/index';
+import { type Color, definePrefab } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
 import { commonButton, label } from '../../Component/UIParts';
 import { Colors } from '../Colors';
@@ -34,34 +34,25 @@ export const skillInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/SkillIn
   next.node.active = false;
   frame.nextDesc = next;
 
-  const left = commonButton(ctx, {
-    name: 'btnLeft',
-    width: 220,
-    height: 96,
-    caption: '战斗',
-    fontSize: 36,
-    offsetY: 6,
-    click: handler('onClickLeft'),
-  });
-  left.common.tintEnabled = Colors.SKY;
-  left.common.setTint(Colors.SKY);
-  put(left.node, panel, -125, -PANEL_H / 2 + 90);
+  const button = (name: string, caption: string, tint: Readonly<Color>, onClick: string, x: number) => {
+    const parts = commonButton(ctx, {
+      name,
+      width: 220,
+      height: 96,
+      caption,
+      fontSize: 36,
+      offsetY: 6,
+      click: handler(onClick),
+    });
+    parts.common.tintEnabled = tint;
+    parts.common.setTint(tint);
+    put(parts.node, panel, x, -PANEL_H / 2 + 90);
+    return parts;
+  };
+  const left = button('btnLeft', '战斗', Colors.SKY, 'onClickLeft', -125);
   frame.btnLeft = left.common;
   frame.btnLeftLb = left.caption;
-
-  const right = commonButton(ctx, {
-    name: 'btnRight',
-    width: 220,
-    height: 96,
-    caption: '升级',
-    fontSize: 36,
-    offsetY: 6,
-    click: handler('onClickRight'),
-  });
-  right.common.tintEnabled = Colors.GREEN;
-  right.common.setTint(Colors.GREEN);
-  put(right.node, panel, 125, -PANEL_H / 2 + 90);
-  frame.btnRight = right.common;
+  frame.btnRight = button('btnRight', '升级', Colors.GREEN, 'onClickRight', 125).common;
 
   popupCloseButton(ctx, popup, SkillInfoFrame.className);
   return root;

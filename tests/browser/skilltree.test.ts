@@ -122,6 +122,7 @@ describe('the skills and tech-tree pages in the browser', () => {
       );
       await run(page, 'await T.frames(50);');
       await page.mouse.click(360, 640);
+      await until(page, '!T.FrameHelper.getFrame(T.Screens.GetSkillFrame).node.active');
     }
     await until(page, 'T.cells().length === 1');
     await run(page, 'await T.frames(10);');

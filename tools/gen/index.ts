@@ -11,6 +11,7 @@ import { popupArt } from './popup-art';
 import { portalDescriptor } from './portal';
 import type { Generator } from './runner';
 import { skillArt } from './skill-art';
+import { skilltreeArt } from './skilltree-art';
 import { soundClips } from './sounds';
 import { launchTextures } from './textures';
 import { uiTextures } from './ui-textures';
@@ -29,5 +30,6 @@ export const generators: Generator[] = [
   popupArt,
   heroArt,
   cardsArt,
+  skilltreeArt,
   bundleLayout,
 ];

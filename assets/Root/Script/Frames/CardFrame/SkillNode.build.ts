@@ -1,10 +1,118 @@
-// The node tree of the collection screen's skill tab page.
-import { type BuildContext, Node } from '@engine/index';
+// The node tree of the collection screen's skills page: the potion counter, the row of three equipped-skill
+// slots, the grid of owned skills and the one and ten summon buttons with their potion prices.
+import { type BuildContext, Color, Node } from '@engine/index';
+import { LayoutList, StartAxis } from '../../Component/LayoutList';
+import { commonButton, label, picture, UI_INSETS } from '../../Component/UIParts';
+import { Colors } from '../Colors';
+import { EquipSkillItem, SLOT_TIMELINES } from './EquipSkillItem';
+import { buildSkillFrameItem } from './SkillFrameItem.build';
 import { SkillNode } from './SkillNode';
+import { cellButton, priceRow, put, spriteNode } from './SkillTreeParts';
 
-export function buildSkillPage(_ctx: BuildContext): Node {
+const W = 720;
+const H = 1280;
+const BOARD_W = 664;
+const SLOT = 128;
+const SKILL_POTION_ICON = 'Texture/Frame/Icon/icon_0';
+
+function board(ctx: BuildContext, name: string, h: number, parent: Node, y: number): Node {
+  return put(picture(ctx, name, 'Texture/Frame/SkillTree/Board', BOARD_W, h, UI_INSETS.panel), parent, 0, y);
+}
+
+/** Slot `index` of the equipped row: the framed icon when open, the lock and its timeline when not. */
+function equipSlot(ctx: BuildContext, index: number): Node {
+  const slot = new Node(`Item${index + 1}`);
+  slot.setContentSize(SLOT, SLOT);
+  const item = slot.addComponent(EquipSkillItem);
+
+  const open = put(picture(ctx, 'unlockNode', 'Texture/Frame/SkillTree/Slot', SLOT, SLOT), slot);
+  const icon = spriteNode(ctx, 'icon', SLOT - 24, SLOT - 24);
+  put(icon.node, open);
+  icon.node.active = false;
+  item.unlockNode = open;
+  item.icon = icon;
+
+  const locked = put(picture(ctx, 'lockNode', 'Texture/Frame/SkillTree/Slot', SLOT, SLOT), slot);
+  locked.color = new Color(120, 124, 140, 255);
+  put(picture(ctx, 'lock', 'Texture/Frame/SkillTree/Lock', 56, 56), locked, 0, 14);
+  const when = label('Lb', `时间线 ${SLOT_TIMELINES[index]}`, 22);
+  when.node.setContentSize(SLOT, 30);
+  put(when.node, locked, 0, -38);
+  item.lockNode = locked;
+
+  cellButton(slot, EquipSkillItem.className, 'onClick');
+  return slot;
+}
+
+/** A summon button: its caption over a potion price. */
+function summonButton(
+  ctx: BuildContext,
+  page: Node,
+  name: string,
+  caption: string,
+  price: string,
+  handler: string,
+) {
+  const parts = commonButton(ctx, {
+    name,
+    width: 280,
+    height: 124,
+    caption,
+    fontSize: 36,
+    offsetY: 6,
+    click: { target: page, component: SkillNode.className, handler },
+  });
+  parts.common.tintEnabled = Colors.PURPLE;
+  parts.common.setTint(Colors.PURPLE);
+  parts.caption.node.y = 24;
+  // The price sinks with the caption while pressed.
+  const cost = priceRow(ctx, 'cost', SKILL_POTION_ICON, price, 30);
+  put(cost.node, parts.caption.node, 0, -48);
+  return { btn: parts.common, price: cost.price };
+}
+
+export function buildSkillPage(ctx: BuildContext): Node {
   const page = new Node('skillNode');
-  page.setContentSize(720, 1280);
-  page.addComponent(SkillNode);
+  page.setContentSize(W, H);
+  const tab = page.addComponent(SkillNode);
+
+  // Potions owned.
+  const counter = board(ctx, 'potion', 64, page, 470);
+  counter.setContentSize(260, 64);
+  put(spriteNode(ctx, 'icon', 48, 48, SKILL_POTION_ICON).node, counter, -90, 0);
+  const count = label('countLabel', '11', 34);
+  count.node.setContentSize(170, 48);
+  put(count.node, counter, 24, 0);
+  tab.countLabel = count;
+
+  // Equipped slots.
+  const row = board(ctx, 'equipBoard', 224, page, 306);
+  const title = label('title', '出战技能', 28, new Color(255, 236, 140, 255));
+  title.node.setContentSize(300, 36);
+  put(title.node, row, 0, 86);
+  tab.equipSkillList = [0, 1, 2].map((i) => {
+    const slot = put(equipSlot(ctx, i), row, (i - 1) * 200, -16);
+    return slot.getComponent(EquipSkillItem) as EquipSkillItem;
+  });
+
+  // Owned skills, four to a row.
+  const grid = board(ctx, 'skillBoard', 436, page, -42);
+  const listNode = put(new Node('skillList'), grid);
+  listNode.setContentSize(630, 412);
+  listNode.addChild(buildSkillFrameItem(ctx, true, 'item'));
+  const list = listNode.addComponent(LayoutList);
+  list.type = StartAxis.VERTICAL;
+  list.spacing.x = 10;
+  list.spacing.y = 16;
+  tab.skillList = list;
+
+  const once = summonButton(ctx, page, 'onceBtn', '召唤 x1', '800', 'onClickOnce');
+  put(once.btn.node, page, -160, -350);
+  tab.onceBtn = once.btn;
+  tab.onceLb = once.price;
+  const ten = summonButton(ctx, page, 'tenBtn', '召唤 x10', '7600', 'onClickTen');
+  put(ten.btn.node, page, 160, -350);
+  tab.tenBtn = ten.btn;
+  tab.tenLb = ten.price;
   return page;
 }

@@ -1,0 +1,137 @@
+// Pieces shared by the skills and tech-tree pages and their popups: the price look of a pay button, the redraw
+// of the tree tab through the collection screen, and the node builders of their pictures, price rows, cell
+// buttons and titled popups with a backdrop that closes them.
+import {
+  BlockInputEvents,
+  type BuildContext,
+  Button,
+  Color,
+  type Component,
+  type ConcreteComponentClass,
+  EventHandler,
+  Node,
+  Sprite,
+  SpriteFrame,
+} from '@engine/index';
+import { HorizontalTextAlignment, Overflow } from '@engine/ui/index';
+import type { BtnCommon } from '../../Component/BtnCommon';
+import { FormatLabel } from '../../Component/FormatLabel';
+import { label } from '../../Component/UIParts';
+import { FrameHelper } from '../../Helper/FrameHelper';
+import { Colors } from '../Colors';
+import { type Popup, popupPanel } from '../PopupParts';
+import { Screens } from '../Screens';
+
+/** A pay button takes clicks only while the price can be paid; the price turns red when it cannot. */
+export function showPrice(btn: BtnCommon | null, priceNode: Node | null, affordable: boolean): void {
+  btn?.setEnabled(affordable);
+  if (priceNode) priceNode.color = affordable ? Color.WHITE : Colors.RED;
+}
+
+/** A number in its shortest decimal form (0.5, 1, 9.5), free of binary fractions such as 0.30000000000000004. */
+export function shortNumber(v: number): string {
+  return String(Number(v.toFixed(6)));
+}
+
+/** A sprite node of a fixed size, showing the picture at `path` (or nothing until code sets one). */
+export function spriteNode(ctx: BuildContext, name: string, w: number, h: number, path?: string): Sprite {
+  const node = new Node(name);
+  node.setContentSize(w, h);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  if (path) sprite.spriteFrame = ctx.get(path, SpriteFrame) ?? null;
+  return sprite;
+}
+
+/** A node child placed at (x, y) under `parent`; returns the child. */
+export function put<T extends Node>(child: T, parent: Node, x = 0, y = 0): T {
+  child.setPosition(x, y);
+  parent.addChild(child);
+  return child;
+}
+
+/**
+ * A full-screen button behind the popup's panel calling `onClickClose`, so a tap beside the panel closes it;
+ * the panel itself swallows its touches so that a tap on it closes nothing.
+ */
+export function backdropClose(popup: Pick<Popup<never>, 'root' | 'panel'>, component: string): Node {
+  const back = new Node('bgClose');
+  back.setContentSize(720, 1280);
+  const btn = back.addComponent(Button);
+  btn.transition = Button.Transition.NONE;
+  btn.clickEvents.push(new EventHandler(popup.root, component, 'onClickClose', ''));
+  popup.root.insertChild(back, 0);
+  popup.panel.addComponent(BlockInputEvents);
+  return back;
+}
+
+/** An icon beside a price label, as a row centred on its node; returns the row and its price label. */
+export function priceRow(
+  ctx: BuildContext,
+  name: string,
+  iconPath: string,
+  price: string,
+  size = 34,
+): { node: Node; price: ReturnType<typeof label> } {
+  const row = new Node(name);
+  row.setContentSize(160, size + 10);
+  put(spriteNode(ctx, 'icon', size + 6, size + 6, iconPath).node, row, -40, 0);
+  const lb = label('num', price, size);
+  lb.node.setContentSize(110, size + 8);
+  lb.horizontalAlign = HorizontalTextAlignment.LEFT;
+  put(lb.node, row, 38, 0);
+  return { node: row, price: lb };
+}
+
+/** A template label styled like the toolkit's labels, wrapping inside `w` x `h`. */
+export function formatLabel(name: string, text: string, size: number, w: number, h: number): FormatLabel {
+  const node = new Node(name);
+  node.setContentSize(w, h);
+  const lb = node.addComponent(FormatLabel);
+  lb.fontSize = size;
+  lb.lineHeight = Math.round(size * 1.3);
+  lb.isBold = true;
+  lb.outlineWidth = 2;
+  lb.outlineColor = new Color(0, 0, 0, 160);
+  lb.enableWrapText = true;
+  lb.overflow = Overflow.SHRINK;
+  lb.string = text;
+  return lb;
+}
+
+/** The collection screen's tab index of the tech tree. */
+export const TREE_TAB = 2;
+
+/** Has the open collection screen show the tech-tree tab again, which redraws it from the player state. */
+export function reselectTreeTab(): void {
+  const screen = Screens.CardFrame;
+  if (!screen) return;
+  (FrameHelper.getFrame(screen) as unknown as { selectOpt?(i: number): void } | undefined)?.selectOpt?.(
+    TREE_TAB,
+  );
+}
+
+/** Makes `node` a button that shrinks a little while pressed and calls `handler` of its own `component`. */
+export function cellButton(node: Node, component: string, handler: string, zoom = 0.95): Button {
+  const btn = node.addComponent(Button);
+  btn.transition = Button.Transition.SCALE;
+  btn.zoomScale = zoom;
+  btn.clickEvents.push(new EventHandler(node, component, handler, ''));
+  return btn;
+}
+
+/** A popup with its panel, a gold title along the panel's top, and the backdrop that closes it. */
+export function titledPopup<T extends Component>(
+  ctx: BuildContext,
+  frameType: ConcreteComponentClass<T> & { className: string },
+  width: number,
+  height: number,
+  title: string,
+): Popup<T> & { title: ReturnType<typeof label> } {
+  const popup = popupPanel(ctx, frameType.className, frameType, width, height);
+  backdropClose(popup, frameType.className);
+  const lb = label('title', title, 40, new Color(255, 236, 140, 255));
+  lb.node.setContentSize(width - 160, 54);
+  put(lb.node, popup.panel, 0, height / 2 - 50);
+  return { ...popup, title: lb };
+}

@@ -60,8 +60,11 @@ export class HomeBuilding extends Component {
   }
 
   override onEnable(): void {
-    // The first activation's set-up is onLoad's.
-    if (this.homeData) this.loadData();
+    // The first activation's set-up is onLoad's. A lock that ended or grain earned since the last visit
+    // must show at once, so every later opening redraws the panel too.
+    if (!this.homeData) return;
+    this.loadData();
+    this.refreshBuilding();
   }
 
   override start(): void {}
@@ -161,9 +164,10 @@ export class HomeBuilding extends Component {
   }
 
   override update(): void {
-    const record = this.record;
+    const record = this.homeData?.get(this.id);
     const row = this.buildingRow;
     if (!record) return;
+    this.record = record;
     if (this.progress && row && row.time > 0)
       this.progress.progress = (TimeUtil.getTime() - record.timestamp) / row.time;
     for (const bubble of record.tempList) {

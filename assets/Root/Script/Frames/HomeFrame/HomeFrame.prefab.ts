@@ -2,6 +2,7 @@
 // worker templates and paths, the warehouse panel, level and button, the notice board, the top bar of bag
 // counts, the back button and the collect burst.
 import {
+  BlockInputEvents,
   type BuildContext,
   Button,
   Color,
@@ -331,6 +332,8 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
   const fit = bg.addComponent(FullByScale);
   fit.isWidth = true;
   fit.target = root;
+  // The homeland hides the screens under it, so taps on its empty ground must not reach them.
+  bg.addComponent(BlockInputEvents);
   root.addChild(bg);
 
   const top = topBar(ctx);

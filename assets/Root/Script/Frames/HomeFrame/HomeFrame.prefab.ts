@@ -188,9 +188,8 @@ function buildingPanel(ctx: BuildContext, ways: Node, unitLayer: Node, row: (typ
   b.id = kind;
 
   const info = new Node('Info');
-  info.setContentSize(220, 64);
-  info.y = 24;
-  info.addChild(picture(ctx, 'bg', 'Texture/Battle/Plate', 220, 64, [30, 30, 30, 30]));
+  info.setContentSize(220, 60);
+  info.addChild(picture(ctx, 'bg', 'Texture/Battle/Plate', 220, 60, [30, 30, 30, 30]));
   const gauge = new Node('Progress');
   gauge.setContentSize(50, 50);
   gauge.x = -80;
@@ -218,8 +217,8 @@ function buildingPanel(ctx: BuildContext, ways: Node, unitLayer: Node, row: (typ
   for (const n of [name.node, lv.node, speed.node]) info.addChild(n);
   node.addChild(info);
 
-  const btn = levelButton(ctx, 170, 64, node, HomeBuilding.className, 'onClickLvUp');
-  btn.node.y = -38;
+  const btn = levelButton(ctx, 160, 62, node, HomeBuilding.className, 'onClickLvUp');
+  btn.node.y = -64;
   node.addChild(btn.node);
 
   b.nodeInfo = info;
@@ -281,6 +280,8 @@ function warehousePanel(ctx: BuildContext): {
   row.setContentSize(268, 94);
   const layout = row.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
+  // The row shrinks to the icons shown, so they stay centred over the warehouse.
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingX = 4;
   node.addChild(row);
   const icons: Node[] = [];
@@ -417,7 +418,8 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
     frame.buildings.push(building);
     if (row[0] === BuildingType.Grain) {
       const arrow = guideArrow(ctx);
-      arrow.setPosition(0, 40);
+      // Over the button, where the farm's info stands once it is built.
+      arrow.setPosition(0, -4);
       node.addChild(arrow);
       frame.arrowNode = arrow;
     }

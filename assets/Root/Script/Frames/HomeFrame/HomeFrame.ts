@@ -179,8 +179,9 @@ export class HomeFrame extends FrameBase {
   }
 
   onResAdded(type: number): void {
-    this.playAdd(type);
+    // The panel is shown and laid out first, so the number rises from where its icon now stands.
     this.refreshStorage();
+    this.playAdd(type);
   }
 
   playAdd(type: number): void {

@@ -1,5 +1,5 @@
 // The rising number over one warehouse icon: how many whole items its store gained since the last one shown.
-import { Component, instantiate, Label, type Node, Tween, tween } from '@engine/index';
+import { Component, instantiate, Label, Layout, type Node, Tween, tween } from '@engine/index';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { HomeData } from '../../RunningData/HomeData';
 
@@ -46,6 +46,7 @@ export class ItemAddAim extends Component {
     }
     const pop = this.popNode;
     Tween.stopAllByTarget(pop);
+    icon.parent?.getComponent(Layout)?.updateLayout();
     const at = panel.convertToNodeSpaceAR(icon.convertToWorldSpaceAR({ x: 0, y: 0 }));
     pop.setPosition(at.x, at.y);
     pop.active = true;

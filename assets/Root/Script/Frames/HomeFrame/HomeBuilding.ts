@@ -51,6 +51,7 @@ export class HomeBuilding extends Component {
   timestamp = 0;
   maxLevel = 0;
   workers: HomeUnit[] = [];
+  private enabledOnce = false;
 
   override onLoad(): void {
     if (this.homeUnitPrefab) this.homeUnitPrefab.node.active = false;
@@ -62,7 +63,10 @@ export class HomeBuilding extends Component {
   override onEnable(): void {
     // The first activation's set-up is onLoad's. A lock that ended or grain earned since the last visit
     // must show at once, so every later opening redraws the panel too.
-    if (!this.homeData) return;
+    if (!this.enabledOnce) {
+      this.enabledOnce = true;
+      return;
+    }
     this.loadData();
     this.refreshBuilding();
   }

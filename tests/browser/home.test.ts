@@ -1,6 +1,7 @@
 // The homeland on the served page, as a player meets it after two battles: the fight tab's Home button opens
 // it, a click unlocks the farm, its worker carries the first batch to the warehouse, a click on the warehouse
-// collects it, the grain pays the farm's next level, and the back button returns to the fight tab.
+// collects it, the grain pays the farm's next level, the notice board shows the storage caps, the back button
+// returns to the fight tab, and the offline earnings popup pays what was made while away.
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
@@ -31,6 +32,7 @@ const SETUP = `(async () => {
   const { GuideData } = await I('assets/Root/Script/RunningData/GuideData.ts');
   const { HomeData } = await I('assets/Root/Script/RunningData/HomeData.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
+  const { Screens } = await I('assets/Root/Script/Frames/Screens.ts');
   const shown = (cls) => { const f = FrameHelper.getFrame(cls); return !!f && FrameHelper.isOpen(cls.info.name) && f.node.activeInHierarchy; };
   globalThis.__home = {
     FrameHelper, BattleFrame,
@@ -41,6 +43,8 @@ const SETUP = `(async () => {
     homeShown: () => shown(HomeFrame),
     guide: () => RunDataHelper.get(GuideData),
     farm: () => RunDataHelper.get(HomeData).get(1),
+    homeData: () => RunDataHelper.get(HomeData),
+    Screens,
     grain: () => RunDataHelper.get(BagData).getCount(50006),
     ${PAGE_HELPERS}
   };
@@ -52,7 +56,7 @@ const until = (expr: string, timeout = 20000) =>
   });
 
 describe('the homeland in the browser', () => {
-  it('opens from the Home button, unlocks and levels the farm, collects the warehouse and goes back', async () => {
+  it('opens from the Home button, unlocks and levels the farm, collects the warehouse, goes back and claims the offline earnings', async () => {
     session = await openMainScene(baseUrl);
     const { page } = session;
     await page.evaluate(SETUP);
@@ -104,6 +108,24 @@ describe('the homeland in the browser', () => {
 
     await clickNode(page, run, "T.home().node.getChildByName('BackBtn')");
     await until('!T.homeShown() && T.tabShown()');
+
+    // Earnings made while away, shown as the hub shows them after a start, and claimed with a click.
+    const held = await run<number>(page, 'return T.grain();');
+    await run(
+      page,
+      `Object.assign(T.homeData().offlineAmounts, { 1: 12500, 4: 3000 });
+      void T.FrameHelper.open(T.Screens.OffLineAlertFrame);`,
+    );
+    await until('T.shownNamed("OffLineAlertFrame")');
+    await run(page, 'await T.frames(20);');
+    await page.screenshot({ path: 'test-results/home-offline.png' });
+    await clickNode(
+      page,
+      run,
+      "T.FrameHelper.frames.get('OffLineAlertFrame').node.getChildByPath('Node/btnGet')",
+    );
+    await until('!T.shownNamed("OffLineAlertFrame")');
+    expect(await run(page, 'return [T.grain(), T.homeData().hasOffline()];')).toEqual([held + 12, false]);
     expect(session.errors).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ export const homeLimitAlertFramePrefab = definePrefab('Prefab/Frame/HomeLimitAle
   const cls = HomeLimitAlertFrame.className;
   closeArea(popup, cls);
   title(popup, '存储上限');
-  const { rows, labels } = productRows(ctx, panel, 170, 76, '12/9999k');
+  const { rows, labels } = productRows(ctx, panel, 60, 70, '12/9999k');
   frame.items = rows;
   const storage = panel.addComponent(HomeStorage);
   [storage.grainLb, storage.diamondLb, storage.bluePotionLb, storage.redPotionLb] = labels;

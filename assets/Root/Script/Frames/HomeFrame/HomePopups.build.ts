@@ -7,6 +7,7 @@ import {
   Color,
   EventHandler,
   type Label,
+  Layout,
   Node,
 } from '@engine/index';
 import { commonButton, label, picture } from '../../Component/UIParts';
@@ -31,21 +32,31 @@ export function title(popup: Popup<any>, text: string): void {
   popup.panel.addChild(lb.node);
 }
 
-/** One product row: its icon and an amount label; rows are listed in building order. */
+/**
+ * The four product rows, each an icon and an amount label, in building order, in a column centred at `y` that
+ * closes up over hidden rows.
+ */
 export function productRows(
   ctx: BuildContext,
   parent: Node,
-  top: number,
-  gap: number,
+  y: number,
+  rowH: number,
   placeholder: string,
 ): { rows: Node[]; labels: Label[] } {
+  const column = new Node('items');
+  column.setContentSize(380, rowH * 4);
+  column.y = y;
+  const layout = column.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingY = 6;
+  parent.addChild(column);
   const rows: Node[] = [];
   const labels: Label[] = [];
   PRODUCT_ICONS.forEach((path, i) => {
     const row = new Node(`item${i + 1}`);
-    row.setContentSize(380, gap - 6);
-    row.y = top - gap * i;
-    row.addChild(picture(ctx, 'bg', 'Texture/Battle/Plate', 380, gap - 6, [24, 24, 24, 24]));
+    row.setContentSize(380, rowH);
+    row.addChild(picture(ctx, 'bg', 'Texture/Battle/Plate', 380, rowH, [24, 24, 24, 24]));
     const icon = picture(ctx, 'icon', path, 52, 52);
     icon.x = -140;
     row.addChild(icon);
@@ -53,7 +64,7 @@ export function productRows(
     lb.node.setContentSize(260, 40);
     lb.node.x = 40;
     row.addChild(lb.node);
-    parent.addChild(row);
+    column.addChild(row);
     rows.push(row);
     labels.push(lb);
   });

@@ -31,7 +31,7 @@ export const offLineAlertFramePrefab = definePrefab('Prefab/Frame/OffLineAlertFr
   heading.node.setContentSize(200, 40);
   heading.node.y = 244;
   panel.addChild(heading.node);
-  const { rows, labels } = productRows(ctx, panel, 180, 72, '0');
+  const { rows, labels } = productRows(ctx, panel, 74, 66, '0');
   frame.nodeList = rows;
   frame.lbList = labels;
 
@@ -48,6 +48,7 @@ export const offLineAlertFramePrefab = definePrefab('Prefab/Frame/OffLineAlertFr
     offsetY: 6,
     click: { target: root, component: cls, handler: 'onClickGet' },
   });
+  get.common.setTint(Colors.BLUE);
   get.node.setPosition(-130, -330);
   panel.addChild(get.node);
   const double = commonButton(ctx, {

@@ -1,6 +1,7 @@
 // The whole game headless for the battle-screen tests: the real start-up into the main scene on a stepped
 // clock, with the battle screen found and a level prepared the way the hub's level selection does it.
 import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
+import type { WebStorage } from '@engine/host/Storage';
 import { assetManager, director, type Node, SceneAsset } from '@engine/index';
 import { createHeadlessEngine, type HeadlessEngine } from '@engine/testing/HeadlessEngine';
 import { GameFrame } from '@root/Script/Frames/GameFrame/GameFrame';
@@ -45,10 +46,13 @@ class ScriptedVideos extends PlatformAdapter {
 }
 
 let booted: Game | null = null;
+/** The wall clock at boot. */
+export const GAME_START = Date.UTC(2026, 11, 31, 2);
 
-export async function bootGame(): Promise<Game> {
+/** Boots once per test file; `storage` holds what an earlier run of the game saved. */
+export async function bootGame(opts: { storage?: WebStorage } = {}): Promise<Game> {
   if (booted) return booted;
-  const engine = createHeadlessEngine({ seed: 7, startTime: Date.UTC(2026, 11, 31, 2) });
+  const engine = createHeadlessEngine({ seed: 7, startTime: GAME_START, storage: opts.storage });
   assetManager.releaseAll();
   assetManager.setIO(new NodeAssetIO(projectBundlesRoot()));
   registerCodeAssets();

@@ -6,6 +6,7 @@ import { bundleLayout } from './bundles';
 import { cardsArt } from './cards-art';
 import { webFont } from './font';
 import { heroArt } from './hero-art';
+import { homeArt } from './home-art';
 import { iconTextures } from './icon-textures';
 import { popupArt } from './popup-art';
 import { portalDescriptor } from './portal';
@@ -31,5 +32,6 @@ export const generators: Generator[] = [
   heroArt,
   cardsArt,
   skilltreeArt,
+  homeArt,
   bundleLayout,
 ];

@@ -3,6 +3,7 @@ import { dataTables } from '../gen-data';
 import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
+import { dungeonArt } from './dungeon-art';
 import { webFont } from './font';
 import { iconTextures } from './icon-textures';
 import { portalDescriptor } from './portal';
@@ -23,5 +24,6 @@ export const generators: Generator[] = [
   battleHudTextures,
   skillArt,
   iconTextures,
+  dungeonArt,
   bundleLayout,
 ];

@@ -8,13 +8,11 @@ import {
   type ConcreteComponentClass,
   EventHandler,
   Node,
-  SpriteFrame,
 } from '@engine/index';
-import { ImageLoader } from '../../Component/ImageLoader';
-import { commonButton, label, picture } from '../../Component/UIParts';
-import { Colors } from '../Colors';
+import { label, picture } from '../../Component/UIParts';
 import { type Popup, popupCloseButton, popupPanel } from '../PopupParts';
 import type { DungeonAlertBase } from './DungeonAlertBase';
+import { greenButton, imageLoader } from './DungeonParts.build';
 
 export const ALERT_W = 600;
 const ARROW_X = 180;
@@ -131,10 +129,8 @@ export function buildAlertPopup<T extends DungeonAlertBase>(
   const entries = new Node('entries');
   entries.setContentSize(240, 60);
   entries.y = -36;
-  const cost = picture(ctx, 'imgCost', look.costIcons[0], 52, 52);
+  const [cost, loader] = imageLoader(ctx, 'imgCost', look.costIcons, 52, 52);
   cost.x = -44;
-  const loader = cost.addComponent(ImageLoader);
-  loader.sfList = look.costIcons.map((p) => ctx.get(p, SpriteFrame));
   entries.addChild(cost);
   const count = label('lbVideo', '2/2', 34);
   count.node.setContentSize(120, 50);
@@ -144,7 +140,7 @@ export function buildAlertPopup<T extends DungeonAlertBase>(
   frame.imgCost = loader;
   frame.lbVideo = count;
 
-  const enter = commonButton(ctx, {
+  const enter = greenButton(ctx, {
     name: 'btnEnter',
     width: 240,
     height: 92,
@@ -153,8 +149,6 @@ export function buildAlertPopup<T extends DungeonAlertBase>(
     offsetY: 6,
     click: { target: root, component: look.className, handler: 'onClickEnter' },
   });
-  enter.common.tintEnabled = Colors.GREEN;
-  enter.common.setTint(Colors.GREEN);
   enter.node.y = -top + 80;
   panel.addChild(enter.node);
   frame.btn = enter.common;

@@ -1,9 +1,8 @@
 // The dungeon reward popup's node tree: the title, the reward with its item icon, and the take button.
-import { Color, definePrefab, Node, SpriteFrame } from '@engine/index';
-import { ImageLoader } from '../../Component/ImageLoader';
-import { commonButton, label, picture } from '../../Component/UIParts';
-import { Colors } from '../Colors';
+import { Color, definePrefab, Node } from '@engine/index';
+import { label, picture } from '../../Component/UIParts';
 import { popupPanel } from '../PopupParts';
+import { greenButton, imageLoader } from './DungeonParts.build';
 import { DungeonsEndFrame } from './DungeonsEndFrame';
 
 const PANEL_W = 560;
@@ -31,10 +30,8 @@ export const dungeonsEndFramePrefab = definePrefab('Prefab/Frame/DungeonsEndFram
   const score = new Node('score');
   score.setContentSize(360, 100);
   score.y = -4;
-  const icon = picture(ctx, 'rewardIcon', ICONS[0], 84, 84);
+  const [icon, loader] = imageLoader(ctx, 'rewardIcon', ICONS, 84, 84);
   icon.x = -90;
-  const loader = icon.addComponent(ImageLoader);
-  loader.sfList = ICONS.map((p) => ctx.get(p, SpriteFrame));
   score.addChild(icon);
   const amount = label('lvScoreLb', '0', 58, new Color(255, 224, 120, 255));
   amount.node.setContentSize(200, 76);
@@ -44,7 +41,7 @@ export const dungeonsEndFramePrefab = definePrefab('Prefab/Frame/DungeonsEndFram
   frame.rewardIcon = loader;
   frame.lvScoreLb = amount;
 
-  const take = commonButton(ctx, {
+  const take = greenButton(ctx, {
     name: 'btnTake',
     width: 260,
     height: 96,
@@ -53,8 +50,6 @@ export const dungeonsEndFramePrefab = definePrefab('Prefab/Frame/DungeonsEndFram
     offsetY: 4,
     click: { target: root, component: DungeonsEndFrame.className, handler: 'onClickClose' },
   });
-  take.common.tintEnabled = Colors.GREEN;
-  take.common.setTint(Colors.GREEN);
   take.node.y = -PANEL_H / 2 + 84;
   panel.addChild(take.node);
   return root;

@@ -1,11 +1,11 @@
 // The dungeon list's node tree: the page backdrop, the scrolling list of section cells and the two notes
 // under it. The cell template is the list's first child.
-import { type BuildContext, Color, definePrefab, Node, SpriteFrame } from '@engine/index';
-import { ImageLoader } from '../../Component/ImageLoader';
+import { type BuildContext, Color, definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { commonButton, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
+import { imageLoader } from './DungeonParts.build';
 import { DungeonsFrame } from './DungeonsFrame';
 import { DungeonsItem } from './DungeonsItem';
 
@@ -32,14 +32,6 @@ const COSTS = [
   'Texture/Frame/Icon/Icons_23',
 ];
 
-/** A sprite node showing entry `index` of `paths` through an `ImageLoader`. */
-function loader(ctx: BuildContext, name: string, paths: string[], w: number, h: number): [Node, ImageLoader] {
-  const node = picture(ctx, name, paths[0], w, h);
-  const img = node.addComponent(ImageLoader);
-  img.sfList = paths.map((p) => (p ? ctx.get(p, SpriteFrame) : null));
-  return [node, img];
-}
-
 function buildCell(ctx: BuildContext): Node {
   const cell = new Node('item');
   cell.setContentSize(CELL_W, CELL_H);
@@ -51,7 +43,7 @@ function buildCell(ctx: BuildContext): Node {
   cell.addChild(face);
   item.unlockNode = face;
 
-  const [partem, imgPartem] = loader(ctx, 'imgPartem', PICTURES, 220, 170);
+  const [partem, imgPartem] = imageLoader(ctx, 'imgPartem', PICTURES, 220, 170);
   partem.x = -CELL_W / 2 + 135;
   face.addChild(partem);
   item.imgPartem = imgPartem;
@@ -64,12 +56,12 @@ function buildCell(ctx: BuildContext): Node {
   face.addChild(name.node);
   item.nameLb = name;
 
-  const [icon, imgIcon] = loader(ctx, 'imgIcon', SECOND_ICONS, 56, 56);
+  const [icon, imgIcon] = imageLoader(ctx, 'imgIcon', SECOND_ICONS, 56, 56);
   icon.setPosition(230, 72);
   face.addChild(icon);
   item.imgIcon = imgIcon;
 
-  const [cost, imgCost] = loader(ctx, 'imgCost', COSTS, 50, 50);
+  const [cost, imgCost] = imageLoader(ctx, 'imgCost', COSTS, 50, 50);
   cost.setPosition(30, 6);
   face.addChild(cost);
   item.imgCost = imgCost;

@@ -18,6 +18,9 @@ import { buildGetEquipItem } from './GetEquipItem.build';
 const W = 720;
 const H = 1280;
 const GAP = 20;
+const ROW_Y = 60;
+const GLOW_R = 340;
+const GLOW_RINGS = 8;
 
 export const getEquipFramePrefab = definePrefab('Prefab/Frame/CardFrame/GetEquipFrame', (ctx) => {
   const root = new Node('GetEquipFrame');
@@ -30,10 +33,12 @@ export const getEquipFramePrefab = definePrefab('Prefab/Frame/CardFrame/GetEquip
   g.fillColor = new Color(8, 10, 20, 200);
   g.rect(-W / 2, -H / 2, W, H);
   g.fill();
-  // A soft light behind the row, so the pieces stand out.
-  g.fillColor = new Color(255, 220, 140, 40);
-  g.circle(0, 60, 300);
-  g.fill();
+  // A soft light behind the row, so the pieces stand out: faint rings, brighter towards the middle.
+  for (let i = 0; i < GLOW_RINGS; i++) {
+    g.fillColor = new Color(255, 220, 140, 12);
+    g.circle(0, ROW_Y, GLOW_R * (1 - i / GLOW_RINGS));
+    g.fill();
+  }
   const btn = bg.addComponent(Button);
   btn.clickEvents.push(new EventHandler(root, GetEquipFrame.className, 'onClickClose', ''));
   root.addChild(bg);
@@ -46,7 +51,7 @@ export const getEquipFramePrefab = definePrefab('Prefab/Frame/CardFrame/GetEquip
 
   const list = new Node('equipList');
   list.setContentSize(0, 140);
-  list.y = 60;
+  list.y = ROW_Y;
   const layout = list.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.resizeMode = ResizeMode.CONTAINER;

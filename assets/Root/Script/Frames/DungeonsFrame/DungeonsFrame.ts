@@ -1,6 +1,5 @@
 // The dungeon list behind the hub's Dungeons tab: one cell per dungeon section. It also receives the entry
 // popups' choice, closes itself and starts the run on the battle screen.
-
 import type { Node } from '@engine/index';
 import type { ScrollList } from '../../Component/ScrollList';
 import { EventConfig } from '../../Config/EventConfig';

@@ -4,6 +4,7 @@ import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import { cardsArt } from './cards-art';
+import { dungeonArt } from './dungeon-art';
 import { webFont } from './font';
 import { heroArt } from './hero-art';
 import { homeArt } from './home-art';
@@ -33,5 +34,6 @@ export const generators: Generator[] = [
   cardsArt,
   skilltreeArt,
   homeArt,
+  dungeonArt,
   bundleLayout,
 ];

@@ -1,10 +1,24 @@
-// The node tree of a revealed equipment cell.
-import { type BuildContext, Node } from '@engine/index';
+// The node tree of a revealed equipment cell: the quality square with the piece's icon on it.
+import { type BuildContext, Node, SizeMode, Sprite } from '@engine/index';
+import { picture } from '../../Component/UIParts';
 import { GetEquipItem } from './GetEquipItem';
 
-export function buildGetEquipItem(_ctx: BuildContext, name = 'GetEquipItem'): Node {
+const SIZE = 140;
+const ICON = 112;
+
+export function buildGetEquipItem(ctx: BuildContext, name = 'GetEquipItem'): Node {
   const cell = new Node(name);
-  cell.setContentSize(140, 140);
-  cell.addComponent(GetEquipItem);
+  cell.setContentSize(SIZE, SIZE);
+  const item = cell.addComponent(GetEquipItem);
+  const bg = picture(ctx, 'bg', 'Texture/Frame/Dungeon/QualityBg', SIZE, SIZE);
+  cell.addChild(bg);
+  // The icon's picture comes from the equip row when the cell is set up.
+  const icon = new Node('icon');
+  icon.setContentSize(ICON, ICON);
+  const sprite = icon.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  cell.addChild(icon);
+  item.bgNode = bg;
+  item.equipSpt = sprite;
   return cell;
 }

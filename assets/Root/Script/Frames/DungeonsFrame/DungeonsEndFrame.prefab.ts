@@ -1,0 +1,56 @@
+// The dungeon reward popup's node tree: the title, the reward with its item icon, and the take button.
+import { Color, definePrefab, Node } from '@engine/index';
+import { label, picture } from '../../Component/UIParts';
+import { popupPanel } from '../PopupParts';
+import { greenButton, imageLoader } from './DungeonParts.build';
+import { DungeonsEndFrame } from './DungeonsEndFrame';
+
+const PANEL_W = 560;
+const PANEL_H = 460;
+const ICONS = ['Texture/Frame/Icon/Icons_02', 'Texture/Frame/Icon/Icons_07'];
+
+export const dungeonsEndFramePrefab = definePrefab('Prefab/Frame/DungeonsEndFrame', (ctx) => {
+  const { root, frame, panel } = popupPanel(ctx, 'DungeonsEndFrame', DungeonsEndFrame, PANEL_W, PANEL_H);
+
+  const ribbon = picture(ctx, 'title', 'Texture/Battle/Ribbon', 400, 104);
+  ribbon.y = PANEL_H / 2 - 6;
+  const title = label('lbTitle', '僵尸来袭', 44, new Color(255, 250, 220, 255));
+  title.outlineColor = new Color(138, 75, 6, 255);
+  title.outlineWidth = 4;
+  title.node.setContentSize(360, 64);
+  title.node.y = 8;
+  ribbon.addChild(title.node);
+  panel.addChild(ribbon);
+
+  const done = label('lbDone', '完成', 40, new Color(140, 230, 120, 255));
+  done.node.setContentSize(300, 56);
+  done.node.y = 100;
+  panel.addChild(done.node);
+
+  const score = new Node('score');
+  score.setContentSize(360, 100);
+  score.y = -4;
+  const [icon, loader] = imageLoader(ctx, 'rewardIcon', ICONS, 84, 84);
+  icon.x = -90;
+  score.addChild(icon);
+  const amount = label('lvScoreLb', '0', 58, new Color(255, 224, 120, 255));
+  amount.node.setContentSize(200, 76);
+  amount.node.x = 60;
+  score.addChild(amount.node);
+  panel.addChild(score);
+  frame.rewardIcon = loader;
+  frame.lvScoreLb = amount;
+
+  const take = greenButton(ctx, {
+    name: 'btnTake',
+    width: 260,
+    height: 96,
+    caption: '收下',
+    fontSize: 40,
+    offsetY: 4,
+    click: { target: root, component: DungeonsEndFrame.className, handler: 'onClickClose' },
+  });
+  take.node.y = -PANEL_H / 2 + 84;
+  panel.addChild(take.node);
+  return root;
+});

@@ -1,0 +1,60 @@
+// The reward popup of a won run of dungeon sections 1 and 2: it shows the level's reward and pays it, using
+// one of today's entries, only when the player takes it.
+import type { Label } from '@engine/index';
+import type { ImageLoader } from '../../Component/ImageLoader';
+import { EventConfig } from '../../Config/EventConfig';
+import { GameDefine } from '../../Config/GameDefine';
+import type sdbDungeons from '../../Data/sdbDungeons';
+import { EventHelper } from '../../Helper/EventHelper';
+import { FrameHelper } from '../../Helper/FrameHelper';
+import { RunDataHelper } from '../../Helper/RunDataHelper';
+import { BagData } from '../../RunningData/BagData';
+import { StringUtil } from '../../Util/StringUtil';
+import { BaseFrame } from '../BaseFrame/BaseFrame';
+import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
+import { useEntry } from './DungeonEntries';
+
+const ICON_DIAMOND = 0;
+const ICON_OTHER = 1;
+
+export class DungeonsEndFrame extends FrameBase {
+  static readonly className = 'DungeonsEndFrame';
+  static override info: FrameInfo = {
+    name: 'DungeonsEndFrame',
+    type: FrameType.POPUP,
+    bundleName: 'Root',
+    prefabName: 'Prefab/Frame/DungeonsEndFrame',
+    zIndex: 4,
+  };
+
+  lvScoreLb: Label | null = null;
+  rewardIcon: ImageLoader | null = null;
+
+  dungeon: sdbDungeons | null = null;
+  /** Set once the reward is taken, so a second press before the close cannot pay again. */
+  private taken = false;
+
+  override async onOpen(row: sdbDungeons): Promise<void> {
+    this.dungeon = row;
+    this.taken = false;
+    if (row.section === 3) return;
+    const reward = row.reward?.[0];
+    if (this.lvScoreLb) this.lvScoreLb.string = StringUtil.formatNumber(Number(reward?.count) || 0);
+    this.rewardIcon?.setIndex(reward?.id === GameDefine.ITEM_DIAMOND ? ICON_DIAMOND : ICON_OTHER);
+  }
+
+  onClickClose(): void {
+    const row = this.dungeon;
+    if (this.taken || !row) return;
+    this.taken = true;
+    useEntry(row);
+    const reward = row.reward?.[0];
+    if (reward) RunDataHelper.get(BagData).addItem(reward.id, Number(reward.count) || 0);
+    void this.close();
+    FrameHelper.getFrame(BaseFrame)?.playDiamondFly();
+  }
+
+  override async onClose(): Promise<void> {
+    EventHelper.emit(EventConfig.BACK_TO_DUNGEONS, this);
+  }
+}

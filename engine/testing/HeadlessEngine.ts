@@ -2,7 +2,7 @@
 // random source, an HTTP transport tests answer, a draw walk into the null backend, silent audio that
 // records what played, and helpers that drive the real input dispatch.
 import { assetManager } from '../assets/AssetManager';
-import { diskIdle, diskWorkInFlight } from '../assets/node/DiskWork';
+import { diskIdle, diskWorkInFlight, trackDiskWork } from '../assets/node/DiskWork';
 import { NodeAssetIO, projectBundlesRoot } from '../assets/node/NodeAssetIO';
 import { nodeCodeModules, projectAssetsRoot } from '../assets/node/NodeCodeModules';
 import { audioEngine } from '../audio/AudioEngine';
@@ -143,6 +143,11 @@ export class HeadlessEngine extends Engine {
     return value as T;
   }
 
+  /** Lets queued promise work and the disk reads it starts finish, without stepping a frame. */
+  settle(): Promise<void> {
+    return drainMicrotasks();
+  }
+
   /** The node at a path from the running scene ('Canvas/Info/Lv'). */
   find(path: string): Node | null {
     return director.getScene()?.getChildByPath(path) ?? null;
@@ -229,6 +234,15 @@ async function drainMicrotasks(): Promise<void> {
     if (diskWorkInFlight() === 0) return;
     await diskIdle();
   }
+}
+
+/** Code-module loaders whose loads `settle` and `stepUntil` wait for, as they wait for file reads. */
+export function trackModuleLoads(
+  modules: Record<string, () => Promise<unknown>>,
+): Record<string, () => Promise<unknown>> {
+  return Object.fromEntries(
+    Object.entries(modules).map(([path, load]) => [path, () => trackDiskWork(load())]),
+  );
 }
 
 export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine {

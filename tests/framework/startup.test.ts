@@ -1,17 +1,15 @@
 // The whole start-up headless: launch scene, game bundle, the root's load sequence and entering the main scene.
 import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
 import { assetManager, director, game, type Node, SceneAsset } from '@engine/index';
-import { createHeadlessEngine } from '@engine/testing/HeadlessEngine';
+import { createHeadlessEngine, trackModuleLoads } from '@engine/testing/HeadlessEngine';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { SoundHelper } from '@root/Script/Helper/SoundHelper';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { registerCodeAssets } from '../../assets/registry';
+import { codeModules } from '../../assets/registry';
 
 const engine = createHeadlessEngine({ startTime: Date.UTC(2026, 11, 31, 2) });
-// Bundle files come from disk, so each frame also gives pending file reads a moment.
-const flush = () => new Promise<void>((r) => setTimeout(r, 1));
 /** What the registry looked like when each later bundle was asked for. */
 const atBundle: Record<string, { saving: boolean; objects: number }> = {};
 
@@ -19,7 +17,8 @@ async function until(check: () => boolean, maxFrames = 1200): Promise<void> {
   for (let i = 0; i < maxFrames; i++) {
     if (check()) return;
     engine.step(1 / 60);
-    await flush();
+    // Bundle files come from disk: a read takes no frames, however slow the machine.
+    await engine.settle();
   }
   throw new Error(`start-up did not get there: ${director.getScene()?.name} ${JSON.stringify(atBundle)}`);
 }
@@ -30,7 +29,7 @@ const mgrClass = () => engine.host.global.GameMgr;
 beforeAll(async () => {
   assetManager.releaseAll();
   assetManager.setIO(new NodeAssetIO(projectBundlesRoot()));
-  registerCodeAssets();
+  assetManager.registerCodeModules(trackModuleLoads(codeModules));
   const load = assetManager.loadBundle.bind(assetManager);
   vi.spyOn(assetManager, 'loadBundle').mockImplementation((name, opts) => {
     const h = RunDataHelper.instance;

@@ -3,11 +3,11 @@
 import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
 import type { WebStorage } from '@engine/host/Storage';
 import { assetManager, director, type Node, SceneAsset } from '@engine/index';
-import { createHeadlessEngine, type HeadlessEngine } from '@engine/testing/HeadlessEngine';
+import { createHeadlessEngine, type HeadlessEngine, trackModuleLoads } from '@engine/testing/HeadlessEngine';
 import { GameFrame } from '@root/Script/Frames/GameFrame/GameFrame';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { type Callback, PlatformAdapter, PlatformHelper } from '@root/Script/Helper/PlatformHelper';
-import { registerCodeAssets } from '../../assets/registry';
+import { codeModules } from '../../assets/registry';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 1));
 
@@ -55,12 +55,13 @@ export async function bootGame(opts: { storage?: WebStorage } = {}): Promise<Gam
   const engine = createHeadlessEngine({ seed: 7, startTime: GAME_START, storage: opts.storage });
   assetManager.releaseAll();
   assetManager.setIO(new NodeAssetIO(projectBundlesRoot()));
-  registerCodeAssets();
+  assetManager.registerCodeModules(trackModuleLoads(codeModules));
   const until = async (check: () => boolean, maxFrames = 1200) => {
     for (let i = 0; i < maxFrames; i++) {
       if (check()) return;
       engine.step(1 / 60);
-      await flush();
+      // A read from disk takes no frames, however slow the machine.
+      await engine.settle();
     }
     throw new Error('the game did not get there');
   };

@@ -4,6 +4,7 @@ import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
 import { webFont } from './font';
+import { hubArt } from './hub-art';
 import { iconTextures } from './icon-textures';
 import { portalDescriptor } from './portal';
 import type { Generator } from './runner';
@@ -23,5 +24,6 @@ export const generators: Generator[] = [
   battleHudTextures,
   skillArt,
   iconTextures,
+  hubArt,
   bundleLayout,
 ];

@@ -89,6 +89,9 @@ export class BaseFrame extends FrameBase {
   gameFrame: GameFrame | null = null;
   /** The level the Fight tab shows and starts, 1 up to the level reached. */
   selectedLevel = 0;
+  /** The page class of the latest tab choice, and a count of choices, so a page that loads late loses to it. */
+  private wantedPage: FrameClass | null = null;
+  private tabChoice = 0;
   /** Counts side-bar checks, so that a host answer arriving after a newer check (or a battle start) is dropped. */
   private sideBarCheck = 0;
 
@@ -149,17 +152,31 @@ export class BaseFrame extends FrameBase {
     this.selectTab(index);
     this.showTitle(index);
     extra?.();
+    // The Fight page goes up once the preview behind it stands too.
+    await this.choosePage(page, [], index === HubTab.Fight ? this.loadLevel(this.selectedLevel) : undefined);
+  }
+
+  /**
+   * Opens the page of the tab just chosen and hosts it, unless another tab was chosen while it loaded: then
+   * the late page is closed again (when the newer choice is not the same page), so the page always matches
+   * the selected tab. A tab whose page is not in the build hosts no page.
+   */
+  private async choosePage(
+    page: FrameClass | undefined,
+    args: unknown[] = [],
+    alongside?: Promise<unknown>,
+  ): Promise<void> {
+    const choice = ++this.tabChoice;
+    this.wantedPage = page ?? null;
     if (!page) {
       // The page's screen is not part of this build: the tab still shows as chosen, over the bare field
       // rather than under another tab's page.
       this.showPage(null);
       return;
     }
-    const opening = FrameHelper.open(page).catch(() => null);
-    if (index === HubTab.Fight) {
-      const [frame] = await Promise.all([opening, this.loadLevel(this.selectedLevel)]);
-      this.showPage(frame);
-    } else this.showPage(await opening);
+    const [frame] = await Promise.all([FrameHelper.open(page, ...args).catch(() => null), alongside]);
+    if (choice === this.tabChoice) this.showPage(frame);
+    else if (frame && frame !== this.currentFrame && this.wantedPage !== page) void frame.close();
   }
 
   selectTab(index: number): void {
@@ -195,8 +212,7 @@ export class BaseFrame extends FrameBase {
   async showUpgradeTab(): Promise<void> {
     this.selectTab(HubTab.Upgrade);
     this.showTitle(HubTab.Upgrade);
-    const page = Screens.UpgardeFrame;
-    this.showPage(page ? await FrameHelper.open(page, false).catch(() => null) : null);
+    await this.choosePage(Screens.UpgardeFrame, [false]);
   }
 
   // ---------------------------------------------------------------- modes and levels

@@ -36,7 +36,7 @@ const TASK_Y = 330;
 const TASK_W = 460;
 const TASK_X = 10;
 const TASK_H = 84;
-const SIDEBAR_X = -300;
+const SIDEBAR_X = -282;
 const SIDEBAR_Y = -10;
 
 /** The tabs in bar order: node name, handler, icon picture. */

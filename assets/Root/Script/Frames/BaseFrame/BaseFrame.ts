@@ -104,11 +104,12 @@ export class BaseFrame extends FrameBase {
   }
 
   override async onOpen(): Promise<void> {
+    // The totals go up before the Fight page loads, so the start-up never shows empty counters.
+    this.showTotals();
     this.selectTab(HubTab.Fight);
     if (this.lbTitle) this.lbTitle.string = TAB_TITLES[HubTab.Fight];
     const [page] = await Promise.all([FrameHelper.open(BattleFrame), this.loadLevel(this.selectedLevel)]);
     this.showPage(page);
-    this.showTotals();
     this.refreshRedDots();
     this.refreshUpgradeArrow();
     this.refreshSideBar(false);

@@ -11,8 +11,8 @@ import { CoinAinmation } from '../CoinAinmation';
 const OUT_OF_SIGHT_Y = -4000;
 
 /**
- * A round entry in `fill` with its icon (drawn, or a picture node) and its caption under it; pulses three
- * times every five seconds to be noticed.
+ * A round entry in `fill` with its icon (drawn, or a picture node) and its caption under it; unless `pulse`
+ * is off it beats three times every five seconds to be noticed.
  */
 export function sideEntry(
   name: string,
@@ -21,6 +21,7 @@ export function sideEntry(
   icon: ((g: Graphics) => void) | Node,
   x: number,
   y: number,
+  pulse = true,
 ): Node {
   const node = new Node(name);
   node.setContentSize(92, 92);
@@ -48,9 +49,11 @@ export function sideEntry(
   lb.node.setContentSize(160, 32);
   lb.node.y = -58;
   node.addChild(lb.node);
-  const heart = node.addComponent(AutoHeart);
-  heart.interval = 5;
-  heart.count = 3;
+  if (pulse) {
+    const heart = node.addComponent(AutoHeart);
+    heart.interval = 5;
+    heart.count = 3;
+  }
   return node;
 }
 

@@ -189,7 +189,15 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   content.addChild(arrow);
   frame.arrowNode = arrow;
 
-  const club = sideEntry('WechatGameClub', '游戏圈', new Color(72, 190, 110, 255), drawClub, -ARROW_X, 380);
+  const club = sideEntry(
+    'WechatGameClub',
+    '游戏圈',
+    new Color(72, 190, 110, 255),
+    drawClub,
+    -ARROW_X,
+    380,
+    false,
+  );
   // The host's own game-club button is laid over this child on the WeChat host.
   const native = new Node('GameClubButton');
   native.setContentSize(92, 92);
@@ -214,7 +222,8 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   ];
   const made = new Map<string, Node>();
   for (const [name, caption, fill, icon, parent, x, y, handler] of entries) {
-    const node = sideEntry(name, caption, fill, icon, x, y);
+    // The settings cog stays still; the other entries beat to be noticed.
+    const node = sideEntry(name, caption, fill, icon, x, y, name !== 'set');
     clickOn(node.addComponent(Button), root, handler);
     node.active = false;
     parent.addChild(node);

@@ -4,13 +4,15 @@
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { GameDefine } from '@root/Script/Config/GameDefine';
 import { HubMode } from '@root/Script/Frames/BaseFrame/BaseFrame';
+import { Screens } from '@root/Script/Frames/Screens';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
+import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { LevelData } from '@root/Script/RunningData/LevelData';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bootHub, type Hub, records } from './hub';
+import { bootHub, type Hub, records, standInPage } from './hub';
 
 let h: Hub;
 const level = () => RunDataHelper.get(LevelData) as unknown as { data: { age: number; timeline: number } };
@@ -61,6 +63,27 @@ describe('level cache', () => {
     expect(load).toHaveBeenCalledTimes(row.loads);
     h.hub.setLevel(1);
     expect(h.hub.selectedLevel).toBe(1);
+  });
+});
+
+describe('showing', () => {
+  it.each([
+    { waiting: 0, opens: 0 },
+    { waiting: 120, opens: 1 },
+  ])('opens the offline earnings $opens times with $waiting grain made offline', async (row) => {
+    const popup = standInPage(`Offline${row.waiting}`);
+    Screens.OffLineAlertFrame = popup;
+    records.home().offline[1] = row.waiting;
+    try {
+      await h.hub.onShow();
+      await h.run(0.2);
+      expect(popup.opens).toHaveLength(row.opens);
+    } finally {
+      Screens.OffLineAlertFrame = undefined;
+      records.home().offline[1] = 0;
+      void FrameHelper.close(popup);
+      await h.run(0.3);
+    }
   });
 });
 

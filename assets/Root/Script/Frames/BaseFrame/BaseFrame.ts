@@ -108,8 +108,7 @@ export class BaseFrame extends FrameBase {
     this.showTotals();
     this.selectTab(HubTab.Fight);
     if (this.lbTitle) this.lbTitle.string = TAB_TITLES[HubTab.Fight];
-    const [page] = await Promise.all([FrameHelper.open(BattleFrame), this.loadLevel(this.selectedLevel)]);
-    this.showPage(page);
+    await this.choosePage(BattleFrame, [], this.loadLevel(this.selectedLevel));
     this.refreshRedDots();
     this.refreshUpgradeArrow();
     this.refreshSideBar(false);

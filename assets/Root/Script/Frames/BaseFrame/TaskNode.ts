@@ -35,6 +35,10 @@ export class TaskNode extends Component {
     this.refreshTask();
   }
 
+  override onDestroy(): void {
+    EventHelper.targetOff(this);
+  }
+
   refreshTask(): void {
     const task = RunDataHelper.get(TaskData);
     const index = task.data.index;

@@ -34,8 +34,8 @@ function gameState(page: Page) {
       game: screen('GameFrame'),
       wait: screen('Loading'),
       pause: canvas?.getChildByPath('GameFrame/BtnPause')?.activeInHierarchy ?? null,
-      coin: text('BaseFrame/TopBar/Coin/Lb'),
-      diamond: text('BaseFrame/TopBar/Diamond/Lb'),
+      coin: text('BaseFrame/top/coin/lb'),
+      diamond: text('BaseFrame/top/diamond/lb'),
       error: text('Load/LoadError/Message'),
     };
   });

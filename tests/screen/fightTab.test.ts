@@ -4,10 +4,13 @@
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
+import { Screens } from '@root/Script/Frames/Screens';
 import { TipsFrame } from '@root/Script/Frames/TipsFrame/TipsFrame';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
+import { ClubIconStyle } from '@root/Script/Platform/ClubIconStyle';
+import { WechatGameClubButton } from '@root/Script/Platform/WechatGameClubButton';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { GuideData } from '@root/Script/RunningData/GuideData';
 import { HomeData } from '@root/Script/RunningData/HomeData';
@@ -78,6 +81,25 @@ describe('fight tab', () => {
     }
   });
 
+  it('opens a homeland given through the shared slot, and carries the host game-club button', async () => {
+    const guide = RunDataHelper.get(GuideData) as unknown as { data: { battleGameTimes: number } };
+    guide.data.battleGameTimes = 2;
+    Screens.HomeFrame = TipsFrame;
+    try {
+      await openAt(1, 1);
+      expect(tab.homeNode!.active).toBe(true);
+      await g.tap(tab.homeNode!);
+      await g.until(() => FrameHelper.isOpen('TipsFrame') && !tabShown());
+    } finally {
+      Screens.HomeFrame = undefined;
+      guide.data.battleGameTimes = 0;
+      void FrameHelper.close(TipsFrame);
+      await g.until(() => !FrameHelper.isOpen('TipsFrame'));
+    }
+    const club = tab.wxClub!.getChildByName('GameClubButton')!.getComponent(WechatGameClubButton)!;
+    expect(club.icon).toBe(ClubIconStyle.white);
+  });
+
   it('keeps the buttons of screens that are not there hidden', async () => {
     await openAt(1, 1);
     for (const n of [tab.homeNode, tab.setNode, tab.rewardNode, tab.liquidNode, tab.rankBtn])
@@ -139,10 +161,13 @@ describe('fight tab', () => {
     expect(g.frame.levelRow!.age).toBe(2);
     expect(g.frame.nodeBottomBar!.active).toBe(true);
     expect(offers.data.videoAddFoodTimes).toBe(before + 1);
+    // The hub is in its game mode: no tabs under the card bar.
+    expect(hub.nodeBottomBar!.active).toBe(false);
 
     EventHelper.emit(EventConfig.BACK_TO_HUB);
     await g.until(tabShown);
     await g.run(0.2);
+    expect(hub.nodeBottomBar!.active).toBe(true);
     expect(g.frame.currentStage).toBeNull();
     expect(g.frame.age).toBe(hub.selectedLevel);
   });

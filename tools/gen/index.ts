@@ -8,6 +8,7 @@ import { dungeonArt } from './dungeon-art';
 import { webFont } from './font';
 import { heroArt } from './hero-art';
 import { homeArt } from './home-art';
+import { hubArt } from './hub-art';
 import { iconTextures } from './icon-textures';
 import { popupArt } from './popup-art';
 import { portalDescriptor } from './portal';
@@ -35,5 +36,6 @@ export const generators: Generator[] = [
   skilltreeArt,
   homeArt,
   dungeonArt,
+  hubArt,
   bundleLayout,
 ];

@@ -2,9 +2,10 @@
 // arrow, the game-club entry and the add-to-desktop button over a see-through full-window layer.
 import { type BuildContext, Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
-import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { AutoJump } from '../../Component/Tween/AutoJump';
-import { commonButton, label, picture } from '../../Component/UIParts';
+import { commonButton, picture } from '../../Component/UIParts';
+import { ClubIconStyle } from '../../Platform/ClubIconStyle';
+import { WechatGameClubButton } from '../../Platform/WechatGameClubButton';
+import { guideArrow, sideEntry } from '../BaseFrame/HubParts.build';
 import { Colors } from '../Colors';
 import { BattleFrame } from './BattleFrame';
 
@@ -13,7 +14,8 @@ const H = 1280;
 const ARROW_X = 300;
 const ARROW_Y = -150;
 const ARROW_SIZE = 96;
-const BATTLE_Y = -440;
+// Between the hub's bottom bar (its selected tab rises to 460 below the centre) and the battle's skill row.
+const BATTLE_Y = -398;
 
 function clickOn(btn: Button, target: Node, handler: string): void {
   btn.clickEvents.push(new EventHandler(target, BattleFrame.className, handler, ''));
@@ -157,55 +159,6 @@ function drawBell(g: Graphics): void {
   g.fill();
 }
 
-/** A small round entry with its icon and its caption under it; pulses now and then to be noticed. */
-function sideEntry(
-  name: string,
-  caption: string,
-  fill: Color,
-  icon: (g: Graphics) => void,
-  x: number,
-  y: number,
-): Node {
-  const node = new Node(name);
-  node.setContentSize(92, 92);
-  node.setPosition(x, y);
-  const g = node.addComponent(Graphics);
-  g.fillColor = new Color(12, 18, 34, 200);
-  g.circle(0, -3, 42);
-  g.fill();
-  g.fillColor = fill;
-  g.circle(0, 0, 40);
-  g.fill();
-  g.strokeColor = Color.WHITE;
-  g.lineWidth = 3;
-  g.circle(0, 0, 40);
-  g.stroke();
-  const ico = new Node('Icon');
-  ico.setContentSize(56, 56);
-  icon(ico.addComponent(Graphics));
-  node.addChild(ico);
-  const lb = label('Lb', caption, 24);
-  lb.node.setContentSize(140, 32);
-  lb.node.y = -58;
-  node.addChild(lb.node);
-  const heart = node.addComponent(AutoHeart);
-  heart.interval = 5;
-  heart.count = 3;
-  return node;
-}
-
-/** A hidden guide arrow hopping down at what it points to. */
-function guideArrow(ctx: BuildContext, name: string, scale: number): Node {
-  const arrow = picture(ctx, name, 'Texture/Battle/Arrow', 60, 74);
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = scale;
-  arrow.active = false;
-  return arrow;
-}
-
 function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   const content = new Node('Content');
   content.setContentSize(W, H);
@@ -219,8 +172,8 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
 
   const battle = commonButton(ctx, {
     name: 'BtnCommon',
-    width: 320,
-    height: 128,
+    width: 300,
+    height: 112,
     caption: '战斗',
     fontSize: 56,
     offsetY: 9,
@@ -232,11 +185,24 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   content.addChild(battle.node);
 
   const arrow = guideArrow(ctx, 'Icons_20', 1.5);
-  arrow.setPosition(0, BATTLE_Y + 120);
+  arrow.setPosition(0, BATTLE_Y + 110);
   content.addChild(arrow);
   frame.arrowNode = arrow;
 
-  const club = sideEntry('WechatGameClub', '游戏圈', new Color(72, 190, 110, 255), drawClub, -ARROW_X, 380);
+  const club = sideEntry(
+    'WechatGameClub',
+    '游戏圈',
+    new Color(72, 190, 110, 255),
+    drawClub,
+    -ARROW_X,
+    380,
+    false,
+  );
+  // The host's own game-club button is laid over this child on the WeChat host.
+  const native = new Node('GameClubButton');
+  native.setContentSize(92, 92);
+  native.addComponent(WechatGameClubButton).icon = ClubIconStyle.white;
+  club.addChild(native);
   content.addChild(club);
   frame.wxClub = club;
 
@@ -256,7 +222,8 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   ];
   const made = new Map<string, Node>();
   for (const [name, caption, fill, icon, parent, x, y, handler] of entries) {
-    const node = sideEntry(name, caption, fill, icon, x, y);
+    // The settings cog stays still; the other entries beat to be noticed.
+    const node = sideEntry(name, caption, fill, icon, x, y, name !== 'set');
     clickOn(node.addComponent(Button), root, handler);
     node.active = false;
     parent.addChild(node);
@@ -268,17 +235,8 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   frame.rewardNode = made.get('videoReward')!;
   frame.byteDesktop = made.get('desktop')!;
   const home = made.get('BtnHome')!;
-  const red = new Node('Cir');
-  red.setContentSize(24, 24);
+  const red = picture(ctx, 'Cir', 'Texture/Hub/RedDot', 26, 26);
   red.setPosition(32, 32);
-  const dot = red.addComponent(Graphics);
-  dot.fillColor = new Color(240, 50, 50, 255);
-  dot.circle(0, 0, 11);
-  dot.fill();
-  dot.strokeColor = Color.WHITE;
-  dot.lineWidth = 2;
-  dot.circle(0, 0, 11);
-  dot.stroke();
   red.active = false;
   home.addChild(red);
   frame.homeNode = home;

@@ -15,6 +15,7 @@ import { LevelData } from '../../RunningData/LevelData';
 import { BaseFrame } from '../BaseFrame/BaseFrame';
 import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
 import { GameFrame } from '../GameFrame/GameFrame';
+import { Screens } from '../Screens';
 
 const DIM_OPACITY = 100;
 const DESKTOP_DIAMONDS = 500;
@@ -66,7 +67,7 @@ export class BattleFrame extends FrameBase {
     const guide = RunDataHelper.get(GuideData);
     if (this.arrowNode) this.arrowNode.active = guide.battleGameTimes === 0;
     const screens = BattleFrame.screens;
-    if (this.homeNode) this.homeNode.active = guide.battleGameTimes > 1 && !!screens.home;
+    if (this.homeNode) this.homeNode.active = guide.battleGameTimes > 1 && !!BattleFrame.homeScreen();
     const byte = sys.platform === Platform.BYTEDANCE_MINI_GAME;
     const miniGame = byte || sys.platform === Platform.WECHAT_MINI_GAME;
     if (this.rankBtn) this.rankBtn.active = miniGame && !!screens.rank;
@@ -144,7 +145,7 @@ export class BattleFrame extends FrameBase {
   }
 
   async onBtnHome(): Promise<void> {
-    const home = BattleFrame.screens.home;
+    const home = BattleFrame.homeScreen();
     if (!home) return;
     await FrameHelper.open(home);
     void this.close();
@@ -183,6 +184,11 @@ export class BattleFrame extends FrameBase {
       RunDataHelper.get(BagData).addItem(GameDefine.ITEM_DIAMOND, DESKTOP_DIAMONDS);
       RunDataHelper.get(GuideData).addSuccessAddToDesk();
     });
+  }
+
+  /** The homeland, through this tab's own slot or the shared one, whichever its module fills. */
+  private static homeScreen(): FrameClass | undefined {
+    return BattleFrame.screens.home ?? Screens.HomeFrame;
   }
 
   private hub(): BaseFrame | undefined {

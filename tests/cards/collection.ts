@@ -2,6 +2,7 @@
 // does, and sets the player state a case needs (timeline, diamonds, owned cards, summon level).
 import { sys } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
+import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { CardFrame } from '@root/Script/Frames/CardFrame/CardFrame';
 import type { CardNode } from '@root/Script/Frames/CardFrame/CardNode';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
@@ -33,7 +34,13 @@ export async function bootCollection(): Promise<Collection> {
     });
     await g.until(() => done);
   };
-  await reopen();
+  // The hub's Cards tab hosts the screen, as a player reaches it.
+  const hub = FrameHelper.getFrame(BaseFrame)!;
+  let hosted = false;
+  void hub.onClickCard().then(() => {
+    hosted = true;
+  });
+  await g.until(() => hosted);
   const frame = FrameHelper.getFrame(CardFrame)!;
   booted = { g, frame, tab: frame.cardNode!, reopen };
   return booted;

@@ -55,6 +55,9 @@ beforeAll(async () => {
   credited = { ...home().offlineAmounts };
   away = home().offlineTime;
   await g.until(() => shown('BattleFrame'));
+  // The hub opens the offline popup once it is shown; let its opening finish.
+  await g.until(() => FrameHelper.isOpen(OffLineAlertFrame.info.name));
+  await g.run(1);
 }, 60000);
 
 afterEach(async () => {
@@ -74,8 +77,10 @@ async function closeFrame(cls: FrameClass): Promise<void> {
   await g.until(() => done);
 }
 
-/** Opens the offline popup as the hub does after start. */
+/** The offline popup: the one the hub opened after start, or a fresh opening as the hub makes it. */
 async function openOffline(): Promise<OffLineAlertFrame> {
+  const open = FrameHelper.getFrame(OffLineAlertFrame);
+  if (open && FrameHelper.isOpen(OffLineAlertFrame.info.name)) return open;
   let done = false;
   void FrameHelper.open(Screens.OffLineAlertFrame!).then(() => {
     done = true;

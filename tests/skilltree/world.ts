@@ -2,6 +2,7 @@
 // built from its builder, placed under the canvas over the hub's pages, and a stand-in collection screen
 // whose tab selection refreshes the page, so the popups' redraw requests can be seen.
 import { assetManager, type BuildContext, Node, Prefab } from '@engine/index';
+import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
 import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '@root/Script/Frames/FrameBase';
 import { Screens } from '@root/Script/Frames/Screens';
@@ -53,12 +54,11 @@ let world: World | null = null;
 export async function bootWorld(): Promise<World> {
   if (world) return world;
   const g = await bootGame();
-  // The hub closes the fight page when it shows the collection screen.
-  let closed = false;
-  void FrameHelper.close(BattleFrame).then(() => {
-    closed = true;
-  });
-  await g.until(() => closed);
+  // The hub closes the fight page, and hides the task bar over it, when it shows the collection screen.
+  const hub = FrameHelper.getFrame(BaseFrame)!;
+  await g.until(() => hub.currentFrame === FrameHelper.getFrame(BattleFrame));
+  hub.showPage(null);
+  await g.until(() => !FrameHelper.getFrame(BattleFrame)?.node.active);
   const hostNode = new Node('StandInCardFrame');
   hostNode.setContentSize(720, 1280);
   const card = hostNode.addComponent(StandInCardFrame);

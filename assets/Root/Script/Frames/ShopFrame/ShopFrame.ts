@@ -1,6 +1,6 @@
 // The shop page: the login gift card, the diamond offers and, from the third timeline on, the potion offers,
 // all redrawn after every purchase or claim.
-import type { Node } from '@engine/index';
+import { Layout, type Node } from '@engine/index';
 import type { LayoutList } from '../../Component/LayoutList';
 import sdbShop from '../../Data/sdbShop';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
@@ -54,6 +54,8 @@ export class ShopFrame extends FrameBase {
     if (divider) divider.active = potions;
     await this.liquidList?.setCount(this.potionRows.length);
     this.refreshDay();
+    // Stack the card and the grids now, so the first frame shown is already in place.
+    this.shopDay?.node.parent?.getComponent(Layout)?.updateLayout();
   }
 
   renderItem(node: Node, index: number): void {

@@ -8,7 +8,6 @@ import {
   EventHandler,
   type Label,
   Node,
-  Overflow,
   type Sprite,
 } from '@engine/index';
 import { BtnKeep } from '../../Component/BtnKeep';
@@ -32,7 +31,7 @@ import {
 import { UpgardeFrame } from './UpgardeFrame';
 
 const W = PAGE_W;
-const TAB_Y = 470;
+const TAB_Y = 430;
 const CARD_W = 200;
 const CARD_H = 270;
 const CARD_Y = 250;
@@ -143,13 +142,12 @@ function upgradePanel(
 function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node {
   const page = new Node('upgarde');
   page.setContentSize(W, 900);
-  textAt(page, 0, 410, 'title', '本时代单位', 34, 400, NOTE);
   frame.ageList = [-220, 0, 220].map((x) => {
     const item = unitCard(ctx, x);
     page.addChild(item.node);
     return item;
   });
-  frame.arrowNode = at(guideArrow(ctx, 'arrow'), 0, CARD_Y + 160, page);
+  frame.arrowNode = at(guideArrow(ctx, 'arrow'), 0, CARD_Y + 140, page);
 
   const food = upgradePanel(ctx, page, {
     name: 'food',
@@ -220,8 +218,8 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
   next.setContentSize(W, 900);
   page.addChild(next);
   evo.nextAgeNode = next;
-  evo.timeLine = textAt(next, 0, 400, 'timeLine', '', 40, 500);
-  evo.diffLb = textAt(next, 0, 350, 'diffLb', '', 28, 400, NOTE);
+  evo.timeLine = textAt(next, 0, 340, 'timeLine', '', 40, 500);
+  evo.diffLb = textAt(next, 0, 295, 'diffLb', '', 28, 400, NOTE);
   evo.nowIcon = ageIcon('now', -190, next);
   evo.nowAgeName = textAt(next, -190, 40, 'nowName', '', 34, 260);
   at(picture(ctx, 'arrow', 'Texture/Frame/Age/NextArrow', 96, 64), 0, 170, next);
@@ -251,10 +249,9 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
   max.active = false;
   page.addChild(max);
   evo.maxAgeNode = max;
-  evo.nextTimeLine = textAt(max, 0, 400, 'nextTimeLine', '', 40, 560);
+  evo.nextTimeLine = textAt(max, 0, 340, 'nextTimeLine', '', 40, 560);
   at(picture(ctx, 'portal', 'Texture/Frame/Age/Portal', 240, 240), 0, 170, max);
   const info = textAt(max, 0, -60, 'tavaelInfo', '', 28, 600, NOTE);
-  info.overflow = Overflow.SHRINK;
   info.node.setContentSize(600, 120);
   evo.tavaelInfo = info;
   const travel = tintedButton(
@@ -283,7 +280,7 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
     offsetY: 5,
     click: evoClick('onCLickHint'),
   });
-  at(hint.node, 290, 400, page);
+  at(hint.node, 290, 340, page);
   return evo;
 }
 
@@ -306,7 +303,7 @@ export const upgardeFramePrefab = definePrefab('Prefab/Frame/UpgardeFrame/Upgard
   frame.selectUpNode = tabButton(ctx, root, 'btnUpgarde', '升级', -150, 'onCLickUpgarde');
   const evoTab = tabButton(ctx, root, 'btnEvolution', '进化', 150, 'onCLickEvolution');
   frame.selectEvolutionNode = evoTab;
-  frame.arrowEvolutionNode = at(guideArrow(ctx, 'arrowEvolution'), 150, TAB_Y + 90, root);
+  frame.arrowEvolutionNode = at(guideArrow(ctx, 'arrowEvolution'), 150, TAB_Y + 84, root);
 
   const content = new Node('content');
   content.setContentSize(W, 900);

@@ -8,7 +8,7 @@ import { Screens } from '@root/Script/Frames/Screens';
 import { UpgardeFrame } from '@root/Script/Frames/UpgardeFrame/UpgardeFrame';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ageRecord,
   bootGame,
@@ -181,6 +181,24 @@ describe('age page', () => {
     laterDays(g, 1);
     await openPage();
     expect(page.videoCoinReward).toBe(200);
+  });
+
+  it('a row with only two unit prices shows the third card unbuyable and offers no coin video', async () => {
+    setAge(1, 1, 1000);
+    const row = RunDataHelper.get(AgeData).getAgeConfig()!;
+    const spy = vi
+      .spyOn(AgeData.prototype, 'getAgeConfig')
+      .mockReturnValue({ ...row, cost: [0, 100] } as never);
+    try {
+      await openPage();
+      const third = page.ageList[2];
+      expect([third.cost!.string, third.unlockBtn!.enabled]).toEqual(['--', false]);
+      expect(page.btnVideoToCoin!.node.active).toBe(false);
+      await g.tap(third.unlockBtn!.node);
+      expect([coins(), RunDataHelper.get(AgeData).isUnitUnlocked(2)]).toEqual([1000, false]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('hides the coin video before the second battle', async () => {

@@ -8,7 +8,12 @@ import { button, panel, type Shade, svg, text, UI, vGradient } from './textures'
 const WHITE: Shade = { base: '#eef1f6', light: '#ffffff', dark: '#8e98aa' };
 const PRESSED: Shade = { base: '#c3cad6', light: '#d9dee7', dark: '#7c8596' };
 const PARCHMENT: Shade = { base: '#f1dfb8', light: '#fff4da', dark: '#9a7740' };
-const DEEP: Shade = { base: '#1c2742', light: '#2c3b63', dark: '#0c1222' };
+
+/** A night-blue page background: a plain vertical gradient that stretches to any size. */
+function pageBackground(w: number, h: number): string {
+  const [g, def] = vGradient('#2a3a66', '#141c33');
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="url(#${g})"/>`, def, [8, 8, 8, 8]);
+}
 
 /** A padlock: a unit still to buy. */
 function lockIcon(size: number): string {
@@ -108,7 +113,7 @@ function divider(w: number, h: number): string {
 }
 
 export const AGESHOP_TEXTURES: Record<string, () => string> = {
-  'Texture/Frame/Age/PageBg.svg': () => panel(160, 160, DEEP, 0),
+  'Texture/Frame/Age/PageBg.svg': () => pageBackground(64, 128),
   'Texture/Frame/Age/Card.svg': () => panel(120, 120, PARCHMENT, 22),
   'Texture/Frame/Age/Slot.svg': () => panel(96, 96, UI.navy, 18),
   'Texture/Frame/Age/Tab.svg': () => button(160, 80, WHITE),

@@ -1,6 +1,6 @@
 // The age list's node tree: the timeline caption, the horizontal list of age cells over one progress line,
 // and the continue button.
-import { type BuildContext, Color, definePrefab, Node, ProgressBar, Sprite } from '@engine/index';
+import { type BuildContext, Color, definePrefab, Node, Overflow, ProgressBar, Sprite } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { label, picture, UI_INSETS } from '../../Component/UIParts';
@@ -51,6 +51,7 @@ function ageCell(ctx: BuildContext): Node {
   const desc = label('desc', '', 26, new Color(90, 60, 30, 255));
   desc.outlineWidth = 0;
   desc.isBold = false;
+  desc.overflow = Overflow.RESIZE_HEIGHT;
   desc.node.setContentSize(CELL_W - 80, 160);
   desc.node.y = -150;
   group.addChild(desc.node);

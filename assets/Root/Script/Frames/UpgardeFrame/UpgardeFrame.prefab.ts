@@ -8,6 +8,7 @@ import {
   EventHandler,
   type Label,
   Node,
+  Overflow,
   type Sprite,
 } from '@engine/index';
 import { BtnKeep } from '../../Component/BtnKeep';
@@ -178,7 +179,8 @@ function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node 
     { target: root, component: UpgardeFrame.className, handler: 'onBtnVideoToCoin' },
     Colors.GOLD,
   );
-  at(picture(ctx, 'video', 'Texture/Battle/IconVideo', 56, 56), -185, 0, video.node);
+  // A badge on the button's corner: the coins come from a video.
+  at(picture(ctx, 'video', 'Texture/Battle/IconVideo', 56, 56), -150, 40, video.node);
   at(video.node, 30, -350, page);
   video.node.addComponent(AutoHeart).interval = 0.5;
   const cd = textAt(video.node, 0, -70, 'cdLabel', '00:00', 26, 200, NOTE);
@@ -252,7 +254,7 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
   evo.nextTimeLine = textAt(max, 0, 340, 'nextTimeLine', '', 40, 560);
   at(picture(ctx, 'portal', 'Texture/Frame/Age/Portal', 240, 240), 0, 170, max);
   const info = textAt(max, 0, -60, 'tavaelInfo', '', 28, 600, NOTE);
-  info.node.setContentSize(600, 120);
+  info.overflow = Overflow.RESIZE_HEIGHT;
   evo.tavaelInfo = info;
   const travel = tintedButton(
     ctx,

@@ -1,5 +1,6 @@
 // The ordered list of generators; the bundle layout runs last so it sees every generated file.
 import { dataTables } from '../gen-data';
+import { ageShopArt } from './ageshop-art';
 import { battleHudTextures } from './battle-hud';
 import { battleArt } from './battle-skeletons';
 import { bundleLayout } from './bundles';
@@ -37,5 +38,6 @@ export const generators: Generator[] = [
   homeArt,
   dungeonArt,
   hubArt,
+  ageShopArt,
   bundleLayout,
 ];

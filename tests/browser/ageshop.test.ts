@@ -1,0 +1,101 @@
+// The age page and the shop on the served page, through real clicks: the age page opened as the hub's tab
+// opens it, a unit bought and a food upgrade paid with coins set for the case, then the shop opened and the
+// first day's login gift claimed.
+import { mkdirSync } from 'node:fs';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  type BrowserSession,
+  clickNode,
+  openMainScene,
+  PAGE_HELPERS,
+  PAGE_IMPORT,
+  pageRunner,
+} from './harness';
+
+const baseUrl = inject('baseUrl');
+let session: BrowserSession | null = null;
+
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const run = pageRunner('__ageShop');
+
+const SETUP = `(async () => {
+  ${PAGE_IMPORT}
+  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
+  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
+  const { Screens } = await I('assets/Root/Script/Frames/Screens.ts');
+  const { AgeData } = await I('assets/Root/Script/RunningData/AgeData.ts');
+  const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
+  const { ShopData } = await I('assets/Root/Script/RunningData/ShopData.ts');
+  const shown = (cls) => { const f = cls && FrameHelper.getFrame(cls); return !!f && f.node.activeInHierarchy; };
+  globalThis.__ageShop = {
+    FrameHelper, Screens, shown,
+    age: () => RunDataHelper.get(AgeData),
+    bag: () => RunDataHelper.get(BagData),
+    shopDay: () => RunDataHelper.get(ShopData).shopDayIndex,
+    page: () => FrameHelper.getFrame(Screens.UpgardeFrame),
+    shop: () => FrameHelper.getFrame(Screens.ShopFrame),
+    ${PAGE_HELPERS}
+  };
+})()`;
+
+describe('the age page and the shop in the browser', () => {
+  it('buys a unit and a food upgrade with coins, then claims the first login gift', async () => {
+    session = await openMainScene(baseUrl);
+    const { page } = session;
+    await page.evaluate(SETUP);
+    await run(page, 'await T.frames(20);');
+
+    // Coins for the second unit (100) and the first food upgrade (49), with 1 to spare.
+    await run(
+      page,
+      `const a = T.age(); a.changeCoin(150 - a.coin);
+      await T.FrameHelper.open(T.Screens.UpgardeFrame); await T.frames(10);`,
+    );
+    expect(await run(page, 'return T.shown(T.Screens.UpgardeFrame);')).toBe(true);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/ageshop-age.png' });
+
+    await clickNode(page, run, 'T.page().ageList[1].unlockBtn.node');
+    await run(page, 'await T.frames(5);');
+    expect(
+      await run(
+        page,
+        'return [T.age().coin, T.age().isUnitUnlocked(1), T.page().ageList[1].unLockNode.active];',
+      ),
+    ).toEqual([50, true, true]);
+    await clickNode(page, run, 'T.page().foodUpBtn.node');
+    await run(page, 'await T.frames(5);');
+    expect(await run(page, 'return [T.age().coin, T.age().foodLevel, T.page().foodUpBtn.enabled];')).toEqual([
+      1,
+      1,
+      false,
+    ]);
+
+    // The shop replaces the age page, as the hub's tabs do.
+    await run(
+      page,
+      `await T.FrameHelper.close(T.Screens.UpgardeFrame);
+      await T.FrameHelper.open(T.Screens.ShopFrame); await T.frames(10);`,
+    );
+    expect(
+      await run(page, 'return [T.shown(T.Screens.ShopFrame), T.shopDay(), T.shop().shopDay.node.active];'),
+    ).toEqual([true, 0, true]);
+    const diamonds = await run<number>(page, 'return T.bag().getCount(50003);');
+    await clickNode(page, run, 'T.shop().shopDay.btnGet.node');
+    await run(page, 'await T.frames(30);');
+    await page.screenshot({ path: 'test-results/ageshop-gift.png' });
+    expect(
+      await run(
+        page,
+        `const popup = T.FrameHelper.frames.get('ShopDayGetFrame');
+        return [T.shopDay(), T.bag().getCount(50003), T.bag().getCount(10017), T.age().coin,
+          T.FrameHelper.isOpen('ShopDayGetFrame'), popup.getCardItem.node.active, T.shop().shopDay.btnGet.enabled];`,
+      ),
+    ).toEqual([1, diamonds + 100, 1, 201, true, true, false]);
+    expect(session.errors).toEqual([]);
+  });
+});

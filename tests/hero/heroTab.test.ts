@@ -203,19 +203,35 @@ describe('slot picker', () => {
     expect(slots()[1].defaultLoader!.node.active).toBe(true);
   });
 
-  it('marks a weapon worn in the other weapon slot, and unequipping it takes off that weapon', async () => {
+  it("marks a weapon worn in the other weapon slot; its unequip button empties the picker's own slot", async () => {
     resetEquipment(35);
     ownPiece(100001);
     ownPiece(100002);
     equip().equipItem(0, 100001);
     equip().equipItem(5, 100002);
     w.page.refresh();
-    const picker = await tapSlot(5);
+    let picker = await tapSlot(5);
     expect(picker.ownedIds).toEqual([100001, 100002]);
     expect(listCells(picker).map((c) => c.equipped)).toEqual([true, true]);
-    await pressEquipButton(picker, 100001);
-    expect(equip().data.equipIdList).toEqual([0, 0, 0, 0, 0, 100002]);
-    expect(listCells(picker).map((c) => c.equipped)).toEqual([false, true]);
+    const popup = await pressEquipButton(picker, 100001);
+    expect(popup.equipped).toBe(true);
+    // Slot 5 is emptied, the weapon pressed stays in slot 0.
+    expect(equip().data.equipIdList).toEqual([100001, 0, 0, 0, 0, 0]);
+    expect(listCells(picker).map((c) => c.equipped)).toEqual([true, false]);
+    expect(picker.equipName!.string).toBe('未装备');
+    expect([slots()[0].spEquipIcon!.node.active, slots()[5].defaultLoader!.node.active]).toEqual([
+      true,
+      true,
+    ]);
+    // The reverse: the picker of slot 0 marks the weapon worn in slot 5.
+    await w.close(EquipAlertFrame);
+    equip().equipItem(5, 100002);
+    w.page.refresh();
+    picker = await tapSlot(0);
+    expect(listCells(picker).map((c) => [c.equipId, c.equipped, c.node.opacity])).toEqual([
+      [100001, true, 150],
+      [100002, true, 150],
+    ]);
   });
 
   it('closes on the background tap, or first hides the note when it shows', async () => {

@@ -211,6 +211,18 @@ describe('slot picker', () => {
     expect(colorOf(slots()[0].nodeEquipQuality!.color)).toEqual(colorOf(Colors.GOLD));
   });
 
+  it('returns the list to its start after an equip change', async () => {
+    for (let id = 100001; id <= 100020; id++) ownPiece(id);
+    const picker = await tapSlot(0);
+    const view = picker.equipScroll!.scrollView!;
+    view.scrollToBottom();
+    await w.g.run(0.2);
+    expect(view.getScrollOffset().y).toBeGreaterThan(100);
+    await pressEquipButton(picker, 100020);
+    expect(equip().getEquipId(0)).toBe(100020);
+    expect(view.getScrollOffset().y).toBeCloseTo(0);
+  });
+
   it('replaces the piece in a filled slot; the former piece stays owned and unmarked', async () => {
     ownPiece(100001);
     ownPiece(100002);

@@ -84,6 +84,18 @@ describe('piece popup', () => {
   });
 
   it.each([
+    { id: 100001, name: '普通', color: Colors.GREY },
+    { id: 100011, name: '稀有', color: Colors.SKY },
+    { id: 100016, name: '史诗', color: Colors.PURPLE },
+    { id: 100019, name: '传说', color: Colors.GOLD },
+  ])('names the quality of piece $id $name in its colour', async ({ id, name, color }) => {
+    ownPiece(id);
+    const f = await openPiece(id);
+    expect([f.quitalyLab!.string, rgb(f.quitalyLab!.node.color)]).toEqual([name, rgb(color)]);
+    expect([0, 5].map((q) => f.qualityName(q))).toEqual(['未知', '未知']);
+  });
+
+  it.each([
     { equipped: false, text: '装备', tint: Colors.BLUE },
     { equipped: true, text: '卸下', tint: Colors.RED },
   ])('shows the equip button of a piece equipped $equipped as $text', async ({ equipped, text, tint }) => {

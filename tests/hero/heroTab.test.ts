@@ -1,7 +1,7 @@
 // The hero tab headless through the real start-up and input dispatch: the six slots drawn from the equipped
 // list and the timeline, the slot picker and its list, equipping, replacing and unequipping through the piece
 // popup (EQUIP_CHANGE), and the hero popup.
-import { Color } from '@engine/index';
+import { Color, type Component, Sprite } from '@engine/index';
 import { AllAddLayout } from '@root/Script/Frames/CardFrame/AllAddLayout';
 import { EquipAlertFrame } from '@root/Script/Frames/CardFrame/EquipAlertFrame';
 import { EquipItem } from '@root/Script/Frames/CardFrame/EquipItem';
@@ -22,6 +22,9 @@ const equip = () => RunDataHelper.get(EquipData);
 const slots = () => w.page.itemList;
 const colorOf = (c: Readonly<Color>) => [c.r, c.g, c.b];
 const isOpen = (name: string) => FrameHelper.isOpen(name);
+/** The name of the picture a sprite (or the sprite on a component's node) shows. */
+const pictureOf = (c: Component) =>
+  (c instanceof Sprite ? c : c.node.getComponent(Sprite))?.spriteFrame?.name;
 
 beforeAll(async () => {
   // The cells log each setup and tap; keep the run's output readable.
@@ -83,7 +86,9 @@ describe('hero tab slots', () => {
     { timeline: 15, open: [true, true, false, false, false, false] },
     { timeline: 19, open: [true, true, false, false, false, false] },
     { timeline: 20, open: [true, true, true, false, false, false] },
+    { timeline: 25, open: [true, true, true, true, false, false] },
     { timeline: 30, open: [true, true, true, true, true, false] },
+    { timeline: 34, open: [true, true, true, true, true, false] },
     { timeline: 35, open: [true, true, true, true, true, true] },
   ])('at timeline $timeline the open slots are $open', ({ timeline, open }) => {
     resetEquipment(timeline);
@@ -95,13 +100,24 @@ describe('hero tab slots', () => {
     );
   });
 
-  it('shows an empty slot as a white frame with its placeholder, a worn piece as its icon on its quality', () => {
+  it('shows an empty slot as a white frame with its placeholder, a worn piece as its icon on its quality', async () => {
     resetEquipment(35);
     ownPiece(100019);
     ownPiece(100021);
     equip().equipItem(0, 100019);
     equip().equipItem(1, 100021);
     w.page.refresh();
+    await w.g.run(0.2);
+    expect(
+      slots().map((s) => pictureOf(s.spEquipIcon!.node.active ? s.spEquipIcon! : s.defaultLoader!)),
+    ).toEqual([
+      'equip1_19',
+      'equip2_1',
+      'ItemCategories_04',
+      'ItemCategories_01',
+      'ItemCategories_02',
+      'ItemCategories_03',
+    ]);
     const [weapon, chest, ...empty] = slots();
     expect([weapon.spEquipIcon!.node.active, weapon.defaultLoader!.node.active]).toEqual([true, false]);
     expect(colorOf(weapon.nodeEquipQuality!.color)).toEqual(colorOf(Colors.GOLD));
@@ -113,6 +129,16 @@ describe('hero tab slots', () => {
     }
     // Both weapon slots show the same weapon placeholder.
     expect(empty[3].defaultLoader!.sfList[5]).toBe(empty[3].defaultLoader!.sfList[0]);
+  });
+
+  it('keeps a piece stored in a locked slot stored and hidden', () => {
+    ownPiece(100041);
+    equip().equipItem(2, 100041);
+    w.page.refresh();
+    const helmet = slots()[2];
+    expect([helmet.nodeEquip!.active, helmet.nodeLock!.active]).toEqual([false, true]);
+    expect([helmet.spEquipIcon!.node.active, helmet.defaultLoader!.node.active]).toEqual([true, false]);
+    expect(equip().getEquipId(2)).toBe(100041);
   });
 
   it('ignores taps on a locked slot and opens the picker of an open one', async () => {
@@ -175,10 +201,26 @@ describe('slot picker', () => {
     expect(w.collection.selected).toEqual([3]);
     expect(picker.equipName!.string).toBe('王者之剑');
     expect(picker.descScroll!.nodeList.filter((n) => n.active)).toHaveLength(3);
+    const header = picker.equipItem!;
+    expect([header.equipIcon!.node.active, header.emptyNode!.node.active, header.equipLevel!.string]).toEqual(
+      [true, false, '等级 1'],
+    );
     const worn = listCells(picker).find((c) => c.equipId === 100019)!;
     expect([worn.equipped, worn.node.opacity, worn.equippedNode!.active]).toEqual([true, 150, true]);
     expect(slots()[0].spEquipIcon!.node.active).toBe(true);
     expect(colorOf(slots()[0].nodeEquipQuality!.color)).toEqual(colorOf(Colors.GOLD));
+  });
+
+  it('returns the list to its start after an equip change', async () => {
+    for (let id = 100001; id <= 100020; id++) ownPiece(id);
+    const picker = await tapSlot(0);
+    const view = picker.equipScroll!.scrollView!;
+    view.scrollToBottom();
+    await w.g.run(0.2);
+    expect(view.getScrollOffset().y).toBeGreaterThan(100);
+    await pressEquipButton(picker, 100020);
+    expect(equip().getEquipId(0)).toBe(100020);
+    expect(view.getScrollOffset().y).toBeCloseTo(0);
   });
 
   it('replaces the piece in a filled slot; the former piece stays owned and unmarked', async () => {
@@ -203,19 +245,35 @@ describe('slot picker', () => {
     expect(slots()[1].defaultLoader!.node.active).toBe(true);
   });
 
-  it('marks a weapon worn in the other weapon slot, and unequipping it takes off that weapon', async () => {
+  it("marks a weapon worn in the other weapon slot; its unequip button empties the picker's own slot", async () => {
     resetEquipment(35);
     ownPiece(100001);
     ownPiece(100002);
     equip().equipItem(0, 100001);
     equip().equipItem(5, 100002);
     w.page.refresh();
-    const picker = await tapSlot(5);
+    let picker = await tapSlot(5);
     expect(picker.ownedIds).toEqual([100001, 100002]);
     expect(listCells(picker).map((c) => c.equipped)).toEqual([true, true]);
-    await pressEquipButton(picker, 100001);
-    expect(equip().data.equipIdList).toEqual([0, 0, 0, 0, 0, 100002]);
-    expect(listCells(picker).map((c) => c.equipped)).toEqual([false, true]);
+    const popup = await pressEquipButton(picker, 100001);
+    expect(popup.equipped).toBe(true);
+    // Slot 5 is emptied, the weapon pressed stays in slot 0.
+    expect(equip().data.equipIdList).toEqual([100001, 0, 0, 0, 0, 0]);
+    expect(listCells(picker).map((c) => c.equipped)).toEqual([true, false]);
+    expect(picker.equipName!.string).toBe('未装备');
+    expect([slots()[0].spEquipIcon!.node.active, slots()[5].defaultLoader!.node.active]).toEqual([
+      true,
+      true,
+    ]);
+    // The reverse: the picker of slot 0 marks the weapon worn in slot 5.
+    await w.close(EquipAlertFrame);
+    equip().equipItem(5, 100002);
+    w.page.refresh();
+    picker = await tapSlot(0);
+    expect(listCells(picker).map((c) => [c.equipId, c.equipped, c.node.opacity])).toEqual([
+      [100001, true, 150],
+      [100002, true, 150],
+    ]);
   });
 
   it('closes on the background tap, or first hides the note when it shows', async () => {
@@ -250,6 +308,8 @@ describe('hero popup', () => {
       const popup = FrameHelper.getFrame(HeroAlertFrame)!;
       expect(isOpen('HeroAlertFrame')).toBe(true);
       expect(popup.heroName!.string).toBe('奥布拉斯');
+      await w.g.run(0.2);
+      expect(pictureOf(popup.heroSpt!)).toBe('Ombrath');
       expect([popup.heroDamage!.string, popup.heroHp!.string]).toEqual([
         '+130%初始单位伤害',
         '+130%初始单位血量',

@@ -2,7 +2,6 @@
 // the note on passives it opens, a bonus line, the slot frame with its placeholder pictures, and the piece
 // cell used in the picker's list and as the header of both equipment popups.
 import {
-  BlockInputEvents,
   type BuildContext,
   Button,
   Color,
@@ -18,7 +17,7 @@ import {
 import { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { label, picture } from '../../Component/UIParts';
-import type { Popup } from '../PopupParts';
+import { type Popup, popupBackdrop } from '../PopupParts';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
 
@@ -34,13 +33,7 @@ export function clickTo(node: Node, target: Node, component: string, handler: st
 
 /** An invisible full-window button under the panel: a tap beside the panel closes the popup. */
 export function tapOutside(popup: Popup<any>, component: string, name = 'Content'): Node {
-  const layer = new Node(name);
-  layer.setContentSize(720, 1280);
-  clickTo(layer, popup.root, component, 'onClickClose');
-  popup.root.insertChild(layer, 0);
-  // The panel takes its own touches, so taps on it never reach the layer.
-  popup.panel.addComponent(BlockInputEvents);
-  return layer;
+  return popupBackdrop(popup, component, name, false);
 }
 
 /** A text label of the given box; `align` left puts its text against the box's left edge. */

@@ -50,6 +50,8 @@ function view(f: AdRewradFrame) {
       chest: c.iconNode!.active,
     })),
     claimable: f.getRewardBtn!.enabled,
+    // The claim button is gold while it can be pressed, slate while not.
+    claimTint: rgb(f.getRewardBtn!.nomalNode!.color).join(),
   };
 }
 const GOLD = 0;
@@ -86,6 +88,7 @@ describe('video reward ladder', () => {
         { text: 'x50', bg: GREY, chest: false },
       ],
       claimable: false,
+      claimTint: rgb(Colors.SLATE).join(),
     });
     // Each cell stands beside its mark: the top cell by the last mark, the bottom cell by the first.
     const worldY = (n: Node) => n.convertToWorldSpaceAR(new Vec2(0, 0)).y;
@@ -109,6 +112,8 @@ describe('video reward ladder', () => {
     expect(before.cells.map((c) => c.bg)).toEqual([GREY, GOLD, GOLD, GOLD]);
     expect(before.count).toBe('次数：9');
     expect(before.claimable).toBe(true);
+    expect(before.claimTint).toBe(rgb(Colors.GOLD).join());
+    expect(before.bar).toBeCloseTo(2 / 3 + 1 / 6, 9);
 
     const had = diamonds();
     await t.g.tap(f.getRewardBtn!.node);
@@ -120,7 +125,7 @@ describe('video reward ladder', () => {
       { text: '已领取', bg: SLATE, chest: false },
       { text: '已领取', bg: SLATE, chest: false },
     ]);
-    expect(view(f).claimable).toBe(false);
+    expect([view(f).claimable, view(f).claimTint]).toEqual([false, rgb(Colors.SLATE).join()]);
     expect(f.coinAnim!.coinList.some((c) => c.active)).toBe(true);
     // A second press on the disabled button, or a claim by hand, pays nothing more.
     await t.g.tap(f.getRewardBtn!.node);

@@ -1,9 +1,10 @@
 // The boost-potion popup opened from the fight tab's button: each potion starts only after a watched video,
 // runs for its time without stacking, the full-set badge lights once all four run, and battles run them out.
-import { type Color, Sprite } from '@engine/index';
+import { type Color, Sprite, SpriteFrame } from '@engine/index';
 import { Colors } from '@root/Script/Frames/Colors';
 import { DrinkLiquidFrame } from '@root/Script/Frames/DrinkLiquidFrame';
 import { LiquidItem } from '@root/Script/Frames/LiquidItem';
+import { AssetBundleHelper } from '@root/Script/Helper/AssetBundleHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -59,12 +60,16 @@ describe('boost potion popup', () => {
         icon: 'grey',
       })),
     );
-    expect(items(f).map((i) => i.data!.icon)).toEqual([
-      'Texture/Frame/icon_mixtures_damage',
-      'Texture/Frame/icon_mixtures_life',
-      'Texture/Frame/icon_mixtures_gold',
-      'Texture/Frame/icon_mixtures_hp',
-    ]);
+    // Each cell shows its own potion's picture.
+    const pictures = await Promise.all(
+      ['damage', 'life', 'gold', 'hp'].map((k) =>
+        AssetBundleHelper.loadRes(SpriteFrame, `Texture/Frame/icon_mixtures_${k}`, 'Root'),
+      ),
+    );
+    expect(new Set(pictures).size).toBe(4);
+    items(f).forEach((item, i) => {
+      expect(item.icon!.spriteFrame === pictures[i]).toBe(true);
+    });
     for (const i of items(f)) expect(rgb(i.btn!.nomalNode!.color)).toBe(rgb(Colors.GREEN));
     expect(badge(f)).toBe('grey');
     await closeBy(t.g, f.node.getChildByPath('Node/close')!, DrinkLiquidFrame);

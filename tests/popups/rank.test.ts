@@ -114,6 +114,9 @@ describe('ranking popup', () => {
     expect(warn.mock.calls.filter((c) => String(c[1]).includes('open-data'))).toHaveLength(3);
     // The heading and the column titles stand over an empty view.
     expect(f.nodeSubContext!.getComponent(Sprite)!.spriteFrame).toBeNull();
+    // The panel itself takes a touch on it, before the dimmed mask behind it.
+    const board = t.g.engine.centreOf(f.nodeSubContext!);
+    expect(t.g.engine.topNodeAt(board.x, board.y) === f.node.getChildByPath('Node')).toBe(true);
     await closeRank(f);
   });
 

@@ -48,6 +48,19 @@ describe('settings popup', () => {
     expect(settings().isOpenShake).toBe(true);
   });
 
+  it('closes on a tap just outside the shortened panel, and not on one just inside it', async () => {
+    const f = await open();
+    const bg = f.node.getChildByPath('Node/bg')!;
+    const c = t.g.engine.centreOf(bg);
+    const bottom = c.y - bg.height / 2;
+    t.g.engine.tap(c.x, bottom + 20);
+    await t.g.run(0.3);
+    expect(FrameHelper.isOpen(SettingFrame.info.name)).toBe(true);
+    t.g.engine.tap(c.x, bottom - 20);
+    await t.g.until(() => !FrameHelper.isOpen(SettingFrame.info.name) && !f.node.active);
+    await t.g.run(0.1);
+  });
+
   it('silences the battle music when music is off and plays it from the start when switched on', async () => {
     let f = await open();
     await t.g.tap(f.musicBtn!.node);

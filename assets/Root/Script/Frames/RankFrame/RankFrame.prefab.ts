@@ -1,6 +1,6 @@
 // The ranking popup's node tree: the heading, the column titles, the board the open-data context's drawing
 // shows on (hidden until the popup is shown) and the round close button.
-import { Color, definePrefab, Node, SizeMode, Sprite } from '@engine/index';
+import { BlockInputEvents, Color, definePrefab, Node, SizeMode, Sprite } from '@engine/index';
 import { label, picture } from '../../Component/UIParts';
 import { popupCloseButton, popupPanel, popupTitle } from '../PopupParts';
 import { OpenDataView } from './OpenDataView';
@@ -14,6 +14,8 @@ const BOARD_H = 760;
 export const rankFramePrefab = definePrefab('Prefab/Frame/RankFrame', (ctx) => {
   const popup = popupPanel(ctx, 'RankFrame', RankFrame, PANEL_W, PANEL_H);
   const { frame, panel } = popup;
+  // No catcher behind it: the panel takes its own touches, the mask everything around it.
+  panel.addComponent(BlockInputEvents);
 
   popupTitle(popup, '好友排行榜', new Color(40, 50, 90, 255));
 

@@ -46,9 +46,14 @@ export class SettingFrame extends FrameBase {
     if (!shake || !panel || !bg || !this.effectBtn) return;
     this.panelH ??= bg.height;
     const cut = withShake ? 0 : this.effectBtn.node.y - shake.y;
-    bg.height = this.panelH - cut;
+    const h = this.panelH - cut;
+    bg.height = h;
     bg.y = cut / 2;
     panel.y = -cut / 2;
+    // The panel swallows touches on its own box, so that box must end where the background does: a tap
+    // just under the shortened panel then reaches the close catcher.
+    panel.height = h;
+    panel.anchorY = 0.5 - cut / (2 * h);
   }
 
   onClickMusic(): void {

@@ -6,10 +6,12 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   type BrowserSession,
   clickNode,
-  openMainScene,
+  openBrowser,
+  openGame,
   PAGE_HELPERS,
   PAGE_IMPORT,
   pageRunner,
+  waitForMainScene,
 } from './harness';
 
 const baseUrl = inject('baseUrl');
@@ -21,6 +23,35 @@ afterEach(async () => {
 });
 
 const run = pageRunner('__cards');
+
+/** Page loads tried before the journey gives up; the harness waits up to 45 s for each step of one. */
+const LOAD_ATTEMPTS = 2;
+/** Room for every load attempt at its longest, then the journey itself. */
+const JOURNEY_TIMEOUT = LOAD_ATTEMPTS * 90000 + 60000;
+
+/**
+ * A fresh browser on the game's main scene. The dev server transforms the game's modules on the first page's
+ * requests, and every worktree's server shares (and rewrites when it starts) one folder of pre-bundled
+ * dependencies: on a loaded machine the first load can outlast the harness's wait, or a module request can
+ * fail and leave the page unbooted. A second load then finds the modules transformed. A page that never
+ * boots fails the journey with what each attempt logged.
+ */
+async function openPage(): Promise<BrowserSession> {
+  const failures: string[] = [];
+  for (let attempt = 1; attempt <= LOAD_ATTEMPTS; attempt++) {
+    const s = await openBrowser();
+    try {
+      await openGame(s, baseUrl);
+      await waitForMainScene(s.page);
+      return s;
+    } catch (err) {
+      failures.push(`load ${attempt}: ${String(err)}; page errors: ${s.errors.join(' | ') || 'none'}`);
+      console.warn(`[cards journey] page load failed, ${failures.at(-1)}`);
+      await s.close();
+    }
+  }
+  throw new Error(`the game page never reached its main scene\n${failures.join('\n')}`);
+}
 
 const SETUP = `(async () => {
   ${PAGE_IMPORT}
@@ -50,44 +81,52 @@ const waitFor = (session: BrowserSession, expr: string) =>
   });
 
 describe('the collection screen in the browser', () => {
-  it('summons one card for diamonds, reveals it, and levels up a card from its detail', async () => {
-    session = await openMainScene(baseUrl);
-    const { page } = session;
-    await page.evaluate(SETUP);
-    // A player with 150 diamonds and three copies of one common card.
-    await run(page, `T.bag.addItem(50003, 150 - T.bag.getCount(50003)); T.bag.addCard(10002, 3);`);
-    await run(page, 'await T.FrameHelper.open(T.CardFrame); await T.frames(20);');
-    mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/cards-tab.png' });
-    expect(await run(page, 'return T.tab().onceBtn.enabled && !T.tab().tenBtn.enabled;')).toBe(true);
+  it(
+    'summons one card for diamonds, reveals it, and levels up a card from its detail',
+    async () => {
+      session = await openPage();
+      const { page } = session;
+      await page.evaluate(SETUP);
+      // A player with 150 diamonds and three copies of one common card (its first copy, then two more).
+      await run(
+        page,
+        `T.bag.addItem(50003, 150 - T.bag.getCount(50003)); T.bag.addCard(10002, 1); T.bag.addItem(10002, 2);`,
+      );
+      expect(await run(page, 'return T.bag.getItem(10002);')).toMatchObject({ lv: 1, count: 3 });
+      await run(page, 'await T.FrameHelper.open(T.CardFrame); await T.frames(20);');
+      mkdirSync('test-results', { recursive: true });
+      await page.screenshot({ path: 'test-results/cards-tab.png' });
+      expect(await run(page, 'return T.tab().onceBtn.enabled && !T.tab().tenBtn.enabled;')).toBe(true);
 
-    const before = await run<number[]>(page, 'return T.bag.getCardIds();');
-    await clickNode(page, run, 'T.tab().onceBtn.node');
-    await waitFor(session, "T.isOpen('GetCardFrame') && T.reveal().data.length === 1");
-    await run(page, 'await T.frames(50);');
-    await page.screenshot({ path: 'test-results/cards-reveal.png' });
-    const drawn = await run<{ id: number; new: boolean }>(page, 'return T.reveal().data[0];');
-    expect(await run(page, 'return T.bag.getCount(50003);')).toBe(50);
-    expect(drawn.new).toBe(!before.includes(drawn.id));
-    expect(await run(page, 'return T.reveal().cardNode.active;')).toBe(true);
+      const before = await run<number[]>(page, 'return T.bag.getCardIds();');
+      await clickNode(page, run, 'T.tab().onceBtn.node');
+      await waitFor(session, "T.isOpen('GetCardFrame') && T.reveal().data.length === 1");
+      await run(page, 'await T.frames(50);');
+      await page.screenshot({ path: 'test-results/cards-reveal.png' });
+      const drawn = await run<{ id: number; new: boolean }>(page, 'return T.reveal().data[0];');
+      expect(await run(page, 'return T.bag.getCount(50003);')).toBe(50);
+      expect(drawn.new).toBe(!before.includes(drawn.id));
+      expect(await run(page, 'return T.reveal().cardNode.active;')).toBe(true);
 
-    await clickNode(page, run, "T.reveal().node.getChildByName('bg')");
-    await waitFor(session, "!T.isOpen('GetCardFrame')");
-    const cardId = 10002;
-    await clickNode(page, run, `T.cell(${cardId})`);
-    await waitFor(session, `T.isOpen('CardInfoFrame') && T.info().cardId === ${cardId}`);
-    await run(page, 'await T.frames(20);');
-    expect(await run(page, 'return T.info().upgradeBtn.enabled;')).toBe(true);
-    const copies = await run<number>(page, `return T.bag.getItem(${cardId}).count;`);
-    await clickNode(page, run, 'T.info().upgradeBtn.node');
-    await run(page, 'await T.frames(5);');
-    expect(await run(page, `return T.bag.getItem(${cardId});`)).toMatchObject({ lv: 2, count: copies - 2 });
-    const levels = await run(
-      page,
-      `return [T.info().card, T.cell(${cardId})].map((n) => n.getComponent(T.CardItem).cardLevel.string);`,
-    );
-    expect(levels).toEqual(['Lv.2', 'Lv.2']);
-    await page.screenshot({ path: 'test-results/cards-detail.png' });
-    expect(session.errors).toEqual([]);
-  });
+      await clickNode(page, run, "T.reveal().node.getChildByName('bg')");
+      await waitFor(session, "!T.isOpen('GetCardFrame')");
+      const cardId = 10002;
+      await clickNode(page, run, `T.cell(${cardId})`);
+      await waitFor(session, `T.isOpen('CardInfoFrame') && T.info().cardId === ${cardId}`);
+      await run(page, 'await T.frames(20);');
+      expect(await run(page, 'return T.info().upgradeBtn.enabled;')).toBe(true);
+      const copies = await run<number>(page, `return T.bag.getItem(${cardId}).count;`);
+      await clickNode(page, run, 'T.info().upgradeBtn.node');
+      await run(page, 'await T.frames(5);');
+      expect(await run(page, `return T.bag.getItem(${cardId});`)).toMatchObject({ lv: 2, count: copies - 2 });
+      const levels = await run(
+        page,
+        `return [T.info().card, T.cell(${cardId})].map((n) => n.getComponent(T.CardItem).cardLevel.string);`,
+      );
+      expect(levels).toEqual(['Lv.2', 'Lv.2']);
+      await page.screenshot({ path: 'test-results/cards-detail.png' });
+      expect(session.errors).toEqual([]);
+    },
+    JOURNEY_TIMEOUT,
+  );
 });

@@ -7,7 +7,7 @@ import { CardInfoFrame } from '@root/Script/Frames/CardFrame/CardInfoFrame';
 import { CardItem, MAX_TEXT } from '@root/Script/Frames/CardFrame/CardItem';
 import { CardLvInfoFrame } from '@root/Script/Frames/CardFrame/CardLvInfoFrame';
 import { Colors } from '@root/Script/Frames/Colors';
-import type { FrameClass } from '@root/Script/Frames/FrameBase';
+import { type FrameClass, FrameType } from '@root/Script/Frames/FrameBase';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -64,6 +64,22 @@ async function tapUpgrade(): Promise<void> {
   await c.g.tap(info().upgradeBtn!.node);
   await c.g.run(0.05);
 }
+
+describe('card popups', () => {
+  it.each([
+    ['CardInfoFrame', CardInfoFrame],
+    ['CardLvInfoFrame', CardLvInfoFrame],
+    ['CardAddInfoFrame', CardAddInfoFrame],
+  ] as [string, FrameClass][])('%s is a dimmed popup above the collection screen', (name, cls) => {
+    expect(cls.info).toEqual({
+      name,
+      type: FrameType.POPUP,
+      bundleName: 'Root',
+      prefabName: `Prefab/Frame/CardFrame/${name}`,
+      zIndex: 4,
+    });
+  });
+});
 
 describe('card cell and detail popup', () => {
   it('a card at 19 with exactly its cost levels up to 20: the maximum look, level-20 bonuses, the grid likewise', async () => {

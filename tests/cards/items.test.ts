@@ -86,6 +86,44 @@ describe('Item', () => {
     expect([item.type, item.data]).toEqual([CardData.CardKind.BuffCard, { id: 7 }]);
   });
 
+  it.each([
+    {
+      name: 'a count alone',
+      second: { path: null, num: 3 },
+      want: { group: true, text: `${COUNT_PREFIX}3`, icon: false },
+    },
+    { name: 'nothing', second: { path: null, num: 0 }, want: { group: false, icon: false } },
+    {
+      name: 'the same picture',
+      second: { path: 'Texture/UI/IconCoin', num: 3 },
+      want: { group: true, icon: true },
+    },
+  ])(
+    'a picture that arrives after a set-up with $name leaves the icon as that set-up wants it',
+    async ({ second, want }) => {
+      // Loads that settle later, superseded as the helper supersedes them: by a newer request for the same sprite.
+      const pending: (() => void)[] = [];
+      const asked = new Map<Sprite, string>();
+      vi.mocked(AssetBundleHelper.setSpriteFrame).mockImplementation((sprite, path) => {
+        sprite.spriteFrame = null;
+        asked.set(sprite, path);
+        return new Promise((resolve) => {
+          pending.push(() => {
+            if (asked.get(sprite) !== path) return resolve(null);
+            sprite.spriteFrame = new SpriteFrame();
+            resolve(sprite.spriteFrame);
+          });
+        });
+      });
+      const item = makeItem();
+      item.setupItem(CardData.CardKind.UnitCard, 1, 'Texture/UI/IconCoin', 5);
+      item.setupItem(CardData.CardKind.UnitCard, 2, second.path, second.num);
+      for (const arrive of pending) arrive();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(look(item)).toMatchObject(want);
+    },
+  );
+
   it('a tap announces the cell, with its type and payload, to a listener further up', () => {
     const item = makeItem();
     item.setupItem(CardData.CardKind.BuffCard, 'payload', 'Texture/UI/IconCoin', 1);

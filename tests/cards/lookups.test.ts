@@ -1,7 +1,7 @@
 // The card level lookups the battle, the hub's red dot and the card screens share.
 import { CardNode } from '@root/Script/Frames/CardFrame/CardNode';
 import { GameStage } from '@root/Script/Game/GameStage';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootCollection, setCards } from './collection';
 
 const FORMS = ['CommonCard', 'RareCard', 'Tessivar', 'Orlumbe', 'Ninja', 'Samurai', 'Mammoth', 'Trex'];
@@ -51,5 +51,16 @@ describe('card level lookups', () => {
   it('the Tessivar at level 1 adds 50 unit and 100 base hit points; a common attack card adds 4 attack', () => {
     setCards([{ id: 10025 }, { id: 10002 }]);
     expect(GameStage.cardBonusSums().slice(1)).toEqual([4, 50, 100, 0, 0]);
+  });
+
+  it('a level value beyond the card kinds counts for nothing; the other values count as before', () => {
+    setCards([{ id: 10025 }, { id: 10002 }]);
+    const stored = CardNode.getCardParam;
+    const spy = vi
+      .spyOn(CardNode, 'getCardParam')
+      .mockImplementation((form, level) => [...(stored(form, level) ?? []), 999]);
+    expect(GameStage.cardBonusSums().slice(1)).toEqual([4, 50, 100, 0, 0]);
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
   });
 });

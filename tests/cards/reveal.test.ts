@@ -220,11 +220,18 @@ describe('result cells', () => {
       const node = build({ bundle: null as never, get: () => null });
       c.g.canvas.addChild(node);
       const cell = node.getComponent(Cls as typeof GetCardItem)!;
+      // Set up for a reveal first, as a reused cell may be: the at-once look must win over it.
+      cell.initItem(id, true);
       cell.initItem(id, false, true);
       const body = (cell as GetCardItem).baseNode ?? (cell as unknown as GetSkillItem).baseSpt!.node;
-      await c.g.run(0.3);
-      expect([cell.bgNode!.opacity, body.opacity, cell.newNode!.active]).toEqual([255, 255, false]);
-      expect(cell.bgNode!.color.r).toBe(255);
+      // Sampled on every frame through the time a reveal would take: never faded, never flashed grey.
+      const seen = new Set<string>();
+      const start = c.g.engine.clock.now();
+      do {
+        seen.add(`${cell.bgNode!.opacity} ${body.opacity} ${cell.bgNode!.color.r} ${cell.newNode!.active}`);
+        await c.g.run(1 / 60);
+      } while (c.g.engine.clock.now() - start < 800);
+      expect([...seen]).toEqual(['255 255 255 false']);
       node.destroy();
     },
   );

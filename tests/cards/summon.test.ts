@@ -167,6 +167,19 @@ describe('summoning', () => {
     expect(shownCells().map((cell) => cell.cardId)).toEqual([10030, 10026, 10017, 10003]);
   });
 
+  it('a redraw takes the grid back to its start', async () => {
+    setCards(Array.from({ length: 30 }, (_, i) => ({ id: 10001 + i })));
+    await c.reopen();
+    const view = c.tab.cardList!.scrollView!;
+    view.scrollToOffset({ x: 0, y: 400 }, 0);
+    await c.g.run(0.1);
+    expect(view.getScrollOffset().y).toBeGreaterThan(300);
+    c.tab.refresh();
+    await c.g.run(0.1);
+    expect(view.getScrollOffset().y).toBe(0);
+    expect(c.tab.cardEntries.map((e) => e.id)).toEqual(Array.from({ length: 30 }, (_, i) => 10030 - i));
+  });
+
   it.each([
     { lv: 1, exp: 9, n: 10, after: [2, 9], text: '9/20', bar: 9 / 20 },
     { lv: 9, exp: 85, n: 10, after: [10, 5], text: MAX_TEXT, bar: 1 },

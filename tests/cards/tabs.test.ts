@@ -1,6 +1,7 @@
 // The collection screen's tabs through the whole game: the locks follow the timeline, a locked tab answers
 // with a toast naming its unlock timeline, the current tab redraws on a click, and every open starts on cards.
 import { CardFrame, lockedTabText } from '@root/Script/Frames/CardFrame/CardFrame';
+import { FrameType } from '@root/Script/Frames/FrameBase';
 import { Screens } from '@root/Script/Frames/Screens';
 import { TipsLbFrame } from '@root/Script/Frames/TipsFrame/TipsLbFrame';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
@@ -26,6 +27,8 @@ describe('collection screen tabs', () => {
     expect(FrameHelper.isOpen('CardFrame')).toBe(true);
     expect(CardFrame.info).toMatchObject({
       name: 'CardFrame',
+      type: FrameType.PAGE,
+      bundleName: 'Root',
       zIndex: 2,
       prefabName: 'Prefab/Frame/CardFrame/CardFrame',
     });

@@ -15,16 +15,24 @@ export class Item extends Component {
 
   type: number = CardData.CardKind.UnitCard;
   data: unknown = null;
+  /** The picture the last set-up asked for; none when it asked for an empty icon. */
+  private iconPath: string | null = null;
 
   setupItem(type: number, data: unknown, iconPath: string | null = null, num = 0): void {
     this.type = type;
     this.data = data;
     const show = !!iconPath || num !== 0;
+    this.iconPath = iconPath || null;
     if (this.iconGroup) this.iconGroup.active = show;
     if (!show) return;
-    if (this.itemIcon) {
-      if (iconPath) void AssetBundleHelper.setSpriteFrame(this.itemIcon, iconPath);
-      else this.itemIcon.spriteFrame = null;
+    const icon = this.itemIcon;
+    if (icon) {
+      if (iconPath) {
+        void AssetBundleHelper.setSpriteFrame(icon, iconPath).then((frame) => {
+          // A set-up without a picture since then wants the icon empty: an earlier picture must not land in it.
+          if (frame && this.iconPath !== iconPath) icon.spriteFrame = null;
+        });
+      } else icon.spriteFrame = null;
     }
     if (this.itemCount) {
       this.itemCount.node.active = num > 0;

@@ -60,11 +60,13 @@ const SETUP = `(async () => {
   const { CardInfoFrame } = await I('assets/Root/Script/Frames/CardFrame/CardInfoFrame.ts');
   const { CardItem } = await I('assets/Root/Script/Frames/CardFrame/CardItem.ts');
   const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
+  const { BaseFrame } = await I('assets/Root/Script/Frames/BaseFrame/BaseFrame.ts');
   const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
   const bag = RunDataHelper.get(BagData);
   globalThis.__cards = {
     FrameHelper, CardFrame, CardItem, bag,
+    cardsTab: () => FrameHelper.getFrame(BaseFrame).bottomBtnList[3].node,
     tab: () => FrameHelper.getFrame(CardFrame).cardNode,
     reveal: () => FrameHelper.getFrame(GetCardFrame),
     info: () => FrameHelper.getFrame(CardInfoFrame),
@@ -93,7 +95,10 @@ describe('the collection screen in the browser', () => {
         `T.bag.addItem(50003, 150 - T.bag.getCount(50003)); T.bag.addCard(10002, 1); T.bag.addItem(10002, 2);`,
       );
       expect(await run(page, 'return T.bag.getItem(10002);')).toMatchObject({ lv: 1, count: 3 });
-      await run(page, 'await T.FrameHelper.open(T.CardFrame); await T.frames(20);');
+      // The hub's Cards tab, as a player opens the screen.
+      await clickNode(page, run, 'T.cardsTab()');
+      await waitFor(session, "T.isOpen('CardFrame')");
+      await run(page, 'await T.frames(20);');
       mkdirSync('test-results', { recursive: true });
       await page.screenshot({ path: 'test-results/cards-tab.png' });
       expect(await run(page, 'return T.tab().onceBtn.enabled && !T.tab().tenBtn.enabled;')).toBe(true);

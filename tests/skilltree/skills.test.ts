@@ -14,7 +14,7 @@ import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { SkillData } from '@root/Script/RunningData/SkillData';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bootWorld, freshPlayer, type World } from './world';
+import { bootWorld, freshPlayer, overTabBar, type World } from './world';
 
 const POTION = GameDefine.ITEM_SKILL_POTION;
 let w: World;
@@ -65,6 +65,10 @@ describe('summon buttons', () => {
       false,
       false,
     ]);
+  });
+
+  it('the summon buttons stand clear of the tab bar under them', () => {
+    expect(overTabBar(w.card, [page.onceBtn!.node, page.tenBtn!.node])).toEqual([]);
   });
 
   it.each([
@@ -211,6 +215,9 @@ describe('owned-skill cells', () => {
       expect([cell.canUpgrade, cell.upNode!.active]).toEqual([false, false]);
       expect(cell.upSpt!.color).toEqual(Colors.GREY);
       expect(cell.upBar!.progress).toBeCloseTo(text === '已满级' ? 1 : count / Number(text.split('/')[1]));
+      // Whatever its state, a press opens its detail.
+      await w.g.tap(cell.node);
+      expect((await w.popup(SkillInfoFrame)).skillId).toBe(id);
     },
   );
 

@@ -17,7 +17,7 @@ import StaticDBHelper from '@root/Script/Helper/StaticDBHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { TreeData } from '@root/Script/RunningData/TreeData';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bootWorld, freshPlayer, type World } from './world';
+import { bootWorld, freshPlayer, overTabBar, type World } from './world';
 
 const POTION = GameDefine.ITEM_TECH_POTION;
 const DIAMOND = GameDefine.ITEM_DIAMOND;
@@ -147,6 +147,7 @@ describe('layout', () => {
       false,
     ]);
     const sv = page.treeScrollView!;
+    expect(overTabBar(w.card, [sv.node, page.node.getChildByName('infoBtn')!])).toEqual([]);
     expect(sv.getScrollOffset().y).toBeCloseTo(sv.getMaxScrollOffset().y);
     expect(sv.getMaxScrollOffset().y).toBe(4120 - 790);
     expect(cell(40001).node.activeInHierarchy).toBe(true);

@@ -1,5 +1,6 @@
 // The whole game headless with the collection screen open as the hub's Cards tab opens it, a tap on one of
 // its tab buttons, waits for popups, and a fresh player for each case.
+import type { Node } from '@engine/index';
 import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
 import { CardFrame } from '@root/Script/Frames/CardFrame/CardFrame';
 import type { FrameBase, FrameClass } from '@root/Script/Frames/FrameBase';
@@ -79,4 +80,21 @@ export function freshPlayer(timeline: number, items: Record<number, number> = {}
   const bag = RunDataHelper.get(BagData);
   bag.data = bag.defaultData();
   for (const [id, n] of Object.entries(items)) bag.addItem(Number(id), n);
+}
+
+/** A node's box in world space, as [left, bottom, right, top]. */
+export function worldBox(node: Node): [number, number, number, number] {
+  const a = node.convertToWorldSpaceAR({ x: -node.anchorX * node.width, y: -node.anchorY * node.height });
+  const b = node.convertToWorldSpaceAR({
+    x: (1 - node.anchorX) * node.width,
+    y: (1 - node.anchorY) * node.height,
+  });
+  return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
+}
+
+/** The nodes of `nodes` whose boxes overlap a tab button of the collection screen, by name. */
+export function overTabBar(card: CardFrame, nodes: Node[]): string[] {
+  const tabs = card.optBtnNodeList.map((t) => worldBox(t.node));
+  const meets = (p: number[], q: number[]) => p[0] < q[2] && q[0] < p[2] && p[1] < q[3] && q[1] < p[3];
+  return nodes.filter((n) => tabs.some((t) => meets(worldBox(n), t))).map((n) => n.name);
 }

@@ -291,6 +291,10 @@ describe('skill detail popup', () => {
     expect(skills().getEquipSkills()).toEqual([102]);
     expect(page.equipSkillList.map((s) => s.skillId)).toEqual([102, 0, 0]);
     expect(cells().map((c) => c.equipNode!.active)).toEqual([false, true]);
+    // Each shows its skill's own picture.
+    await w.g.run(0.2);
+    expect(page.equipSkillList[0].icon!.spriteFrame?.name).toBe('SkillIcons_04');
+    expect(cells().map((c) => c.icon!.spriteFrame?.name)).toEqual(['SkillIcons_01', 'SkillIcons_04']);
   });
 
   it('at timeline 10 a fourth skill takes the first slot; unequipping moves the next one forward', async () => {

@@ -171,6 +171,11 @@ describe('cells', () => {
       1,
     ]);
     expect(locked.icon!.grayscale).toBe(true);
+    expect([root, locked, cell(40005)].map((c) => c.icon!.spriteFrame?.name)).toEqual([
+      'RuneIcons_01',
+      'RuneIcons_02',
+      'RuneIcons_07',
+    ]);
 
     await showPage({ [POTION]: 999 }, { 40001: 8, 40002: 3 });
     expect(page.treePoint!.string).toBe('999');

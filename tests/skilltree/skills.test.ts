@@ -1,6 +1,6 @@
-// The skills page headless through the real start-up and taps: prices and summons with their results and
-// spend, the equipped slots by timeline, the owned-skill cells, and the skill detail popup's values, equip
-// and upgrade, each redrawing the page.
+// The skills tab of the collection screen headless through the real start-up and taps: prices, and summons
+// with their results on the reveal screen and their spend, the equipped slots by timeline, the owned-skill
+// cells, and the skill detail popup's values, equip and upgrade, each redrawing the page.
 import { sys } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
 import { GetSkillFrame } from '@root/Script/Frames/CardFrame/GetSkillFrame';

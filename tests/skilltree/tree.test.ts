@@ -1,4 +1,4 @@
-// The tech-tree page headless through the real start-up and taps: the layout made from the Tree table, the
+// The tech-tree tab of the collection screen headless through the real start-up and taps: the layout made from the Tree table, the
 // cells' looks, the node popup's level-up with prerequisites and price, the bonus list, and the reset with
 // its refund, each popup having the collection screen redraw the page.
 import { Color, Label } from '@engine/index';
@@ -193,6 +193,29 @@ describe('node popup', () => {
     await w.g.tap(cell(id).node);
     return w.popup(TreeInfoFrame);
   }
+
+  it('shows the digit zero in the bonus text of every class at level 0', async () => {
+    await showPage();
+    const popup = await openNode(40001);
+    // One node of each laid-out class, with its name and bonus text.
+    const byClass: [number, string, string][] = [
+      [40001, '基地血量', '+0%基地血量'],
+      [40002, '金币', '+0%获得金币'],
+      [40003, '食物生产', '+0%食物生成'],
+      [40005, '单位伤害', '+0%全体单位伤害'],
+      [40007, '单位血量', '+0%全体单位血量'],
+      [40009, '广告收益', '+0%广告收益提高'],
+      [40012, '额外金币', '+0%额外获得金币'],
+      [40041, '额外食物', '+0%额外获得食物'],
+      [40013, '暴击几率', '+0%暴击几率'],
+      [40015, '暴击伤害', '+0%暴击伤害'],
+      [40019, '格挡几率', '+0%格挡几率'],
+    ];
+    for (const [id, name, text] of byClass) {
+      popup.refresh(id);
+      expect([id, popup.title!.string, popup.content!.string]).toEqual([id, name, text]);
+    }
+  });
 
   it.each([
     { potions: 99, enabled: false },

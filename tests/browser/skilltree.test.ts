@@ -1,6 +1,7 @@
-// The skills and tech-tree pages of the collection screen in Chromium, played through real clicks: a skill
-// summon fills the grid, a click on the new skill opens its detail and equipping puts it in the first slot;
-// on the tech tree a click on the root opens its popup and the level-up raises it on the page.
+// The skills and tech-tree tabs of the collection screen in Chromium, played through real clicks: the skills
+// tab button, a summon shown on the reveal screen and then in the grid, a click on the new skill opens its
+// detail and equipping puts it in the first slot; the tech-tree tab button, a click on the root opens its
+// popup and the level-up raises it on the page.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
@@ -23,20 +24,14 @@ afterEach(async () => {
 
 const run = pageRunner('__skilltree');
 
-// The collection screen when the game has one; until then the two pages are built from their builders and
-// hosted under the canvas by a stand-in whose tab selection shows and refreshes them, as the screen does.
+// The collection screen opened as the hub's Cards tab opens it, for a player at timeline 10 with potions.
 const SETUP = `(async () => {
   ${PAGE_IMPORT}
-  const E = await I('engine/index.ts');
   const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
   const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
-  const { Screens } = await I('assets/Root/Script/Frames/Screens.ts');
-  const { FrameBase, FrameType } = await I('assets/Root/Script/Frames/FrameBase.ts');
   const { BattleFrame } = await I('assets/Root/Script/Frames/BattleFrame/BattleFrame.ts');
-  const { buildSkillPage } = await I('assets/Root/Script/Frames/CardFrame/SkillNode.build.ts');
-  const { buildTreePage } = await I('assets/Root/Script/Frames/CardFrame/TreeNode.build.ts');
-  const { SkillNode } = await I('assets/Root/Script/Frames/CardFrame/SkillNode.ts');
-  const { TreeNode } = await I('assets/Root/Script/Frames/CardFrame/TreeNode.ts');
+  const { CardFrame } = await I('assets/Root/Script/Frames/CardFrame/CardFrame.ts');
+  const { GetSkillFrame } = await I('assets/Root/Script/Frames/CardFrame/GetSkillFrame.ts');
   const { SkillInfoFrame } = await I('assets/Root/Script/Frames/CardFrame/SkillInfoFrame.ts');
   const { TreeInfoFrame } = await I('assets/Root/Script/Frames/CardFrame/TreeInfoFrame.ts');
   const { SkillFrameItem } = await I('assets/Root/Script/Frames/CardFrame/SkillFrameItem.ts');
@@ -50,47 +45,19 @@ const SETUP = `(async () => {
   get(BagData).addItem(50014, 800);
   get(BagData).addItem(50015, 250);
   await FrameHelper.close(BattleFrame);
-  let pages;
-  if (Screens.CardFrame) {
-    const card = await FrameHelper.open(Screens.CardFrame);
-    pages = { skill: card.skillNode, tree: card.treeNode, select: (i) => card.selectOpt(i) };
-  } else {
-    class StandIn extends FrameBase {
-      static className = 'StandInCardFrame';
-      static info = { name: 'StandInCardFrame', type: FrameType.LAYER, bundleName: 'Root', prefabName: '-', zIndex: 2 };
-      selectOpt(i) {
-        pages.skill.node.active = i === 1;
-        pages.tree.node.active = i === 2;
-        (i === 1 ? pages.skill : pages.tree).refresh();
-      }
-    }
-    const canvas = E.director.getScene().getChildByName('Canvas');
-    const host = new E.Node('StandInCardFrame');
-    host.setContentSize(720, 1280);
-    const frame = host.addComponent(StandIn);
-    canvas.addChild(host);
-    FrameHelper.register(StandIn, host);
-    Screens.CardFrame = StandIn;
-    const root = await E.assetManager.loadBundle('Root');
-    const mount = async (path, build, cls) => {
-      const prefab = new E.Prefab(path, build);
-      prefab.adopt(root);
-      await prefab.prepare();
-      const node = prefab.instantiate();
-      node.active = false;
-      host.addChild(node);
-      return node.getComponent(cls);
-    };
-    pages = { skill: await mount('Test/Skill', buildSkillPage, SkillNode), tree: await mount('Test/Tree', buildTreePage, TreeNode), select: (i) => frame.selectOpt(i) };
-  }
+  await FrameHelper.open(CardFrame);
+  const card = FrameHelper.getFrame(CardFrame);
   const shown = (cls) => {
-    const f = cls && FrameHelper.getFrame(cls);
+    const f = FrameHelper.getFrame(cls);
     return !!f && f.node.activeInHierarchy && !f.node.inputPaused && f.node.opacity === 255;
   };
   globalThis.__skilltree = {
-    pages, shown, Screens, SkillInfoFrame, TreeInfoFrame, FrameHelper, SkillFrameItem, TreeItem,
-    skills: () => get(SkillData), tree: () => get(TreeData), bag: () => get(BagData),
-    cells: () => pages.skill.skillList.nodeList.filter((n) => n.activeInHierarchy),
+    card, shown, GetSkillFrame, SkillInfoFrame, TreeInfoFrame, FrameHelper, SkillFrameItem, TreeItem,
+    skill: card.skillNode, tree: card.treeNode,
+    tab: (i) => card.optBtnNodeList[i].node,
+    reveal: () => FrameHelper.getFrame(GetSkillFrame),
+    skills: () => get(SkillData), treeData: () => get(TreeData), bag: () => get(BagData),
+    cells: () => card.skillNode.skillList.nodeList.filter((n) => n.activeInHierarchy),
     ${PAGE_HELPERS}
   };
 })()`;
@@ -100,37 +67,45 @@ const until = (page: Page, expr: string) =>
     timeout: 20000,
   });
 
-describe('the skills and tech-tree pages in the browser', () => {
+describe('the skills and tech-tree tabs in the browser', () => {
   it('summons a skill, equips it from its detail, and levels the tree root', async () => {
     session = await openMainScene(baseUrl);
     const { page } = session;
     await page.evaluate(SETUP);
-    await run(page, 'T.pages.select(1); await T.frames(10);');
+    await run(page, 'await T.frames(10);');
+    // At timeline 10 the skills and tech-tree tabs are open: a click on the skills tab shows it.
+    await clickNode(page, run, 'T.tab(1)');
+    await run(page, 'await T.frames(10);');
+    expect(await run(page, 'return [T.card.cardNode.node.active, T.skill.node.active];')).toEqual([
+      false,
+      true,
+    ]);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/skilltree-skills-empty.png' });
-    expect(await run(page, 'return [T.pages.skill.onceBtn.enabled, T.pages.skill.tenBtn.enabled];')).toEqual([
+    expect(await run(page, 'return [T.skill.onceBtn.enabled, T.skill.tenBtn.enabled];')).toEqual([
       true,
       false,
     ]);
 
-    await clickNode(page, run, 'T.pages.skill.onceBtn.node');
-    // A reveal screen, when there is one, is closed with a tap once it has shown.
-    if (await run(page, 'return !!T.Screens.GetSkillFrame;')) {
-      await until(
-        page,
-        'T.shown(T.Screens.GetSkillFrame) && !T.FrameHelper.getFrame(T.Screens.GetSkillFrame).isPlaying',
-      );
-      await run(page, 'await T.frames(50);');
-      await page.mouse.click(360, 640);
-      await until(page, '!T.FrameHelper.getFrame(T.Screens.GetSkillFrame).node.active');
-    }
-    await until(page, 'T.cells().length === 1');
+    await clickNode(page, run, 'T.skill.onceBtn.node');
+    // The reveal screen shows the one drawn skill as new; a click closes it once it has shown.
+    await until(page, 'T.shown(T.GetSkillFrame) && T.cells().length === 1');
+    await run(page, 'await T.frames(50);');
+    await page.screenshot({ path: 'test-results/skilltree-reveal.png' });
+    const revealed = await run<[number, boolean, boolean][]>(
+      page,
+      'const r = T.reveal(); return r.data.map((d) => [d.id, d.isNew, r.skillNode.newNode.active]);',
+    );
+    expect(await run(page, 'return T.skills().getSkillIds();')).toEqual([revealed[0][0]]);
+    expect(revealed).toEqual([[revealed[0][0], true, true]]);
+    await clickNode(page, run, "T.reveal().node.getChildByName('bg')");
+    await until(page, '!T.reveal().node.active');
     await run(page, 'await T.frames(10);');
     await page.screenshot({ path: 'test-results/skilltree-skills.png' });
     const summoned = await run<{ id: number; count: string; potions: string; once: boolean }>(
       page,
       `const c = T.cells()[0].getComponent(T.SkillFrameItem);
-      return { id: c.skillId, count: c.numLabel.string, potions: T.pages.skill.countLabel.string, once: T.pages.skill.onceBtn.enabled };`,
+      return { id: c.skillId, count: c.numLabel.string, potions: T.skill.countLabel.string, once: T.skill.onceBtn.enabled };`,
     );
     expect(summoned).toMatchObject({ count: '0/1', potions: '0', once: false });
     expect(await run(page, 'return T.skills().getSkillIds();')).toEqual([summoned.id]);
@@ -146,29 +121,28 @@ describe('the skills and tech-tree pages in the browser', () => {
     expect(
       await run(
         page,
-        'return [T.pages.skill.equipSkillList[0].skillId, T.pages.skill.equipSkillList[0].icon.node.active];',
+        'return [T.skill.equipSkillList[0].skillId, T.skill.equipSkillList[0].icon.node.active];',
       ),
     ).toEqual([summoned.id, true]);
     expect(await run(page, "return T.cells()[0].getChildByName('equipNode').active;")).toBe(true);
     await page.screenshot({ path: 'test-results/skilltree-skills-equipped.png' });
 
-    await run(page, 'T.pages.select(2); await T.frames(10);');
+    await clickNode(page, run, 'T.tab(2)');
+    await run(page, 'await T.frames(10);');
+    expect(await run(page, 'return [T.skill.node.active, T.tree.node.active];')).toEqual([false, true]);
     await page.screenshot({ path: 'test-results/skilltree-tree.png' });
-    const root = 'T.pages.tree.treeItemList[0].node';
+    const root = 'T.tree.treeItemList[0].node';
     expect(await run(page, `return ${root}.getComponent(T.TreeItem).level.string;`)).toBe('0/8');
     await clickNode(page, run, root);
     await until(page, 'T.shown(T.TreeInfoFrame)');
     await page.screenshot({ path: 'test-results/skilltree-tree-node.png' });
     await clickNode(page, run, 'T.FrameHelper.getFrame(T.TreeInfoFrame).btnUp.node');
     await run(page, 'await T.frames(5);');
-    expect(await run(page, 'return [T.tree().getNodeLevel(40001), T.bag().getCount(50015)];')).toEqual([
+    expect(await run(page, 'return [T.treeData().getNodeLevel(40001), T.bag().getCount(50015)];')).toEqual([
       1, 150,
     ]);
     expect(
-      await run(
-        page,
-        `return [${root}.getComponent(T.TreeItem).level.string, T.pages.tree.treePoint.string];`,
-      ),
+      await run(page, `return [${root}.getComponent(T.TreeItem).level.string, T.tree.treePoint.string];`),
     ).toEqual(['1/8', '150']);
     expect(session.errors).toEqual([]);
   });

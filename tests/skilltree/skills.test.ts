@@ -1,47 +1,31 @@
-// The skills page headless through the real start-up and taps: prices and summons with their results and
-// spend, the equipped slots by timeline, the owned-skill cells, and the skill detail popup's values, equip
-// and upgrade, each redrawing the page.
+// The skills tab of the collection screen headless through the real start-up and taps: prices, and summons
+// with their results on the reveal screen and their spend, the equipped slots by timeline, the owned-skill
+// cells, and the skill detail popup's values, equip and upgrade, each redrawing the page.
 import { sys } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
+import { GetSkillFrame } from '@root/Script/Frames/CardFrame/GetSkillFrame';
+import { GetSkillItem } from '@root/Script/Frames/CardFrame/GetSkillItem';
 import { SkillFrameItem } from '@root/Script/Frames/CardFrame/SkillFrameItem';
 import { SkillInfoFrame } from '@root/Script/Frames/CardFrame/SkillInfoFrame';
-import { SkillNode, type SkillSummonResult } from '@root/Script/Frames/CardFrame/SkillNode';
-import { buildSkillPage } from '@root/Script/Frames/CardFrame/SkillNode.build';
+import type { SkillNode } from '@root/Script/Frames/CardFrame/SkillNode';
 import { Colors } from '@root/Script/Frames/Colors';
-import type { FrameClass } from '@root/Script/Frames/FrameBase';
-import { Screens } from '@root/Script/Frames/Screens';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { SkillData } from '@root/Script/RunningData/SkillData';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bootWorld, freshPlayer, type World } from './world';
+import { bootWorld, freshPlayer, overTabBar, type World } from './world';
 
 const POTION = GameDefine.ITEM_SKILL_POTION;
-const revealScreen = Screens.GetSkillFrame;
 let w: World;
 let page: SkillNode;
 
 const bag = () => RunDataHelper.get(BagData);
 const skills = () => RunDataHelper.get(SkillData);
+const reveal = () => FrameHelper.getFrame(GetSkillFrame);
 const cells = () =>
   page.skillList!.nodeList.filter((n) => n.active).map((n) => n.getComponent(SkillFrameItem)!);
 const white = (c: { r: number; g: number; b: number }) => c.r === 255 && c.g === 255 && c.b === 255;
-
-/** The reveal screen as a stand-in whose open the test finishes by hand, keeping the results it was given. */
-function standInReveal() {
-  const reveal = { info: { name: 'StandInReveal' } } as unknown as FrameClass;
-  const opens: { results: SkillSummonResult[]; finish(): void }[] = [];
-  const open = FrameHelper.open.bind(FrameHelper);
-  vi.spyOn(FrameHelper, 'open').mockImplementation(((cls: FrameClass, ...args: unknown[]) => {
-    if (cls !== reveal) return open(cls, ...args);
-    return new Promise((resolve) => {
-      opens.push({ results: args[0] as SkillSummonResult[], finish: () => resolve(null) });
-    });
-  }) as typeof FrameHelper.open);
-  Screens.GetSkillFrame = reveal;
-  return opens;
-}
 
 /** Makes the next draws land on these skills, in order. */
 function drawSkills(ids: number[]): void {
@@ -56,18 +40,37 @@ async function showPage(timeline: number, items: Record<number, number> = {}): P
   await w.g.run(0.05);
 }
 
+/** Taps the reveal screen's backdrop and waits until it has closed. */
+async function closeReveal(): Promise<void> {
+  await w.g.tap(reveal()!.node.getChildByName('bg')!);
+  await w.g.until(() => !reveal()!.node.active, 300);
+}
+
 beforeAll(async () => {
-  w = await bootWorld();
-  page = await w.mount(buildSkillPage, SkillNode, 1);
+  w = await bootWorld(3);
+  await w.tapTab(1);
+  page = w.card.skillNode!;
 }, 60000);
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  Screens.GetSkillFrame = revealScreen;
   if (FrameHelper.getFrame(SkillInfoFrame)?.node.active) await w.closePopup(SkillInfoFrame);
+  if (reveal()?.node.active) await w.closePopup(GetSkillFrame);
 });
 
 describe('summon buttons', () => {
+  it('a tap on the skills tab button of the collection screen shows this page', () => {
+    expect([page.node.active, w.card.cardNode!.node.active, w.card.treeNode!.node.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('the summon buttons stand clear of the tab bar under them', () => {
+    expect(overTabBar(w.card, [page.onceBtn!.node, page.tenBtn!.node])).toEqual([]);
+  });
+
   it.each([
     { potions: 0, once: false, ten: false, text: '0' },
     { potions: 799, once: false, ten: false, text: '799' },
@@ -80,26 +83,24 @@ describe('summon buttons', () => {
     expect([page.onceBtn!.enabled, white(page.onceLb!.node.color)]).toEqual([once, once]);
     expect([page.tenBtn!.enabled, white(page.tenLb!.node.color)]).toEqual([ten, ten]);
     if (!once) expect(page.onceLb!.node.color).toEqual(Colors.RED);
+    if (!ten) expect(page.tenLb!.node.color).toEqual(Colors.RED);
   });
 
-  it('a first summon draws one new skill, spends 800, and shows the grid once the reveal has shown', async () => {
+  it('a first summon draws one new skill, spends 800, and the reveal shows it; the grid follows', async () => {
     await showPage(3, { [POTION]: 800 });
     expect(page.skillList!.node.active).toBe(false);
-    const opens = standInReveal();
     drawSkills([105]);
     await w.g.tap(page.onceBtn!.node);
-    await w.g.run(0.05);
-    expect(opens.map((o) => o.results)).toEqual([[{ id: 105, isNew: true }]]);
-    // Paid at the press; the page waits for the reveal before it redraws.
-    expect(bag().getItem(POTION)).toBeUndefined();
-    expect(page.onceBtn!.enabled).toBe(true);
-    // A second press before the redraw is refused: it would draw again with nothing left to pay.
-    await w.g.tap(page.onceBtn!.node);
-    await w.g.run(0.05);
-    expect(opens).toHaveLength(1);
+    // Drawn and paid within the press.
     expect(skills().getSkillIds()).toEqual([105]);
+    expect(bag().getItem(POTION)).toBeUndefined();
 
-    opens[0].finish();
+    const screen = await w.popup(GetSkillFrame);
+    expect(screen.data).toEqual([{ id: 105, isNew: true }]);
+    const single = screen.skillNode!;
+    expect([single.node.active, screen.skillList!.node.active]).toEqual([true, false]);
+    expect([single.skillId, single.newNode!.active]).toEqual([105, true]);
+    // The page is redrawn behind the reveal once it has shown.
     await w.g.run(0.05);
     expect(page.countLabel!.string).toBe('0');
     expect([page.onceBtn!.enabled, page.tenBtn!.enabled]).toEqual([false, false]);
@@ -112,53 +113,45 @@ describe('summon buttons', () => {
       '0/1',
     ]);
     expect([cell.canUpgrade, cell.upNode!.active]).toEqual([false, false]);
+    await closeReveal();
   });
 
-  it('a ten-draw marks only the first copy of each skill new and spends 7600', async () => {
+  it('a ten-draw marks only the first copy of each skill new, spends 7600, and redraws after the reveal', async () => {
     await showPage(3, { [POTION]: 7600 });
     skills().addSkill(101);
-    const opens = standInReveal();
+    page.refresh();
     const drawn = [103, 101, 103, 108, 103, 102, 101, 108, 104, 107];
     drawSkills(drawn);
     await w.g.tap(page.tenBtn!.node);
-    await w.g.run(0.05);
-    const results = opens[0].results;
-    expect(results.map((r) => r.id)).toEqual(drawn);
-    expect(results.map((r) => r.isNew)).toEqual([
-      true,
-      false,
-      false,
-      true,
-      false,
-      true,
-      false,
-      false,
-      true,
-      true,
-    ]);
     expect(skills().getSkillItem(103)).toEqual({ id: 103, count: 2, lv: 1 });
     expect(skills().getSkillItem(101)).toEqual({ id: 101, count: 2, lv: 1 });
     expect(bag().getCount(POTION)).toBe(0);
 
-    opens[0].finish();
+    await w.g.until(() => reveal()?.isPlaying === true, 600);
+    const isNew = [true, false, false, true, false, true, false, false, true, true];
+    expect(reveal()!.data).toEqual(drawn.map((id, i) => ({ id, isNew: isNew[i] })));
+    const revealed = reveal()!
+      .skillList!.nodeList.slice(0, 10)
+      .map((n) => n.getComponent(GetSkillItem)!);
+    expect(revealed.map((c) => [c.skillId, c.newNode!.active])).toEqual(drawn.map((id, i) => [id, isNew[i]]));
+    // Until the reveal has shown the page keeps its last drawing, and a press then is refused.
+    expect([page.countLabel!.string, page.tenBtn!.enabled, cells().length]).toEqual(['7.60K', true, 1]);
+    page.onClickOnce();
+    expect([skills().getSkillItem(101)!.count, bag().getItem(POTION)]).toEqual([2, undefined]);
+
+    await w.g.until(() => !reveal()!.isPlaying, 600);
     await w.g.run(0.05);
     // The grid lists by ascending id whatever the draw order.
     expect(cells().map((c) => c.skillId)).toEqual([101, 102, 103, 104, 107, 108]);
     expect(cells()[2].numLabel!.string).toBe('2/1');
     expect([cells()[2].canUpgrade, cells()[2].upNode!.active]).toEqual([true, true]);
     expect(cells()[2].upSpt!.color).toEqual(Colors.GREEN);
-    expect(page.countLabel!.string).toBe('0');
-  });
-
-  it('without a reveal screen the summon redraws the page at once', async () => {
-    await showPage(3, { [POTION]: 1000 });
-    Screens.GetSkillFrame = undefined;
-    drawSkills([106]);
-    await w.g.tap(page.onceBtn!.node);
-    await w.g.run(0.05);
-    expect(page.countLabel!.string).toBe('200');
-    expect(cells().map((c) => c.skillId)).toEqual([106]);
-    expect(page.onceBtn!.enabled).toBe(false);
+    expect([page.countLabel!.string, page.onceBtn!.enabled, page.tenBtn!.enabled]).toEqual([
+      '0',
+      false,
+      false,
+    ]);
+    await closeReveal();
   });
 });
 
@@ -222,6 +215,9 @@ describe('owned-skill cells', () => {
       expect([cell.canUpgrade, cell.upNode!.active]).toEqual([false, false]);
       expect(cell.upSpt!.color).toEqual(Colors.GREY);
       expect(cell.upBar!.progress).toBeCloseTo(text === '已满级' ? 1 : count / Number(text.split('/')[1]));
+      // Whatever its state, a press opens its detail.
+      await w.g.tap(cell.node);
+      expect((await w.popup(SkillInfoFrame)).skillId).toBe(id);
     },
   );
 
@@ -295,6 +291,10 @@ describe('skill detail popup', () => {
     expect(skills().getEquipSkills()).toEqual([102]);
     expect(page.equipSkillList.map((s) => s.skillId)).toEqual([102, 0, 0]);
     expect(cells().map((c) => c.equipNode!.active)).toEqual([false, true]);
+    // Each shows its skill's own picture.
+    await w.g.run(0.2);
+    expect(page.equipSkillList[0].icon!.spriteFrame?.name).toBe('SkillIcons_04');
+    expect(cells().map((c) => c.icon!.spriteFrame?.name)).toEqual(['SkillIcons_01', 'SkillIcons_04']);
   });
 
   it('at timeline 10 a fourth skill takes the first slot; unequipping moves the next one forward', async () => {

@@ -1,4 +1,4 @@
-// The tech-tree page headless through the real start-up and taps: the layout made from the Tree table, the
+// The tech-tree tab of the collection screen headless through the real start-up and taps: the layout made from the Tree table, the
 // cells' looks, the node popup's level-up with prerequisites and price, the bonus list, and the reset with
 // its refund, each popup having the collection screen redraw the page.
 import { Color, Label } from '@engine/index';
@@ -7,8 +7,7 @@ import sdbTree from '@root/Script/Data/sdbTree';
 import { TreeAddInfoFrame } from '@root/Script/Frames/CardFrame/TreeAddInfoFrame';
 import { TreeInfoFrame } from '@root/Script/Frames/CardFrame/TreeInfoFrame';
 import { TreeItem } from '@root/Script/Frames/CardFrame/TreeItem';
-import { TreeNode } from '@root/Script/Frames/CardFrame/TreeNode';
-import { buildTreePage } from '@root/Script/Frames/CardFrame/TreeNode.build';
+import type { TreeNode } from '@root/Script/Frames/CardFrame/TreeNode';
 import { TreeResetFrame } from '@root/Script/Frames/CardFrame/TreeResetFrame';
 import { Colors } from '@root/Script/Frames/Colors';
 import type { FrameClass } from '@root/Script/Frames/FrameBase';
@@ -17,8 +16,8 @@ import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import StaticDBHelper from '@root/Script/Helper/StaticDBHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { TreeData } from '@root/Script/RunningData/TreeData';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { bootWorld, freshPlayer, type World } from './world';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bootWorld, freshPlayer, overTabBar, type World } from './world';
 
 const POTION = GameDefine.ITEM_TECH_POTION;
 const DIAMOND = GameDefine.ITEM_DIAMOND;
@@ -42,12 +41,17 @@ async function showPage(items: Record<number, number> = {}, lv: Record<number, n
   await w.g.run(0.05);
 }
 
+/** Records the collection screen's tab selections from now on. */
+const selections = () => vi.spyOn(w.card, 'selectOpt');
+
 beforeAll(async () => {
-  w = await bootWorld();
-  page = await w.mount(buildTreePage, TreeNode, 2);
+  w = await bootWorld(7);
+  await w.tapTab(2);
+  page = w.card.treeNode!;
 }, 60000);
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const p of [TreeInfoFrame, TreeAddInfoFrame, TreeResetFrame] as FrameClass[])
     if (FrameHelper.getFrame(p)?.node.active) await w.closePopup(p);
 });
@@ -136,8 +140,14 @@ describe('layout', () => {
     expect(drawn.size).toBe(want.size);
   });
 
-  it('starts scrolled to the bottom, where the root stands', () => {
+  it('shown by the tech-tree tab button, starts scrolled to the bottom, where the root stands', () => {
+    expect([page.node.active, w.card.skillNode!.node.active, w.card.cardNode!.node.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     const sv = page.treeScrollView!;
+    expect(overTabBar(w.card, [sv.node, page.node.getChildByName('infoBtn')!])).toEqual([]);
     expect(sv.getScrollOffset().y).toBeCloseTo(sv.getMaxScrollOffset().y);
     expect(sv.getMaxScrollOffset().y).toBe(4120 - 790);
     expect(cell(40001).node.activeInHierarchy).toBe(true);
@@ -161,6 +171,11 @@ describe('cells', () => {
       1,
     ]);
     expect(locked.icon!.grayscale).toBe(true);
+    expect([root, locked, cell(40005)].map((c) => c.icon!.spriteFrame?.name)).toEqual([
+      'RuneIcons_01',
+      'RuneIcons_02',
+      'RuneIcons_07',
+    ]);
 
     await showPage({ [POTION]: 999 }, { 40001: 8, 40002: 3 });
     expect(page.treePoint!.string).toBe('999');
@@ -178,6 +193,29 @@ describe('node popup', () => {
     await w.g.tap(cell(id).node);
     return w.popup(TreeInfoFrame);
   }
+
+  it('shows the digit zero in the bonus text of every class at level 0', async () => {
+    await showPage();
+    const popup = await openNode(40001);
+    // One node of each laid-out class, with its name and bonus text.
+    const byClass: [number, string, string][] = [
+      [40001, '基地血量', '+0%基地血量'],
+      [40002, '金币', '+0%获得金币'],
+      [40003, '食物生产', '+0%食物生成'],
+      [40005, '单位伤害', '+0%全体单位伤害'],
+      [40007, '单位血量', '+0%全体单位血量'],
+      [40009, '广告收益', '+0%广告收益提高'],
+      [40012, '额外金币', '+0%额外获得金币'],
+      [40041, '额外食物', '+0%额外获得食物'],
+      [40013, '暴击几率', '+0%暴击几率'],
+      [40015, '暴击伤害', '+0%暴击伤害'],
+      [40019, '格挡几率', '+0%格挡几率'],
+    ];
+    for (const [id, name, text] of byClass) {
+      popup.refresh(id);
+      expect([id, popup.title!.string, popup.content!.string]).toEqual([id, name, text]);
+    }
+  });
 
   it.each([
     { potions: 99, enabled: false },
@@ -199,14 +237,14 @@ describe('node popup', () => {
   it('a level-up pays 100, shows the bonus owned, disables itself when short, and the page redraws', async () => {
     await showPage({ [POTION]: 150 });
     const popup = await openNode(40001);
-    const before = w.card.selected.length;
+    const selected = selections();
     await w.g.tap(popup.btnUp!.node);
     await w.g.run(0.1);
     expect(tree().getNodeLevel(40001)).toBe(1);
     expect(bag().getCount(POTION)).toBe(50);
     expect(popup.node.active).toBe(true);
     expect([popup.content!.string, popup.btnUp!.enabled]).toEqual(['+100%基地血量', false]);
-    expect(w.card.selected.slice(before)).toEqual([2]);
+    expect(selected.mock.calls).toEqual([[2]]);
     expect([cell(40001).level!.string, page.treePoint!.string]).toEqual(['1/8', '50']);
     // A disabled button takes no tap.
     await w.g.tap(popup.btnUp!.node);
@@ -292,12 +330,12 @@ describe('reset popup', () => {
       await showPage({ [DIAMOND]: 45, [POTION]: 5 }, lv === 'full' ? full() : lv);
       const popup = await openReset();
       expect([popup.btnReset!.enabled, white(popup.costNode!.color)]).toEqual([true, true]);
-      const before = w.card.selected.length;
+      const selected = selections();
       await w.g.tap(popup.btnReset!.node);
       await w.g.until(() => !popup.node.active, 300);
       expect([bag().getCount(DIAMOND), bag().getCount(POTION)]).toEqual([15, 5 + refund]);
       expect(tree().data.treeLvList).toEqual({});
-      expect(w.card.selected.slice(before)).toEqual([2]);
+      expect(selected.mock.calls).toEqual([[2]]);
       expect(page.treePoint!.string).toBe(points);
       expect(cell(40001).level!.string).toBe('0/8');
     },

@@ -14,6 +14,8 @@ const H = 1280;
 const BOARD_W = 664;
 const SLOT = 128;
 const SKILL_POTION_ICON = 'Texture/Frame/Icon/icon_0';
+/** The summon buttons' row, between the grid's board and the collection screen's tab bar. */
+const SUMMON_Y = -332;
 
 function board(ctx: BuildContext, name: string, h: number, parent: Node, y: number): Node {
   return put(picture(ctx, name, 'Texture/Frame/SkillTree/Board', BOARD_W, h, UI_INSETS.panel), parent, 0, y);
@@ -107,11 +109,11 @@ export function buildSkillPage(ctx: BuildContext): Node {
   tab.skillList = list;
 
   const once = summonButton(ctx, page, 'onceBtn', '召唤 x1', '800', 'onClickOnce');
-  put(once.btn.node, page, -160, -350);
+  put(once.btn.node, page, -160, SUMMON_Y);
   tab.onceBtn = once.btn;
   tab.onceLb = once.price;
   const ten = summonButton(ctx, page, 'tenBtn', '召唤 x10', '7600', 'onClickTen');
-  put(ten.btn.node, page, 160, -350);
+  put(ten.btn.node, page, 160, SUMMON_Y);
   tab.tenBtn = ten.btn;
   tab.tenLb = ten.price;
   return page;

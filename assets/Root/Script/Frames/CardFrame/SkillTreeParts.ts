@@ -2,7 +2,6 @@
 // of the tree tab through the collection screen, and the node builders of their pictures, price rows, cell
 // buttons and titled popups with a backdrop that closes them.
 import {
-  BlockInputEvents,
   type BuildContext,
   Button,
   Color,
@@ -19,7 +18,7 @@ import { FormatLabel } from '../../Component/FormatLabel';
 import { label } from '../../Component/UIParts';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { Colors } from '../Colors';
-import { type Popup, popupPanel } from '../PopupParts';
+import { type Popup, popupBackdrop, popupPanel } from '../PopupParts';
 import { Screens } from '../Screens';
 
 /** A pay button takes clicks only while the price can be paid; the price turns red when it cannot. */
@@ -48,21 +47,6 @@ export function put<T extends Node>(child: T, parent: Node, x = 0, y = 0): T {
   child.setPosition(x, y);
   parent.addChild(child);
   return child;
-}
-
-/**
- * A full-screen button behind the popup's panel calling `onClickClose`, so a tap beside the panel closes it;
- * the panel itself swallows its touches so that a tap on it closes nothing.
- */
-export function backdropClose(popup: Pick<Popup<never>, 'root' | 'panel'>, component: string): Node {
-  const back = new Node('bgClose');
-  back.setContentSize(720, 1280);
-  const btn = back.addComponent(Button);
-  btn.transition = Button.Transition.NONE;
-  btn.clickEvents.push(new EventHandler(popup.root, component, 'onClickClose', ''));
-  popup.root.insertChild(back, 0);
-  popup.panel.addComponent(BlockInputEvents);
-  return back;
 }
 
 /** An icon beside a price label, as a row centred on its node; returns the row and its price label. */
@@ -129,7 +113,7 @@ export function titledPopup<T extends Component>(
   title: string,
 ): Popup<T> & { title: ReturnType<typeof label> } {
   const popup = popupPanel(ctx, frameType.className, frameType, width, height);
-  backdropClose(popup, frameType.className);
+  popupBackdrop(popup, frameType.className, 'bgClose', false);
   const lb = label('title', title, 40, new Color(255, 236, 140, 255));
   lb.node.setContentSize(width - 160, 54);
   put(lb.node, popup.panel, 0, height / 2 - 50);

@@ -231,6 +231,15 @@ describe('buildings', () => {
     });
   });
 
+  it('keeps each lock text on one line inside its button', () => {
+    for (const kind of [BuildingType.BluePotion, BuildingType.RedPotion]) {
+      const b = building(kind);
+      const lb = b.lbBtnName!;
+      expect(lb.renderedLines).toEqual([lb.string]);
+      expect(lb.node.width).toBeLessThanOrEqual(b.lvUpBtn!.node.width);
+    }
+  });
+
   it("words the red-potion lock as the collection screen's toast for its locked tech-tree tab", async () => {
     let cards: CardFrame | null = null;
     void FrameHelper.open(CardFrame).then((f) => {

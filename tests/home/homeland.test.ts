@@ -6,9 +6,12 @@ import { instantiate } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { GameDefine } from '@root/Script/Config/GameDefine';
 import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
+import { CardFrame } from '@root/Script/Frames/CardFrame/CardFrame';
 import type { HomeBuilding } from '@root/Script/Frames/HomeFrame/HomeBuilding';
 import { HomeUnit, HomeUnitStep } from '@root/Script/Frames/HomeFrame/HomeUnit';
+import { ItemAddAim } from '@root/Script/Frames/HomeFrame/ItemAddAim';
 import { Screens } from '@root/Script/Frames/Screens';
+import { TipsLbFrame } from '@root/Script/Frames/TipsFrame/TipsLbFrame';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
@@ -16,7 +19,7 @@ import { AgeData } from '@root/Script/RunningData/AgeData';
 import { BuildingType } from '@root/Script/RunningData/HomeData';
 import { StringUtil } from '@root/Script/Util/StringUtil';
 import { TimeUtil } from '@root/Script/Util/TimeUtil';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type Game } from '../screen/game';
 import {
   bag,
@@ -102,8 +105,8 @@ describe('homeland screen', () => {
       video: true,
       enabled: true,
     });
-    expect(panel(BuildingType.BluePotion)).toMatchObject({ caption: '时间线3解锁', enabled: false });
-    expect(panel(BuildingType.RedPotion)).toMatchObject({ caption: '时间线7解锁', enabled: false });
+    expect(panel(BuildingType.BluePotion)).toMatchObject({ caption: '第3时间线解锁', enabled: false });
+    expect(panel(BuildingType.RedPotion)).toMatchObject({ caption: '第7时间线解锁', enabled: false });
 
     await leaveHome(g);
     expect(FrameHelper.getFrame(BattleFrame)!.homeArrowNode!.active).toBe(true);
@@ -214,7 +217,7 @@ describe('buildings', () => {
     await redraw();
     expect(panel(BuildingType.BluePotion)).toMatchObject({
       info: false,
-      caption: '时间线3解锁',
+      caption: '第3时间线解锁',
       enabled: false,
     });
     setBuilding(BuildingType.BluePotion, 0);
@@ -226,6 +229,37 @@ describe('buildings', () => {
       video: true,
       enabled: true,
     });
+  });
+
+  it('keeps each lock text on one line inside its button', () => {
+    for (const kind of [BuildingType.BluePotion, BuildingType.RedPotion]) {
+      const b = building(kind);
+      const lb = b.lbBtnName!;
+      expect(lb.renderedLines).toEqual([lb.string]);
+      expect(lb.node.width).toBeLessThanOrEqual(b.lvUpBtn!.node.width);
+    }
+  });
+
+  it("words the red-potion lock as the collection screen's toast for its locked tech-tree tab", async () => {
+    let cards: CardFrame | null = null;
+    void FrameHelper.open(CardFrame).then((f) => {
+      cards = f as CardFrame;
+    });
+    await g.until(() => cards !== null);
+    const toast = () => FrameHelper.getFrame(TipsLbFrame)?.txtTips?.string;
+    const caption = panel(BuildingType.RedPotion).caption;
+    try {
+      cards!.onClickOpt(null, '2');
+      await g.until(() => toast() === caption, 60);
+      expect(FrameHelper.isOpen('TipsLbFrame')).toBe(true);
+      expect(caption).toBe('第7时间线解锁');
+    } finally {
+      let closed = false;
+      void FrameHelper.close(CardFrame).then(() => {
+        closed = true;
+      });
+      await g.until(() => closed && !FrameHelper.isOpen('TipsLbFrame'), 120);
+    }
   });
 
   it.each([
@@ -284,6 +318,21 @@ describe('workers', () => {
     await leaveHome(g);
     await enterHome(g);
     expect(building(BuildingType.Grain).workers.map((w) => w.timestamp)).toEqual([now - 500, now - 200]);
+    // Two more batches while the screen is open: one worker in this frame, the other in the next.
+    const later = TimeUtil.getTime();
+    home()
+      .get(1)
+      .tempList.push({ value: 5000, timestamp: later - 100 }, { value: 5000, timestamp: later - 50 });
+    const spawned = () =>
+      building(BuildingType.Grain)
+        .workers.map((w) => w.timestamp)
+        .slice(2);
+    g.engine.step(1 / 60);
+    expect(spawned()).toEqual([later - 100]);
+    g.engine.step(1 / 60);
+    expect(spawned()).toEqual([later - 100, later - 50]);
+    g.engine.step(1 / 60);
+    expect(spawned()).toEqual([later - 100, later - 50]);
   });
 
   /** A worker of `kind` for a batch `age` s old, placed by the clock, with its reports recorded. */
@@ -309,13 +358,22 @@ describe('workers', () => {
 
   it.each([
     // kind, batch age s, step, position, opacity, frame, flip, delivered at once
-    { kind: 1, age: 0, step: 0, pos: [-120, 350], opacity: 0, delivered: false },
-    { kind: 1, age: 1.6, step: 3, pos: [-40, 290], opacity: 255, delivered: false },
+    { kind: 1, age: 0, step: 0, pos: [-120, 350], opacity: 0, frame: 0, flip: 1, delivered: false },
+    { kind: 1, age: 1.6, step: 3, pos: [-40, 290], opacity: 255, frame: 1, flip: 1, delivered: false },
     { kind: 1, age: 2.3, step: 6, pos: [-15, 270], opacity: 0, delivered: true },
     { kind: 3, age: 6, step: 9, pos: [-15, -270], opacity: 255, frame: 3, flip: -1, delivered: true },
+    // The outgoing side walk with the box, halfway from p0 to p1.
+    { kind: 1, age: 0.6, step: 2, pos: [-80, 350], opacity: 255, frame: 0, flip: 1, delivered: false },
+    { kind: 2, age: 0.6, step: 2, pos: [80, 350], opacity: 255, frame: 0, flip: -1, delivered: false },
+    { kind: 4, age: 0.6, step: 2, pos: [80, -235], opacity: 255, frame: 3, flip: -1, delivered: false },
+    // The walk back up and the side walk back without the box.
+    { kind: 1, age: 2.8, step: 8, pos: [-15, 280], opacity: 255, frame: 5, flip: 1, delivered: true },
+    { kind: 1, age: 3.9, step: 9, pos: [-25, 380], opacity: 255, frame: 3, flip: -1, delivered: true },
+    { kind: 2, age: 3.9, step: 9, pos: [15, 380], opacity: 255, frame: 3, flip: 1, delivered: true },
+    { kind: 4, age: 6, step: 9, pos: [15, -270], opacity: 255, frame: 0, flip: 1, delivered: true },
   ])('a building $kind worker $age s into its walk starts at step $step', (row) => {
     const w = spawnAged(row.kind, row.age);
-    const placed = [Math.round(w.unit.node.x), Math.round(w.unit.node.y)];
+    const placed = [Math.round(w.unit.node.x * 2) / 2, Math.round(w.unit.node.y * 2) / 2];
     expect([w.started, w.unit.stepIndex, placed, w.unit.node.opacity]).toEqual([
       true,
       row.step,
@@ -367,15 +425,20 @@ describe('workers', () => {
     home().get(1).timestamp = TimeUtil.getTime();
     await g.until(() => building(BuildingType.Grain).workers.length === 1);
     await leaveHome(g);
+    // The farm stops producing, so the one batch in mid-walk is all there is; it is still pending.
+    home().get(1).lv = 0;
+    (home() as unknown as { cacheRow(k: number): void }).cacheRow(1);
+    expect([home().get(1).tempList.length, home().get(1).value]).toEqual([1, 0]);
     const added: number[] = [];
     EventHelper.on(EventConfig.HOME_RESOURCE_ADDED, (k: number) => added.push(k), added);
-    setBuilding(BuildingType.Grain, 0, home().get(1).value);
-    const pending = home().get(1).tempList.length;
-    expect(pending).toBe(0);
     await g.run(20);
+    // The record merged it by itself after 10 s.
+    expect([home().get(1).tempList.length, home().get(1).value]).toEqual([0, 5000]);
     await enterHome(g);
     expect(building(BuildingType.Grain).workers.length).toBe(0);
+    expect(units().length).toBe(0);
     expect(added).toEqual([]);
+    expect(home().get(1).value).toBe(5000);
   });
 });
 
@@ -400,6 +463,20 @@ describe('warehouse', () => {
     expect(f.itemsAddAim!.clones.length).toBe(20);
     await g.run(2.2);
     expect(f.itemsAddAim!.clones.every((c) => c.opacity === 0)).toBe(true);
+  });
+
+  it('counts the rising number from zero again after a collect', async () => {
+    setBuilding(BuildingType.Grain, 1, 7000);
+    home().get(1).timestamp = TimeUtil.getTime();
+    await redraw();
+    const shownNums = vi.spyOn(homeFrame().itemAddList[0].getComponent(ItemAddAim)!, 'showNum');
+    await tapStore();
+    expect([grain(), home().get(1).value]).toEqual([7, 0]);
+    await g.until(() => home().get(1).tempList.length === 1);
+    await g.run(2.2);
+    expect(home().get(1).value).toBe(5000);
+    expect(shownNums.mock.calls).toEqual([['5']]);
+    shownNums.mockRestore();
   });
 
   it('accepts a tap with nothing stored and moves nothing', async () => {
@@ -430,7 +507,9 @@ describe('warehouse', () => {
   it.each([
     { lv: 1, grain: 15000, video: false, enabled: true, after: 2, left: 0 },
     { lv: 1, grain: 14999, video: false, enabled: false, after: 1, left: 14999 },
-    { lv: 5, grain: 0, video: true, enabled: true, after: 6, left: 0 },
+    // At a video level the hidden price still gates the button, and the video spends none of it.
+    { lv: 5, grain: 75936, video: true, enabled: false, after: 5, left: 75936 },
+    { lv: 5, grain: 75937, video: true, enabled: true, after: 6, left: 75937 },
     { lv: 30, grain: 10 ** 10, video: false, enabled: false, after: 30, left: 10 ** 10 },
   ])('at level $lv with $grain grain', async (row) => {
     home().data.WarehouseLevel = row.lv;
@@ -448,7 +527,8 @@ describe('warehouse', () => {
     );
     await g.tap(f.btnStorageUp!.node);
     await g.run(0.05);
-    if (row.video) g.videos[0].watch();
+    expect(g.videos.length).toBe(row.video && row.enabled ? 1 : 0);
+    if (g.videos.length) g.videos[0].watch();
     await g.run(0.05);
     expect([home().WarehouseLevel, grain(), text(f.lbStorageLv!.node)]).toEqual([
       row.after,
@@ -457,12 +537,18 @@ describe('warehouse', () => {
     ]);
   });
 
-  it('keeps its level when the video is refused', async () => {
+  it('keeps its level and its grain when the video is refused', async () => {
     home().data.WarehouseLevel = 10;
+    setCount(GameDefine.ITEM_WHEAT, 10 ** 7);
     await redraw();
     await g.tap(homeFrame().btnStorageUp!.node);
     await g.run(0.05);
     g.videos[0].refuse();
-    expect(home().WarehouseLevel).toBe(10);
+    await g.run(0.05);
+    expect([home().WarehouseLevel, grain(), text(homeFrame().lbStorageLv!.node)]).toEqual([
+      10,
+      10 ** 7,
+      '10',
+    ]);
   });
 });

@@ -2,7 +2,7 @@
 // at start up to its offline cap, the offline popup pays the amounts in whole items (claim, close, or double
 // after a watched video), asks once for the subscription, and both popups raise the cap by half an hour per
 // watched video up to 8 hours; the storage popup shows each built store against the warehouse cap.
-import { MemoryStorage } from '@engine/index';
+import { MemoryStorage, Platform, sys } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
 import type { FrameBase, FrameClass } from '@root/Script/Frames/FrameBase';
 import { HomeLimitAlertFrame } from '@root/Script/Frames/HomeFrame/HomeLimitAlertFrame';
@@ -200,6 +200,17 @@ describe('offline popup', () => {
     await tapIn(await openOffline(), 'btnGet');
     await g.until(() => !shown('OffLineAlertFrame'));
     expect(granted.mock.calls.length).toBe(1);
+  });
+  it('asks with the ByteDance templates on that host', async () => {
+    RunDataHelper.get(GuideData).data.SubscribeOffline = 0;
+    vi.spyOn(sys, 'platform', 'get').mockReturnValue(Platform.BYTEDANCE_MINI_GAME);
+    const asked = vi.spyOn(PlatformHelper, 'subscribe').mockImplementation(() => {});
+    waiting({ 1: 2000 });
+    await tapIn(await openOffline(), 'btnGet');
+    await g.until(() => !shown('OffLineAlertFrame'));
+    expect(asked.mock.calls.map((c) => c[0])).toEqual([
+      [GameDefine.SUBSCRIBE_TMPL_BYTEDANCE_1, GameDefine.SUBSCRIBE_TMPL_BYTEDANCE_2],
+    ]);
   });
 });
 

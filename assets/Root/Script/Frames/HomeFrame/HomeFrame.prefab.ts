@@ -11,6 +11,7 @@ import {
   type Label,
   Layout,
   Node,
+  Overflow,
   SpriteFrame,
 } from '@engine/index';
 import { FillType, ProgressBar, ProgressBarMode, Sprite, SpriteType } from '@engine/ui/index';
@@ -126,6 +127,8 @@ function levelButton(
   content.y = 4;
   const name = label('LvUp', '升级', 26);
   name.node.setContentSize(w - 16, 32);
+  // A lock text is longer than a caption and must stay on the button.
+  name.overflow = Overflow.SHRINK;
   name.node.y = 13;
   const icon = picture(ctx, 'icon', PRODUCT_ICONS[0], 30, 30);
   icon.setPosition(-34, -15);

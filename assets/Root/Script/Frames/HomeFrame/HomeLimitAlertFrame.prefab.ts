@@ -1,15 +1,16 @@
 // The storage caps popup: the four product rows, the offline cap and its video row, and the close button.
 import { definePrefab } from '@engine/index';
-import { popupCloseButton, popupPanel } from '../PopupParts';
+import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { HomeLimitAlertFrame } from './HomeLimitAlertFrame';
-import { closeArea, offTimeLine, productRows, title } from './HomePopups.build';
+import { offTimeLine, productRows, title } from './HomePopups.build';
 import { HomeStorage } from './HomeStorage';
 
 export const homeLimitAlertFramePrefab = definePrefab('Prefab/Frame/HomeLimitAlertFrame', (ctx) => {
   const popup = popupPanel(ctx, 'HomeLimitAlertFrame', HomeLimitAlertFrame, 560, 640);
   const { frame, panel } = popup;
   const cls = HomeLimitAlertFrame.className;
-  closeArea(popup, cls);
+  // A tap outside the panel closes the popup.
+  popupBackdrop(popup, cls, 'touchArea', false);
   title(popup, '存储上限');
   const { rows, labels } = productRows(ctx, panel, 60, 70, '12/9999k');
   frame.items = rows;

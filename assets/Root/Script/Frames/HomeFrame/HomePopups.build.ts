@@ -1,29 +1,10 @@
-// Pieces both storage popups are built from: the touch area around the panel that closes, the product rows,
-// and the offline-cap line with its half-hour video button.
-import {
-  BlockInputEvents,
-  type BuildContext,
-  Button,
-  Color,
-  EventHandler,
-  type Label,
-  Layout,
-  Node,
-} from '@engine/index';
+// Pieces both storage popups are built from: the product rows and the offline-cap line with its half-hour video
+// button.
+import { type BuildContext, Color, type Label, Layout, Node } from '@engine/index';
 import { commonButton, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import type { Popup } from '../PopupParts';
 import { PRODUCT_ICONS } from './HomeFrame.prefab';
-
-/** A see-through full-screen area under the panel: a tap outside the panel closes the popup. */
-export function closeArea(popup: Popup<any>, component: string): void {
-  const area = new Node('touchArea');
-  area.setContentSize(720, 1280);
-  area.addComponent(Button).clickEvents.push(new EventHandler(popup.root, component, 'onClickClose', ''));
-  popup.root.insertChild(area, 0);
-  // Taps on the panel itself stay there.
-  popup.panel.addComponent(BlockInputEvents);
-}
 
 export function title(popup: Popup<any>, text: string): void {
   const lb = label('title', text, 40, new Color(255, 236, 170, 255));

@@ -1,10 +1,13 @@
 // The homeland's fixed captions, shared by the buildings, the warehouse and the storage popups.
+import { lockedTabText } from '../CardFrame/CardFrame';
+
 export const HomeTexts = {
   UNLOCK: '解锁',
   UPGRADE: '升级',
   MAX: '已满级',
-  LOCK_BLUE: '时间线3解锁',
-  LOCK_RED: '时间线7解锁',
+  // Worded as the collection screen's locked tabs: the red-potion lock is the tech-tree tab's.
+  LOCK_BLUE: lockedTabText(3),
+  LOCK_RED: lockedTabText(7),
   FARM_SPEED: '每秒产出',
   SPEED_SEP: '产出',
   LIMIT_SEP: '/',

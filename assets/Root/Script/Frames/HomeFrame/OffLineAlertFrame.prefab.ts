@@ -3,8 +3,8 @@
 import { Color, definePrefab } from '@engine/index';
 import { commonButton, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { popupCloseButton, popupPanel } from '../PopupParts';
-import { closeArea, offTimeLine, productRows, title } from './HomePopups.build';
+import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
+import { offTimeLine, productRows, title } from './HomePopups.build';
 import { OffLineAlertFrame } from './OffLineAlertFrame';
 
 const PANEL_W = 580;
@@ -14,7 +14,8 @@ export const offLineAlertFramePrefab = definePrefab('Prefab/Frame/OffLineAlertFr
   const popup = popupPanel(ctx, 'OffLineAlertFrame', OffLineAlertFrame, PANEL_W, PANEL_H);
   const { root, frame, panel } = popup;
   const cls = OffLineAlertFrame.className;
-  closeArea(popup, cls);
+  // A tap outside the panel closes the popup.
+  popupBackdrop(popup, cls, 'touchArea', false);
   title(popup, '离线收益');
 
   const caption = label('caption', '离线时间', 26, new Color(200, 214, 240, 255));

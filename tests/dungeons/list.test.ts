@@ -78,14 +78,21 @@ describe('the dungeon list', () => {
     }
   });
 
-  it("a locked section's tip shows its hint in a toast; its enter button opens nothing", async () => {
-    setPlayer({ timeline: 1 });
-    await r.open(DungeonsFrame);
-    await tapAndRun(r, r.cell(2).tipsBtn!);
-    expect(isOpen(TipsLbFrame)).toBe(true);
-    expect(r.engine.label(`Canvas/TipsLbFrame/bg/txtTips`)).toBe(LOCK_HINTS[1]);
-    await tapAndRun(r, r.cell(1).btnEnter!.node);
-    expect(ALERTS.some((a) => isOpen(a))).toBe(false);
+  it.each([1, 2, 3])(
+    'locked section %i: its tip shows its own hint in a toast; its enter button opens nothing',
+    async (section) => {
+      setPlayer({ timeline: 1 });
+      await r.open(DungeonsFrame);
+      await tapAndRun(r, r.cell(section).tipsBtn!);
+      expect(isOpen(TipsLbFrame)).toBe(true);
+      expect(r.engine.label(`Canvas/TipsLbFrame/bg/txtTips`)).toBe(LOCK_HINTS[section - 1]);
+      await tapAndRun(r, r.cell(section).btnEnter!.node);
+      expect(ALERTS.some((a) => isOpen(a))).toBe(false);
+    },
+  );
+
+  it('the three lock hints differ', () => {
+    expect(new Set(LOCK_HINTS).size).toBe(3);
   });
 
   it('counts free keys, then video entries out of the configured number, then none', async () => {
@@ -248,6 +255,18 @@ describe('the entry popups', () => {
       r.frame.gameDungeon,
     ]);
     expect(used(1)).toEqual({ keys: 2, videos: 0 });
+  });
+
+  it('the boss section fully cleared: opened at its last level, which can be entered again', async () => {
+    setPlayer({ timeline: 15, cleared: [0, 0, 40] });
+    await r.open(DungeonsFrame);
+    await tapAndRun(r, r.cell(3).btnEnter!.node);
+    const p = await r.shown(ALERTS[2]);
+    expect([p.level, p.reachedLevel, p.btn!.enabled, p.btn!.node.active]).toEqual([40, 40, true, true]);
+    entered.length = 0;
+    await tapAndRun(r, p.btn!.node, 0.6);
+    expect(entered.map((d) => d.id)).toEqual([row(3, 40).id]);
+    expect([r.frame.currentStage, r.frame.isReplay]).toEqual([r.frame.gameDungeon, false]);
   });
 
   it('with every entry used, the count reads 0/2 and enter is disabled; the arrows still work', async () => {

@@ -12,6 +12,7 @@ import { GetEquipFrame } from '@root/Script/Frames/DungeonsFrame/GetEquipFrame';
 import { GetEquipItem } from '@root/Script/Frames/DungeonsFrame/GetEquipItem';
 import { GameFrame } from '@root/Script/Frames/GameFrame/GameFrame';
 import { StopFrame } from '@root/Script/Frames/GameFrame/StopFrame';
+import { UnitCard } from '@root/Script/Frames/GameFrame/UnitCard';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
@@ -60,6 +61,58 @@ async function expectBackOnList(section: number, level: number): Promise<void> {
   const popup = await r.shown(ALERTS[section - 1]);
   expect([isOpen(DungeonsFrame), popup.level, r.frame.currentStage]).toEqual([true, level, null]);
 }
+
+const guide = () => (RunDataHelper.get(GuideData) as unknown as { data: Record<string, number> }).data;
+
+describe('the battle screen during a run', () => {
+  it.each([
+    { section: 1, timeline: 14, kills: true, hero: false },
+    { section: 2, timeline: 14, kills: true, hero: false },
+    { section: 3, timeline: 15, kills: false, hero: true },
+  ])(
+    "section $section at timeline $timeline: the row's cards, pause, kills counted: $kills, hero: $hero",
+    async ({ section, timeline, kills, hero }) => {
+      setPlayer({ timeline });
+      // A player who never sent a unit by a card tap still has the pause button in a run.
+      guide().isClickUintCard = 0;
+      try {
+        await enterFromList(section);
+      } finally {
+        guide().isClickUintCard = 1;
+      }
+      const f = r.frame;
+      const cells = f.unitLayout!.nodeList.filter((n) => n.active);
+      expect({
+        cards: cells.map((n) => n.getComponent(UnitCard)!.data!.id),
+        field: [f.gameDungeon!.node.active, f.gameStage!.node.active],
+        bottom: f.nodeBottomBar!.active,
+        pause: f.nodeStopBtn!.active,
+        coins: f.nodeCoinBar!.active,
+        skills: f.skillLayout!.node.active,
+        food: f.btnFoodAdd!.node.active,
+        arrow: f.arrowNode!.active,
+        kills: f.nodeDungeonKill!.active,
+        killText: f.lbDungeonKill!.string,
+        hero: [f.btnHero!.node.active, f.btnHero!.enabled],
+        replay: f.isReplay,
+      }).toEqual({
+        cards: row(section, 1).mine,
+        field: [true, false],
+        bottom: true,
+        pause: true,
+        coins: false,
+        skills: false,
+        food: false,
+        arrow: false,
+        kills,
+        killText: `0/${r.field().total}`,
+        hero: [hero, true],
+        replay: false,
+      });
+      expect(r.field().total).toBeGreaterThan(0);
+    },
+  );
+});
 
 describe('a run that is not won', () => {
   it.each([
@@ -157,6 +210,12 @@ describe('a won boss run', () => {
     setPlayer({ timeline: 15 });
     const roll = vi.spyOn(GameFrame, 'rollEquipDrops');
     await enterFromList(3);
+    const owned = new Map(
+      Object.values(StaticDBHelper.getTable(sdbequip) as Record<string, sdbequip>).map((e) => [
+        e.id,
+        bag().getCount(e.id),
+      ]),
+    );
     await r.winRun();
     await r.until(() => !!FrameHelper.getFrame(GetEquipFrame)?.isPlaying, 240);
     const drops = roll.mock.results[0].value as number[];
@@ -171,7 +230,12 @@ describe('a won boss run', () => {
     expect(isOpen(GetEquipFrame)).toBe(true);
     await r.until(() => !page.isPlaying, 120);
     expect(page.equipItems[0].equipSpt!.node.opacity).toBe(255);
-    expect(bag().getCount(drops[0])).toBeGreaterThan(0);
+    // Each piece dropped is one more in the bag; nothing else was added.
+    for (const [id, before] of owned)
+      expect({ id, gained: bag().getCount(id) - before }).toEqual({
+        id,
+        gained: drops.filter((d) => d === id).length,
+      });
     await tapAndRun(r, page.node.getChildByName('Bg')!);
     expect(isOpen(GetEquipFrame)).toBe(false);
     await expectBackOnList(3, 1);

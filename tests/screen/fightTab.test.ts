@@ -58,7 +58,8 @@ describe('fight tab', () => {
     expect(tabShown()).toBe(true);
     expect(hub.selectedLevel).toBe(RunDataHelper.get(LevelData).age);
     expect(g.frame.age).toBe(hub.selectedLevel);
-    expect(tab.arrowNode!.active).toBe(RunDataHelper.get(GuideData).battleGameTimes === 0);
+    expect(RunDataHelper.get(GuideData).battleGameTimes).toBe(0);
+    expect(tab.arrowNode!.active).toBe(true);
     expect(tab.byteDesktop!.active).toBe(false);
     expect(tab.wxClub!.active).toBe(true);
   });

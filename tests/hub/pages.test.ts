@@ -57,6 +57,14 @@ async function tapTab(i: HubTab, page: FrameClass): Promise<void> {
   await h.run(0.3);
 }
 
+async function showUpgradeTab(): Promise<void> {
+  let done = false;
+  void h.hub.showUpgradeTab().then(() => {
+    done = true;
+  });
+  await h.until(() => done);
+}
+
 beforeAll(async () => {
   h = await bootHub({ storage: farmLeftRunning() });
   waitingAtStart = RunDataHelper.get(HomeData).hasOffline();
@@ -120,13 +128,12 @@ describe('the hub over the real pages', () => {
     await tapTab(HubTab.Upgrade, UpgardeFrame);
     const page = FrameHelper.getFrame(UpgardeFrame)!;
     expect([page.upgardeNode!.active, page.evolutionNode!.node.active]).toEqual([true, false]);
+    // Already on the Upgrade tab: the page turns to its evolve sub-page all the same.
+    await showUpgradeTab();
+    expect([page.upgardeNode!.active, page.evolutionNode!.node.active]).toEqual([false, true]);
     await tapTab(HubTab.Fight, BattleFrame);
 
-    let done = false;
-    void h.hub.showUpgradeTab().then(() => {
-      done = true;
-    });
-    await h.until(() => done);
+    await showUpgradeTab();
     expect(h.hub.currentFrame).toBe(page);
     expect([isOpen(UpgardeFrame), isOpen(BattleFrame)]).toEqual([true, false]);
     expect([page.upgardeNode!.active, page.evolutionNode!.node.active]).toEqual([false, true]);

@@ -40,6 +40,7 @@ const SETUP = `(async () => {
         tabs: h.bottomBtnList.map((b) => b.node.name),
         selected: h.bottomBtnList.findIndex((b) => b.selected),
         title: h.lbTitle.string,
+        page: h.currentFrame?.frameClass.info.name ?? null,
         diamonds: h.lbDiamond.coinLab.string,
         taskBar: h.nodeTaskBar.activeInHierarchy,
         taskNumber: h.nodeTaskBar.getChildByName('progress').components.find((c) => 'string' in c).string,
@@ -53,6 +54,7 @@ interface HubState {
   tabs: string[];
   selected: number;
   title: string;
+  page: string | null;
   diamonds: string;
   taskBar: boolean;
   taskNumber: string;
@@ -79,10 +81,18 @@ describe('the hub in the browser', () => {
 
     // Another tab: the title and the selection follow, the task bar belongs to the Fight page only.
     await clickNode(page, run, 'T.tab(0)');
+    await page.waitForFunction(
+      () => (globalThis as any).__hub.hub().currentFrame?.node.name === 'DungeonsFrame',
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
     await run(page, 'await T.frames(20);');
     expect(await run<HubState>(page, 'return T.state();')).toMatchObject({
       selected: 0,
       title: '副本',
+      page: 'DungeonsFrame',
       taskBar: false,
     });
     await clickNode(page, run, 'T.tab(2)');
@@ -91,6 +101,7 @@ describe('the hub in the browser', () => {
     expect(await run<HubState>(page, 'return T.state();')).toMatchObject({
       selected: 2,
       title: '战斗',
+      page: 'BattleFrame',
       taskBar: true,
     });
 

@@ -17,8 +17,8 @@ export interface Hub extends Game {
   hub: BaseFrame;
 }
 
-export async function bootHub(): Promise<Hub> {
-  const g = await bootGame();
+export async function bootHub(opts: Parameters<typeof bootGame>[0] = {}): Promise<Hub> {
+  const g = await bootGame(opts);
   await g.until(() => FrameHelper.isOpen('BattleFrame'));
   await g.run(0.5);
   return Object.assign(g, { hub: FrameHelper.getFrame(BaseFrame)! });

@@ -72,6 +72,7 @@ describe('showing', () => {
     { waiting: 120, opens: 1 },
   ])('opens the offline earnings $opens times with $waiting grain made offline', async (row) => {
     const popup = standInPage(`Offline${row.waiting}`);
+    const slot = Screens.OffLineAlertFrame;
     Screens.OffLineAlertFrame = popup;
     records.home().offline[1] = row.waiting;
     try {
@@ -79,7 +80,7 @@ describe('showing', () => {
       await h.run(0.2);
       expect(popup.opens).toHaveLength(row.opens);
     } finally {
-      Screens.OffLineAlertFrame = undefined;
+      Screens.OffLineAlertFrame = slot;
       records.home().offline[1] = 0;
       void FrameHelper.close(popup);
       await h.run(0.3);

@@ -1,7 +1,7 @@
 // The sidebar reward headless: the hub's entry shows only on the ByteDance host (by the engine's platform
 // identity), on the Fight page, outside battles and after the host's sidebar check; its first-time guide; and
 // the popup that takes the player to the sidebar and then pays 200 diamonds once a day.
-import { Platform, type PlatformName } from '@engine/index';
+import { game, Platform, type PlatformName } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
 import { HubMode, HubTab } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { ByteRewardFrame, CLAIM_CAPTION, GO_CAPTION } from '@root/Script/Frames/ByteRewardFrame';
@@ -121,8 +121,8 @@ describe('sidebar entry', () => {
 
   it('shows only on the Fight page', () =>
     onHost(BYTEDANCE, async () => {
-      Screens.CardFrame = standInPage('PageCardsSide');
       await h.tap(h.hub.bottomBtnList[HubTab.Cards].node);
+      await h.until(() => FrameHelper.isOpen('CardFrame'));
       await h.run(0.3);
       for (const cb of host.checks.splice(0)) cb();
       expect(shown()).toEqual([false, false, false]);
@@ -130,7 +130,6 @@ describe('sidebar entry', () => {
       await h.until(() => FrameHelper.isOpen('BattleFrame'));
       for (const cb of host.checks.splice(0)) cb();
       expect(shown()).toEqual([true, false, false]);
-      Screens.CardFrame = undefined;
     }));
 
   it('leads a first-time player to it with a blocking guide, which the tap on it ends', () =>
@@ -139,6 +138,7 @@ describe('sidebar entry', () => {
       checkAndAnswer();
       expect(shown()).toEqual([true, true, true]);
       // The overlay takes the taps meant for the tabs.
+      const shopSlot = Screens.ShopFrame;
       Screens.ShopFrame = standInPage('PageShopSide');
       await h.tap(h.hub.bottomBtnList[HubTab.Shop].node);
       expect(h.hub.bottomBtnList[HubTab.Shop].selected).toBe(false);
@@ -147,7 +147,7 @@ describe('sidebar entry', () => {
       await closePopup();
       await h.tap(h.hub.bottomBtnList[HubTab.Shop].node);
       expect(h.hub.bottomBtnList[HubTab.Shop].selected).toBe(true);
-      Screens.ShopFrame = undefined;
+      Screens.ShopFrame = shopSlot;
       await h.tap(h.hub.bottomBtnList[HubTab.Fight].node);
       await h.until(() => h.hub.currentFrame?.node.name === 'BattleFrame');
     }));
@@ -165,6 +165,34 @@ describe('sidebar entry', () => {
       expect(shown()).toEqual([true, false, false]);
     }),
   );
+});
+
+describe('launch from the sidebar', () => {
+  /** Hides and shows the application, as the host does when the player leaves and comes back. */
+  const comeBack = () => {
+    game.notifyHide();
+    game.notifyShow();
+  };
+
+  it('is never taken for granted on a host without a sidebar, however often the game is shown', () => {
+    for (let i = 0; i < 3; i++) comeBack();
+    expect(GameMgr.enteredFromSidebar).toBe(false);
+  });
+
+  it('is marked at the show the host reports as one, and makes the reward claimable', () =>
+    onHost(BYTEDANCE, async () => {
+      let report: Callback | undefined;
+      host.onLaunchFromSidebar = (cb) => {
+        report = cb;
+      };
+      comeBack();
+      expect(GameMgr.enteredFromSidebar).toBe(false);
+      report?.();
+      expect(GameMgr.enteredFromSidebar).toBe(true);
+      checkAndAnswer();
+      await openPopupFromHub();
+      expect(popup()!.btnText!.string).toBe(CLAIM_CAPTION);
+    }));
 });
 
 describe('sidebar reward popup', () => {

@@ -60,6 +60,19 @@ describe('tabs', () => {
     expect(tabs().map((t) => t.lockNode!.active)).toEqual([false, false, false, false, false]);
   });
 
+  it('a locked tab shows its lock instead of its icon and takes no click until unlocked', async () => {
+    const shop = tabs()[HubTab.Shop];
+    Screens.ShopFrame = standInPage('PageShopLocked');
+    shop.setLock(true);
+    expect([shop.isLock, shop.lockNode!.active, shop.iconNode!.active]).toEqual([true, true, false]);
+    await tapTab(HubTab.Shop);
+    expect(selected().indexOf(true)).toBe(HubTab.Fight);
+    shop.setLock(false);
+    expect([shop.isLock, shop.lockNode!.active, shop.iconNode!.active]).toEqual([false, false, true]);
+    await tapTab(HubTab.Shop);
+    expect(selected().indexOf(true)).toBe(HubTab.Shop);
+  });
+
   it('a click on the selected tab does nothing: no sound, no vibration, no new page', async () => {
     const sound = vi.spyOn(SoundHelper, 'playEffect');
     const buzz = vi.spyOn(PlatformHelper, 'vibrate');
@@ -160,7 +173,13 @@ describe('red dots', () => {
   };
   const cost = () => RunDataHelper.get(AgeData).getFoodUpgradeCost();
 
-  it.each([
+  it.each<{
+    name: string;
+    timeline: number;
+    keys: number;
+    coin: number | 'price' | 'short';
+    want: boolean[];
+  }>([
     {
       name: 'timeline 1 lights neither Dungeons nor Upgrade',
       timeline: 1,
@@ -174,14 +193,22 @@ describe('red dots', () => {
       name: 'an affordable food upgrade lights Upgrade',
       timeline: 2,
       keys: 2,
-      coin: -1,
+      coin: 'price',
       want: [false, true],
+    },
+    {
+      name: 'one coin short of the food upgrade: no Upgrade dot',
+      timeline: 2,
+      keys: 2,
+      coin: 'short',
+      want: [false, false],
     },
   ])('$name', (row) => {
     reset();
     records.age().timeline = row.timeline;
     records.daily().dungeonsKey = { 1: row.keys };
-    records.age().coin = row.coin < 0 ? cost() : row.coin;
+    const price = { price: cost(), short: cost() - 1 };
+    records.age().coin = typeof row.coin === 'number' ? row.coin : price[row.coin];
     h.hub.refreshRedDots();
     expect(dots().slice(0, 3)).toEqual([...row.want, false]);
   });

@@ -6,13 +6,12 @@ import { HubTab } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import type { TaskNode } from '@root/Script/Frames/BaseFrame/TaskNode';
 import { TaskNode as TaskNodeClass } from '@root/Script/Frames/BaseFrame/TaskNode';
 import { Colors } from '@root/Script/Frames/Colors';
-import { Screens } from '@root/Script/Frames/Screens';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { TaskData } from '@root/Script/RunningData/TaskData';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bootHub, type Hub, records, standInPage } from './hub';
+import { bootHub, type Hub, records } from './hub';
 
 let h: Hub;
 let bar: TaskNode;
@@ -72,7 +71,9 @@ describe('task bar', () => {
     expect(h.hub.lbDiamond!.coinLab!.string).toBe(`${before + reward}`);
     expect(burst).toHaveBeenCalledTimes(1);
     expect([records.task().index, bar.lbProgress!.string]).toEqual([1, '2/5']);
-    expect(look().slate).toBe(task().isComplete() === false);
+    // The next task starts from nothing: a slate bar again.
+    expect(task().taskProgress).toBe(0);
+    expect(look()).toEqual({ blue: false, slate: true, clickable: false });
   });
 
   it('is gone after the fifth claim and stays gone when the Fight page is shown again', async () => {
@@ -82,14 +83,13 @@ describe('task bar', () => {
       await h.tap(bar.node);
     }
     expect(h.hub.nodeTaskBar!.active).toBe(false);
-    Screens.ShopFrame = standInPage('PageShopTask');
     await h.tap(h.hub.bottomBtnList[HubTab.Shop].node);
+    await h.until(() => FrameHelper.isOpen('ShopFrame'));
     await h.run(0.3);
     await h.tap(h.hub.bottomBtnList[HubTab.Fight].node);
     await h.until(() => FrameHelper.isOpen('BattleFrame'));
     await h.run(0.2);
     expect(h.hub.currentFrame?.frameClass.info?.name).toBe('BattleFrame');
     expect(h.hub.nodeTaskBar!.active).toBe(false);
-    Screens.ShopFrame = undefined;
   });
 });

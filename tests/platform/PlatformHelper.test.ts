@@ -70,7 +70,6 @@ describe('the default adapter', () => {
     ['stopRecord', (cb) => PlatformHelper.stopRecord(cb)],
     ['shareRecord', (cb) => PlatformHelper.shareRecord(cb)],
     ['setShareCallback', (cb) => PlatformHelper.setShareCallback(cb)],
-    ['onLaunchFromSidebar', (cb) => PlatformHelper.onLaunchFromSidebar(cb)],
     ['checkSidebar', (cb) => PlatformHelper.checkSidebar(cb)],
     ['openSidebar', (cb) => PlatformHelper.openSidebar(cb)],
     ['addShortcut', (cb) => PlatformHelper.addShortcut(cb)],
@@ -80,6 +79,12 @@ describe('the default adapter', () => {
     let called = 0;
     request(() => called++);
     expect(called).toBe(1);
+  });
+
+  it('reports no launch from a sidebar, which only a sidebar host can', () => {
+    let called = 0;
+    PlatformHelper.onLaunchFromSidebar(() => called++);
+    expect(called).toBe(0);
   });
 
   it('cannot share a recording and logs in with an empty code', async () => {

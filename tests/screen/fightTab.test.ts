@@ -1,7 +1,9 @@
 // The Fight tab headless, through the real start-up and input dispatch: it opens with the hub, its arrows
 // move the previewed level within the levels reached, its battle button starts the level and hides the tab,
 // and the tab comes back when the battle ends.
+import { Platform } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
+import { GameDefine } from '@root/Script/Config/GameDefine';
 import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
 import { Screens } from '@root/Script/Frames/Screens';
@@ -12,16 +14,19 @@ import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { ClubIconStyle } from '@root/Script/Platform/ClubIconStyle';
 import { WechatGameClubButton } from '@root/Script/Platform/WechatGameClubButton';
 import { AgeData } from '@root/Script/RunningData/AgeData';
+import { BagData } from '@root/Script/RunningData/BagData';
 import { GuideData } from '@root/Script/RunningData/GuideData';
 import { HomeData } from '@root/Script/RunningData/HomeData';
 import { LevelData } from '@root/Script/RunningData/LevelData';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { BYTEDANCE, onHost } from '../hub/hub';
 import { bootGame, type Game } from './game';
 
 let g: Game;
 let tab: BattleFrame;
 let hub: BaseFrame;
 
+const desk = () => RunDataHelper.get(GuideData) as unknown as { data: { isSuccessAddToDesk: number } };
 const levelRecord = () =>
   RunDataHelper.get(LevelData) as unknown as { data: { age: number; timeline: number } };
 const tabShown = () => {
@@ -53,7 +58,8 @@ describe('fight tab', () => {
     expect(tabShown()).toBe(true);
     expect(hub.selectedLevel).toBe(RunDataHelper.get(LevelData).age);
     expect(g.frame.age).toBe(hub.selectedLevel);
-    expect(tab.arrowNode!.active).toBe(RunDataHelper.get(GuideData).battleGameTimes === 0);
+    expect(RunDataHelper.get(GuideData).battleGameTimes).toBe(0);
+    expect(tab.arrowNode!.active).toBe(true);
     expect(tab.byteDesktop!.active).toBe(false);
     expect(tab.wxClub!.active).toBe(true);
   });
@@ -66,6 +72,7 @@ describe('fight tab', () => {
   ])('after $battles battles: battle guide $guide, Home $home, Home guide $homeArrow', async (row) => {
     const guide = RunDataHelper.get(GuideData) as unknown as { data: { battleGameTimes: number } };
     guide.data.battleGameTimes = row.battles;
+    const homeSlot = BattleFrame.screens.home;
     BattleFrame.screens.home = TipsFrame;
     try {
       await openAt(1, 1);
@@ -76,7 +83,7 @@ describe('fight tab', () => {
         row.homeArrow,
       ]);
     } finally {
-      BattleFrame.screens = {};
+      BattleFrame.screens.home = homeSlot;
       guide.data.battleGameTimes = 0;
     }
   });
@@ -84,6 +91,8 @@ describe('fight tab', () => {
   it('opens a homeland given through the shared slot, and carries the host game-club button', async () => {
     const guide = RunDataHelper.get(GuideData) as unknown as { data: { battleGameTimes: number } };
     guide.data.battleGameTimes = 2;
+    const slots = { tab: BattleFrame.screens.home, shared: Screens.HomeFrame };
+    BattleFrame.screens.home = undefined;
     Screens.HomeFrame = TipsFrame;
     try {
       await openAt(1, 1);
@@ -91,7 +100,8 @@ describe('fight tab', () => {
       await g.tap(tab.homeNode!);
       await g.until(() => FrameHelper.isOpen('TipsFrame') && !tabShown());
     } finally {
-      Screens.HomeFrame = undefined;
+      BattleFrame.screens.home = slots.tab;
+      Screens.HomeFrame = slots.shared;
       guide.data.battleGameTimes = 0;
       void FrameHelper.close(TipsFrame);
       await g.until(() => !FrameHelper.isOpen('TipsFrame'));
@@ -100,10 +110,76 @@ describe('fight tab', () => {
     expect(club.icon).toBe(ClubIconStyle.white);
   });
 
-  it('keeps the buttons of screens that are not there hidden', async () => {
+  it('shows the settings, video reward and boost potion buttons, never the subscribe one', async () => {
     await openAt(1, 1);
-    for (const n of [tab.homeNode, tab.setNode, tab.rewardNode, tab.liquidNode, tab.rankBtn])
-      expect(n!.active).toBe(false);
+    expect([tab.setNode!.active, tab.rewardNode!.active, tab.liquidNode!.active]).toEqual([true, true, true]);
+    expect(tab.node.getChildByPath('Content/dingyue')!.active).toBe(false);
+  });
+
+  it('keeps the buttons of screens that are not there hidden', async () => {
+    const saved = { ...BattleFrame.screens };
+    const shared = Screens.HomeFrame;
+    BattleFrame.screens = {};
+    Screens.HomeFrame = undefined;
+    try {
+      await openAt(1, 1);
+      for (const n of [tab.homeNode, tab.setNode, tab.rewardNode, tab.liquidNode, tab.rankBtn])
+        expect(n!.active).toBe(false);
+    } finally {
+      BattleFrame.screens = saved;
+      Screens.HomeFrame = shared;
+    }
+  });
+
+  it.each([
+    { host: BYTEDANCE, paid: 0, desktop: true, club: false },
+    { host: BYTEDANCE, paid: 1, desktop: false, club: false },
+    { host: Platform.WECHAT_MINI_GAME, paid: 0, desktop: false, club: true },
+    { host: Platform.BROWSER, paid: 0, desktop: false, club: true },
+  ])('on $host with $paid shortcut rewards: desktop $desktop, game club $club', (row) =>
+    onHost(row.host, async () => {
+      desk().data.isSuccessAddToDesk = row.paid;
+      try {
+        await openAt(1, 1);
+        expect([tab.byteDesktop!.active, tab.wxClub!.active]).toEqual([row.desktop, row.club]);
+      } finally {
+        desk().data.isSuccessAddToDesk = 0;
+      }
+    }),
+  );
+
+  it('pays 500 diamonds once the host adds the shortcut; the button goes at the next opening', () =>
+    onHost(BYTEDANCE, async () => {
+      const bag = RunDataHelper.get(BagData);
+      try {
+        await openAt(1, 1);
+        const before = bag.getCount(GameDefine.ITEM_DIAMOND);
+        await g.tap(tab.byteDesktop!);
+        expect(bag.getCount(GameDefine.ITEM_DIAMOND)).toBe(before + 500);
+        expect(desk().data.isSuccessAddToDesk).toBe(1);
+        expect(tab.byteDesktop!.active).toBe(true);
+        await openAt(1, 1);
+        expect(tab.byteDesktop!.active).toBe(false);
+      } finally {
+        desk().data.isSuccessAddToDesk = 0;
+      }
+    }));
+
+  it('caps every homeland store at its warehouse limit and lights the Home dot when one is full', async () => {
+    const home = RunDataHelper.get(HomeData);
+    const stores = () => [1, 2, 3, 4].map((k) => home.data.building[k].value);
+    const caps = [24000, 240, 2400, 1200].map((c) => c * 1000);
+    try {
+      for (const [i, k] of [1, 2, 3, 4].entries()) home.data.building[k].value = caps[i] + 5000;
+      await openAt(1, 1);
+      expect(stores()).toEqual(caps);
+      expect(tab.homeRed!.active).toBe(true);
+      for (const k of [1, 2, 3, 4]) home.data.building[k].value = 0;
+      await openAt(1, 1);
+      expect(tab.homeRed!.active).toBe(false);
+    } finally {
+      for (const k of [1, 2, 3, 4]) home.data.building[k].value = 0;
+    }
   });
 
   it.each([

@@ -93,9 +93,8 @@ export class PlatformAdapter {
     return BuildFlags.debugEnv;
   }
 
-  onLaunchFromSidebar(cb?: Callback): void {
-    cb?.();
-  }
+  /** Only a host with a sidebar can have launched the game from it, so without one this never answers. */
+  onLaunchFromSidebar(_cb?: Callback): void {}
 
   checkSidebar(cb?: Callback): void {
     cb?.();

@@ -111,6 +111,9 @@ describe('evolution panel', () => {
     expect([ageRecord().age, ageRecord().coin, ageRecord().unlock]).toEqual([2, 0, [0]]);
     expect(levelRecord().age).toBe(1);
     expect(sameColor(second.ageProgressDone!.color, REACHED_COLOR)).toBe(true);
+    // The list has scrolled one cell on, to the age reached, by 3 s.
+    await g.run(0.5);
+    expect(Math.abs(frame.ageDescList!.scrollView!.getScrollOffset().x)).toBeCloseTo(first.node.width, 0);
 
     await g.tap(frame.continueBtnNode!);
     await g.until(() => isShown(UpgardeFrame) && !isShown(AgeDescFrame));
@@ -135,7 +138,8 @@ describe('timeline travel', () => {
   it('at the sixth age waits for the sixth level to be won', async () => {
     const evo = await evolvePanel(1, 6, 0);
     expect([evo.nextAgeNode!.active, evo.maxAgeNode!.active]).toEqual([false, true]);
-    expect(evo.nextTimeLine!.string).toContain('2');
+    expect(evo.nextTimeLine!.string).toMatch(/\D2$/);
+    expect(evo.tavaelInfo!.string).toContain(AgeData.findRow(1, 6)!.name);
     expect(evo.tavaelBtn!.enabled).toBe(false);
     expect(sameColor(evo.tavael!.node.color, Colors.RED)).toBe(true);
     await g.tap(evo.tavaelBtn!.node);
@@ -154,7 +158,7 @@ describe('timeline travel', () => {
     const aim = evo.nextTimeLineAim!;
     await g.tap(evo.tavaelBtn!.node);
     expect(aim.node.active).toBe(true);
-    expect(aim.timeLineLabel!.string).toContain('5');
+    expect(aim.timeLineLabel!.string).toMatch(/\D5$/);
     // A second press while it runs is ignored.
     await g.tap(evo.tavaelBtn!.node);
     await g.run(3.4);
@@ -164,7 +168,7 @@ describe('timeline travel', () => {
     expect(count(GameDefine.ITEM_SKILL_POTION)).toBe(900);
     expect(levelRecord()).toMatchObject({ timeline: 5, age: 1, isPass: 0 });
     const list = FrameHelper.getFrame(AgeDescFrame)!;
-    expect(list.timelineLb!.string).toContain('5');
+    expect(list.timelineLb!.string).toMatch(/\D5$/);
     expect(list.continueBtnNode!.active).toBe(true);
     await g.run(0.1);
     expect(Math.abs(list.ageDescList!.scrollView!.getScrollOffset().x)).toBe(0);

@@ -161,8 +161,11 @@ describe('timeline travel', () => {
     expect(aim.timeLineLabel!.string).toMatch(/\D5$/);
     // A second press while it runs is ignored.
     await g.tap(evo.tavaelBtn!.node);
+    // The animation lasts 3.6 s; the state moves on when it ends.
     await g.run(3.4);
     expect(ageRecord().timeline).toBe(4);
+    await g.run(0.4);
+    expect(ageRecord().timeline).toBe(5);
     await g.until(() => isShown(AgeDescFrame) && !isShown(UpgardeFrame) && !aim.node.active);
     expect([ageRecord().timeline, ageRecord().age, ageRecord().coin]).toEqual([5, 1, 0]);
     expect(count(GameDefine.ITEM_SKILL_POTION)).toBe(900);

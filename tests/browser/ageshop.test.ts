@@ -81,6 +81,20 @@ describe('the age page and the shop in the browser', () => {
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/ageshop-age.png' });
 
+    // The evolve tab shows the way to the next age, out of reach with these coins; the upgrade tab comes back.
+    await clickNode(page, run, 'T.page().selectEvolutionNode.parent');
+    await run(page, 'await T.frames(5);');
+    expect(
+      await run(
+        page,
+        'const e = T.page().evolutionNode; return [e.node.active, e.nextAgeName.string, e.cost.string, e.evolveBtn.enabled];',
+      ),
+    ).toEqual([true, '农耕时代', '2.00K', false]);
+    await page.screenshot({ path: 'test-results/ageshop-evolve.png' });
+    await clickNode(page, run, 'T.page().selectUpNode.parent');
+    await run(page, 'await T.frames(5);');
+    expect(await run(page, 'return T.page().upgardeNode.active;')).toBe(true);
+
     await clickNode(page, run, 'T.page().ageList[1].unlockBtn.node');
     await run(page, 'await T.frames(5);');
     expect(

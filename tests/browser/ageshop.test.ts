@@ -23,6 +23,13 @@ afterEach(async () => {
 
 const run = pageRunner('__ageShop');
 
+/** Clicks the node the page expression names, lets five frames pass, then reads the page expression `read`. */
+async function clickAndRead(page: Page, node: string, read: string): Promise<unknown> {
+  await clickNode(page, run, node);
+  await run(page, 'await T.frames(5);');
+  return run(page, `return ${read};`);
+}
+
 /** Waits until the hub hosts the page of a screen slot. */
 const hosted = (page: Page, slot: string) =>
   page.waitForFunction(
@@ -82,34 +89,33 @@ describe('the age page and the shop in the browser', () => {
     await page.screenshot({ path: 'test-results/ageshop-age.png' });
 
     // The evolve tab shows the way to the next age, out of reach with these coins; the upgrade tab comes back.
-    await clickNode(page, run, 'T.page().selectEvolutionNode.parent');
-    await run(page, 'await T.frames(5);');
+    const evo = 'T.page().evolutionNode';
     expect(
-      await run(
+      await clickAndRead(
         page,
-        'const e = T.page().evolutionNode; return [e.node.active, e.nextAgeName.string, e.cost.string, e.evolveBtn.enabled];',
+        'T.page().selectEvolutionNode.parent',
+        `[${evo}.node.active, ${evo}.nextAgeName.string, ${evo}.cost.string, ${evo}.evolveBtn.enabled]`,
       ),
     ).toEqual([true, '农耕时代', '2.00K', false]);
     await page.screenshot({ path: 'test-results/ageshop-evolve.png' });
-    await clickNode(page, run, 'T.page().selectUpNode.parent');
-    await run(page, 'await T.frames(5);');
-    expect(await run(page, 'return T.page().upgardeNode.active;')).toBe(true);
+    expect(await clickAndRead(page, 'T.page().selectUpNode.parent', 'T.page().upgardeNode.active')).toBe(
+      true,
+    );
 
-    await clickNode(page, run, 'T.page().ageList[1].unlockBtn.node');
-    await run(page, 'await T.frames(5);');
     expect(
-      await run(
+      await clickAndRead(
         page,
-        'return [T.age().coin, T.age().isUnitUnlocked(1), T.page().ageList[1].unLockNode.active];',
+        'T.page().ageList[1].unlockBtn.node',
+        '[T.age().coin, T.age().isUnitUnlocked(1), T.page().ageList[1].unLockNode.active]',
       ),
     ).toEqual([50, true, true]);
-    await clickNode(page, run, 'T.page().foodUpBtn.node');
-    await run(page, 'await T.frames(5);');
-    expect(await run(page, 'return [T.age().coin, T.age().foodLevel, T.page().foodUpBtn.enabled];')).toEqual([
-      1,
-      1,
-      false,
-    ]);
+    expect(
+      await clickAndRead(
+        page,
+        'T.page().foodUpBtn.node',
+        '[T.age().coin, T.age().foodLevel, T.page().foodUpBtn.enabled]',
+      ),
+    ).toEqual([1, 1, false]);
 
     // The Shop tab replaces the age page with the shop.
     await clickNode(page, run, 'T.tab(4)');

@@ -112,11 +112,12 @@ describe('daily login gift', () => {
 
   it('comes back a week later to the next day in order, not the seventh one on', async () => {
     shopRecord().shopDayIndex = 2;
+    setCount(10029, 0);
     laterDays(g, 7);
     await openShop();
     expect(day.row!.id).toBe(41002);
     await claim();
-    expect(count(10029)).toBeGreaterThan(0);
+    expect([count(10029), shopRecord().shopDayIndex]).toEqual([1, 3]);
   });
 
   it('takes one gift a day, even when a second claim arrives before the page redraws', async () => {

@@ -72,6 +72,18 @@ describe('evolution panel', () => {
     },
   );
 
+  it('keeps the state of the opening while coins are spent on the upgrade sub-page, until shown again', async () => {
+    const evo = await evolvePanel(1, 1, 2000);
+    const page = FrameHelper.getFrame(UpgardeFrame)!;
+    expect(evo.evolveBtn!.enabled).toBe(true);
+    await g.tap(page.selectUpNode!.parent!);
+    await g.tap(page.foodUpBtn!.node);
+    expect(ageRecord().coin).toBe(2000 - 49);
+    expect([evo.evolveBtn!.enabled, sameColor(evo.cost!.node.color, Color.WHITE)]).toEqual([true, true]);
+    await open(g, UpgardeFrame, false);
+    expect([evo.evolveBtn!.enabled, sameColor(evo.cost!.node.color, Colors.RED)]).toEqual([false, true]);
+  });
+
   it.each([
     { timeline: 1, age: 1, reward: false, blue: false, red: false },
     { timeline: 2, age: 3, reward: false, blue: false, red: false },

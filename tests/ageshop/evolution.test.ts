@@ -3,6 +3,7 @@
 // after the sixth level moves both records to the next timeline, and the age list's browse mode.
 import { Color } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
+import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { Colors } from '@root/Script/Frames/Colors';
 import { TipsFrame } from '@root/Script/Frames/TipsFrame/TipsFrame';
 import { AgeDescFrame } from '@root/Script/Frames/UpgardeFrame/AgeDescFrame';
@@ -12,7 +13,7 @@ import { UpgardeFrame } from '@root/Script/Frames/UpgardeFrame/UpgardeFrame';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ageRecord,
   bootGame,
@@ -132,6 +133,14 @@ describe('evolution panel', () => {
     const page = FrameHelper.getFrame(UpgardeFrame)!;
     expect(page.upgardeNode!.active).toBe(true);
     expect(page.ageList[1].cost!.string).toBe('1.20K');
+
+    // The list drawn again at its next opening starts from the new age.
+    await g.tap(page.selectEvolutionNode!.parent!);
+    await g.tap(page.evolutionNode!.node.getChildByName('hint')!);
+    await g.until(() => isShown(AgeDescFrame) && !isShown(UpgardeFrame));
+    await g.run(0.1);
+    expect(cells(frame).map((c) => c.iconNode!.active)).toEqual([true, true, false, false, false, false]);
+    expect([first.endPro!.progress, second.startPro!.progress, second.endPro!.progress]).toEqual([1, 1, 0]);
   });
 
   it('evolving into the sixth age of timeline 3 grants its 100 tech potions', async () => {
@@ -167,6 +176,7 @@ describe('timeline travel', () => {
     levelRecord().isPass = 1;
     await open(g, UpgardeFrame, false);
     setCount(GameDefine.ITEM_SKILL_POTION, 0);
+    const redDots = vi.spyOn(FrameHelper.getFrame(BaseFrame)!, 'refreshRedDots');
     const aim = evo.nextTimeLineAim!;
     await g.tap(evo.tavaelBtn!.node);
     expect(aim.node.active).toBe(true);
@@ -182,6 +192,8 @@ describe('timeline travel', () => {
     expect([ageRecord().timeline, ageRecord().age, ageRecord().coin]).toEqual([5, 1, 0]);
     expect(count(GameDefine.ITEM_SKILL_POTION)).toBe(900);
     expect(levelRecord()).toMatchObject({ timeline: 5, age: 1, isPass: 0 });
+    expect(redDots).toHaveBeenCalled();
+    redDots.mockRestore();
     const list = FrameHelper.getFrame(AgeDescFrame)!;
     expect(list.timelineLb!.string).toMatch(/\D5$/);
     expect(list.continueBtnNode!.active).toBe(true);

@@ -3,13 +3,16 @@
 // cooldown, and the guide arrows.
 import { Color } from '@engine/index';
 import { AutoHeart } from '@root/Script/Component/Tween/AutoHeart';
+import { UISounds } from '@root/Script/Component/UISounds';
 import { BaseFrame, HubTab } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { Colors } from '@root/Script/Frames/Colors';
 import { Screens } from '@root/Script/Frames/Screens';
 import { ShopFrame } from '@root/Script/Frames/ShopFrame/ShopFrame';
 import { UpgardeFrame } from '@root/Script/Frames/UpgardeFrame/UpgardeFrame';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
+import { PlatformHelper } from '@root/Script/Helper/PlatformHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
+import { SoundHelper } from '@root/Script/Helper/SoundHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -58,11 +61,17 @@ describe('age page', () => {
     expect(page.upgardeNode!.active).toBe(true);
     expect(page.evolutionNode!.node.active).toBe(false);
     expect([page.selectUpNode!.active, page.selectEvolutionNode!.active]).toEqual([true, false]);
-    // The tabs switch sub-pages without redrawing.
+    // The tabs switch sub-pages without redrawing, each press with the click sound and a vibration.
+    const sound = vi.spyOn(SoundHelper, 'playEffect');
+    const vibrate = vi.spyOn(PlatformHelper, 'vibrate');
+    const draw = vi.spyOn(page, 'showPage');
     await g.tap(page.selectEvolutionNode!.parent!);
     expect([page.evolutionNode!.node.active, page.upgardeNode!.active]).toEqual([true, false]);
     await g.tap(page.selectUpNode!.parent!);
     expect(page.upgardeNode!.active).toBe(true);
+    expect(sound.mock.calls.filter(([clip]) => clip === UISounds.CLICK).length).toBe(2);
+    expect([vibrate.mock.calls.length, draw.mock.calls.length]).toEqual([2, 0]);
+    vi.restoreAllMocks();
 
     let done = false;
     void FrameHelper.getFrame(BaseFrame)!

@@ -3,10 +3,16 @@
 // cooldown, and the guide arrows.
 import { Color } from '@engine/index';
 import { AutoHeart } from '@root/Script/Component/Tween/AutoHeart';
+import { UISounds } from '@root/Script/Component/UISounds';
+import { BaseFrame, HubTab } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { Colors } from '@root/Script/Frames/Colors';
 import { Screens } from '@root/Script/Frames/Screens';
+import { ShopFrame } from '@root/Script/Frames/ShopFrame/ShopFrame';
 import { UpgardeFrame } from '@root/Script/Frames/UpgardeFrame/UpgardeFrame';
+import { FrameHelper } from '@root/Script/Helper/FrameHelper';
+import { PlatformHelper } from '@root/Script/Helper/PlatformHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
+import { SoundHelper } from '@root/Script/Helper/SoundHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -17,9 +23,11 @@ import {
   type Game,
   guideRecord,
   hold,
+  isShown,
   laterDays,
   open,
   setAge,
+  tapTab,
 } from './world';
 
 let g: Game;
@@ -45,23 +53,42 @@ async function openPage(...args: unknown[]): Promise<UpgardeFrame> {
 }
 
 describe('age page', () => {
-  it('fills its hub slot; no argument shows the upgrade sub-page, false the evolve one, both drawn', async () => {
+  it('the hub opens it: its Upgrade tab on the upgrade sub-page, after a battle on the evolve one, both drawn', async () => {
     expect(Screens.UpgardeFrame).toBe(UpgardeFrame);
     setAge(1, 1, 100);
-    await openPage(false);
+    page = await tapTab(g, HubTab.Upgrade, UpgardeFrame);
+    expect(FrameHelper.isOpen('BattleFrame')).toBe(false);
+    expect(page.upgardeNode!.active).toBe(true);
+    expect(page.evolutionNode!.node.active).toBe(false);
+    expect([page.selectUpNode!.active, page.selectEvolutionNode!.active]).toEqual([true, false]);
+    // The tabs switch sub-pages without redrawing, each press with the click sound and a vibration.
+    const sound = vi.spyOn(SoundHelper, 'playEffect');
+    const vibrate = vi.spyOn(PlatformHelper, 'vibrate');
+    const draw = vi.spyOn(page, 'showPage');
+    await g.tap(page.selectEvolutionNode!.parent!);
+    expect([page.evolutionNode!.node.active, page.upgardeNode!.active]).toEqual([true, false]);
+    await g.tap(page.selectUpNode!.parent!);
+    expect(page.upgardeNode!.active).toBe(true);
+    expect(sound.mock.calls.filter(([clip]) => clip === UISounds.CLICK).length).toBe(2);
+    expect([vibrate.mock.calls.length, draw.mock.calls.length]).toEqual([2, 0]);
+    vi.restoreAllMocks();
+
+    let done = false;
+    void FrameHelper.getFrame(BaseFrame)!
+      .showUpgradeTab()
+      .then(() => {
+        done = true;
+      });
+    await g.until(() => done);
     expect(page.upgardeNode!.active).toBe(false);
     expect(page.evolutionNode!.node.active).toBe(true);
     expect(page.selectEvolutionNode!.active).toBe(true);
+    expect(page.evolutionNode!.nowAgeName!.string).toBe('石器时代');
     expect(page.ageList.map((a) => a.nameLb!.string)).toEqual(['野人', '投石兵', '龙骑士']);
-    await openPage();
-    expect(page.upgardeNode!.active).toBe(true);
-    expect(page.evolutionNode!.node.active).toBe(false);
-    expect(page.selectUpNode!.active).toBe(true);
-    // The tabs switch sub-pages without redrawing.
-    await g.tap(page.selectEvolutionNode!.parent!);
-    expect(page.evolutionNode!.node.active).toBe(true);
-    await g.tap(page.selectUpNode!.parent!);
-    expect(page.upgardeNode!.active).toBe(true);
+
+    // Another tab closes the page.
+    await tapTab(g, HubTab.Shop, ShopFrame);
+    expect(isShown(UpgardeFrame)).toBe(false);
   });
 
   it('unlocks a unit at its price; a card no longer affordable turns red and dead but keeps pulsing', async () => {
@@ -201,11 +228,14 @@ describe('age page', () => {
     }
   });
 
-  it('hides the coin video before the second battle', async () => {
+  it.each([
+    { battles: 1, shown: false },
+    { battles: 2, shown: true },
+  ])('after $battles finished battles the coin video is shown $shown', async ({ battles, shown }) => {
     setAge(1, 1, 0);
-    guideRecord().battleGameTimes = 1;
+    guideRecord().battleGameTimes = battles;
     await openPage();
-    expect(page.btnVideoToCoin!.node.active).toBe(false);
+    expect(page.btnVideoToCoin!.node.active).toBe(shown);
   });
 
   it('points the guide at the second card, then at the evolve tab, which a tab press hides until a redraw', async () => {

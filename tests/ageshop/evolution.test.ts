@@ -3,6 +3,7 @@
 // after the sixth level moves both records to the next timeline, and the age list's browse mode.
 import { Color } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
+import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { Colors } from '@root/Script/Frames/Colors';
 import { TipsFrame } from '@root/Script/Frames/TipsFrame/TipsFrame';
 import { AgeDescFrame } from '@root/Script/Frames/UpgardeFrame/AgeDescFrame';
@@ -12,7 +13,7 @@ import { UpgardeFrame } from '@root/Script/Frames/UpgardeFrame/UpgardeFrame';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData } from '@root/Script/RunningData/AgeData';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ageRecord,
   bootGame,
@@ -72,6 +73,18 @@ describe('evolution panel', () => {
     },
   );
 
+  it('keeps the state of the opening while coins are spent on the upgrade sub-page, until shown again', async () => {
+    const evo = await evolvePanel(1, 1, 2000);
+    const page = FrameHelper.getFrame(UpgardeFrame)!;
+    expect(evo.evolveBtn!.enabled).toBe(true);
+    await g.tap(page.selectUpNode!.parent!);
+    await g.tap(page.foodUpBtn!.node);
+    expect(ageRecord().coin).toBe(2000 - 49);
+    expect([evo.evolveBtn!.enabled, sameColor(evo.cost!.node.color, Color.WHITE)]).toEqual([true, true]);
+    await open(g, UpgardeFrame, false);
+    expect([evo.evolveBtn!.enabled, sameColor(evo.cost!.node.color, Colors.RED)]).toEqual([false, true]);
+  });
+
   it.each([
     { timeline: 1, age: 1, reward: false, blue: false, red: false },
     { timeline: 2, age: 3, reward: false, blue: false, red: false },
@@ -111,12 +124,23 @@ describe('evolution panel', () => {
     expect([ageRecord().age, ageRecord().coin, ageRecord().unlock]).toEqual([2, 0, [0]]);
     expect(levelRecord().age).toBe(1);
     expect(sameColor(second.ageProgressDone!.color, REACHED_COLOR)).toBe(true);
+    // The list has scrolled one cell on, to the age reached, by 3 s.
+    await g.run(0.5);
+    expect(Math.abs(frame.ageDescList!.scrollView!.getScrollOffset().x)).toBeCloseTo(first.node.width, 0);
 
     await g.tap(frame.continueBtnNode!);
     await g.until(() => isShown(UpgardeFrame) && !isShown(AgeDescFrame));
     const page = FrameHelper.getFrame(UpgardeFrame)!;
     expect(page.upgardeNode!.active).toBe(true);
     expect(page.ageList[1].cost!.string).toBe('1.20K');
+
+    // The list drawn again at its next opening starts from the new age.
+    await g.tap(page.selectEvolutionNode!.parent!);
+    await g.tap(page.evolutionNode!.node.getChildByName('hint')!);
+    await g.until(() => isShown(AgeDescFrame) && !isShown(UpgardeFrame));
+    await g.run(0.1);
+    expect(cells(frame).map((c) => c.iconNode!.active)).toEqual([true, true, false, false, false, false]);
+    expect([first.endPro!.progress, second.startPro!.progress, second.endPro!.progress]).toEqual([1, 1, 0]);
   });
 
   it('evolving into the sixth age of timeline 3 grants its 100 tech potions', async () => {
@@ -135,7 +159,8 @@ describe('timeline travel', () => {
   it('at the sixth age waits for the sixth level to be won', async () => {
     const evo = await evolvePanel(1, 6, 0);
     expect([evo.nextAgeNode!.active, evo.maxAgeNode!.active]).toEqual([false, true]);
-    expect(evo.nextTimeLine!.string).toContain('2');
+    expect(evo.nextTimeLine!.string).toMatch(/\D2$/);
+    expect(evo.tavaelInfo!.string).toContain(AgeData.findRow(1, 6)!.name);
     expect(evo.tavaelBtn!.enabled).toBe(false);
     expect(sameColor(evo.tavael!.node.color, Colors.RED)).toBe(true);
     await g.tap(evo.tavaelBtn!.node);
@@ -151,20 +176,26 @@ describe('timeline travel', () => {
     levelRecord().isPass = 1;
     await open(g, UpgardeFrame, false);
     setCount(GameDefine.ITEM_SKILL_POTION, 0);
+    const redDots = vi.spyOn(FrameHelper.getFrame(BaseFrame)!, 'refreshRedDots');
     const aim = evo.nextTimeLineAim!;
     await g.tap(evo.tavaelBtn!.node);
     expect(aim.node.active).toBe(true);
-    expect(aim.timeLineLabel!.string).toContain('5');
+    expect(aim.timeLineLabel!.string).toMatch(/\D5$/);
     // A second press while it runs is ignored.
     await g.tap(evo.tavaelBtn!.node);
+    // The animation lasts 3.6 s; the state moves on when it ends.
     await g.run(3.4);
     expect(ageRecord().timeline).toBe(4);
+    await g.run(0.4);
+    expect(ageRecord().timeline).toBe(5);
     await g.until(() => isShown(AgeDescFrame) && !isShown(UpgardeFrame) && !aim.node.active);
     expect([ageRecord().timeline, ageRecord().age, ageRecord().coin]).toEqual([5, 1, 0]);
     expect(count(GameDefine.ITEM_SKILL_POTION)).toBe(900);
     expect(levelRecord()).toMatchObject({ timeline: 5, age: 1, isPass: 0 });
+    expect(redDots).toHaveBeenCalled();
+    redDots.mockRestore();
     const list = FrameHelper.getFrame(AgeDescFrame)!;
-    expect(list.timelineLb!.string).toContain('5');
+    expect(list.timelineLb!.string).toMatch(/\D5$/);
     expect(list.continueBtnNode!.active).toBe(true);
     await g.run(0.1);
     expect(Math.abs(list.ageDescList!.scrollView!.getScrollOffset().x)).toBe(0);

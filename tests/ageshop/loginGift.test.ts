@@ -6,6 +6,7 @@ import type sdbShop from '@root/Script/Data/sdbShop';
 import { GetCardItem } from '@root/Script/Frames/CardFrame/GetCardItem';
 import { GetSkillItem } from '@root/Script/Frames/CardFrame/GetSkillItem';
 import { GetEquipItem } from '@root/Script/Frames/DungeonsFrame/GetEquipItem';
+import type { FrameClass } from '@root/Script/Frames/FrameBase';
 import { grantDay, hasGift, iconIndex, type ShopDay } from '@root/Script/Frames/ShopFrame/ShopDay';
 import { ShopDayGetFrame } from '@root/Script/Frames/ShopFrame/ShopDayGetFrame';
 import { ShopFrame } from '@root/Script/Frames/ShopFrame/ShopFrame';
@@ -111,11 +112,12 @@ describe('daily login gift', () => {
 
   it('comes back a week later to the next day in order, not the seventh one on', async () => {
     shopRecord().shopDayIndex = 2;
+    setCount(10029, 0);
     laterDays(g, 7);
     await openShop();
     expect(day.row!.id).toBe(41002);
     await claim();
-    expect(count(10029)).toBeGreaterThan(0);
+    expect([count(10029), shopRecord().shopDayIndex]).toEqual([1, 3]);
   });
 
   it('takes one gift a day, even when a second claim arrives before the page redraws', async () => {
@@ -127,6 +129,31 @@ describe('daily login gift', () => {
     expect(shopRecord().shopDayIndex).toBe(4);
     expect(count(50003)).toBe(diamonds + 500);
     await g.until(() => isShown(ShopDayGetFrame) && FrameHelper.isOpen('ShopDayGetFrame'));
+  });
+
+  it('pays the gift with the claim itself, so a popup that never opens (the game closed meanwhile) loses nothing', async () => {
+    shopRecord().shopDayIndex = 4;
+    setCount(50003, 0);
+    setCount(50014, 0);
+    setCount(10027, 0);
+    await openShop();
+    const realOpen = FrameHelper.open.bind(FrameHelper);
+    const opening = vi
+      .spyOn(FrameHelper, 'open')
+      .mockImplementation(((cls: FrameClass, ...args: unknown[]) =>
+        cls === ShopDayGetFrame ? new Promise(() => {}) : realOpen(cls, ...args)) as typeof FrameHelper.open);
+    await g.tap(day.btnGet!.node);
+    g.videos[0].watch();
+    expect(opening).toHaveBeenCalledWith(ShopDayGetFrame, expect.objectContaining({ id: 41004 }));
+    // The day moved on and its rewards are held, in the same step.
+    expect([shopRecord().shopDayIndex, count(50003), count(50014), count(10027)]).toEqual([
+      5,
+      500,
+      4000 * 100,
+      1,
+    ]);
+    await g.run(0.1);
+    expect(isShown(ShopDayGetFrame)).toBe(false);
   });
 
   // A skill joins the collection (a first copy, or one more); a piece of equipment joins the inventory.
@@ -176,11 +203,14 @@ describe('daily login gift', () => {
 describe('login gift rows', () => {
   const empty = { id: 41099, reward: [], spReward: {}, title: '', desc: '' } as unknown as sdbShop;
 
-  it('a day without rewards is not offered and pays nothing, writing no item without an id', () => {
+  it('a day without rewards is not offered, pays nothing, writes no item without an id and shows no cell', async () => {
     expect(hasGift(empty)).toBe(false);
     const before = JSON.stringify(bagItems());
     grantDay(empty);
     grantDay({ ...empty, reward: [{ count: 5 }], spReward: { type: 2 } } as unknown as sdbShop);
+    const popup = await open(g, ShopDayGetFrame, empty);
+    expect(cellsShown(popup)).toEqual([false, false, false]);
+    expect([popup.itemNum1!.node.active, popup.itemNum2!.node.active]).toEqual([false, false]);
     expect(JSON.stringify(bagItems())).toBe(before);
   });
 

@@ -1,13 +1,15 @@
 // The shop headless through the whole game: the free daily claim, video diamonds with their growing amount,
 // daily limit and cooldowns, diamond-priced potions, the per-day limits resetting at local midnight, and a
 // refused video granting nothing.
-import { Color, ScrollView } from '@engine/index';
+import { Color, input, ScrollView } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
+import { HubTab } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { Screens } from '@root/Script/Frames/Screens';
 import { ShopDayGetFrame } from '@root/Script/Frames/ShopFrame/ShopDayGetFrame';
 import { ShopFrame } from '@root/Script/Frames/ShopFrame/ShopFrame';
 import { ShopItem } from '@root/Script/Frames/ShopFrame/ShopItem';
 import type { ShopItemBtn } from '@root/Script/Frames/ShopFrame/ShopItemBtn';
+import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { DailyData } from '@root/Script/RunningData/DailyData';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -22,6 +24,7 @@ import {
   setAge,
   setCount,
   shopRecord,
+  tapTab,
   toBeforeMidnight,
 } from './world';
 
@@ -83,9 +86,10 @@ beforeEach(async () => {
 });
 
 describe('shop offers', () => {
-  it('fills its hub slot and lists the diamond offers, live ones and closed placeholders', async () => {
+  it("opens from the hub's Shop tab and lists the diamond offers, live ones and closed placeholders", async () => {
     expect(Screens.ShopFrame).toBe(ShopFrame);
-    await openShop();
+    shop = await tapTab(g, HubTab.Shop, ShopFrame);
+    expect(FrameHelper.isOpen('BattleFrame')).toBe(false);
     const ids = shop
       .diamondList!.nodeList.filter((n) => n.active)
       .map((n) => n.getComponent(ShopItem)!.row!.id);
@@ -158,6 +162,28 @@ describe('shop offers', () => {
     await g.run(5);
     expect(caption(40002)).toBe('3/3');
     expect(caption(40001)).toBe('免费领取');
+  });
+
+  it('a press sinks the caption and shows the pressed face while the button is live, not while it cools down', async () => {
+    await openShop();
+    const b = btn(40002);
+    const face = () => [b.moveNode!.y, b.pressedNode!.active, b.bgNode!.active];
+    const rest = [b.labelBaseY, false, true];
+    const c = g.engine.centreOf(b.node);
+    const pointer = async (kind: 'down' | 'up') => {
+      input.dispatchPointer(kind, c.x, c.y, 0);
+      await g.run(1 / 60);
+    };
+    await pointer('down');
+    expect(face()).toEqual([b.labelBaseY - b.offsetY, true, false]);
+    await pointer('up');
+    expect(face()).toEqual(rest);
+    g.videos[0].watch();
+    expect(b.isLive).toBe(false);
+    await pointer('down');
+    expect(face()).toEqual(rest);
+    await pointer('up');
+    expect(g.videos.length).toBe(0);
   });
 
   it('resumes a cooldown where it stopped when the page is shown again', async () => {

@@ -1,7 +1,10 @@
 // The whole game headless for the age page and shop scenarios: the player state set as a case needs it,
 // screens opened as the hub opens them, and presses held through the real input dispatch.
 import { input, type Node } from '@engine/index';
+import { BaseFrame, type HubTab } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import type { FrameBase, FrameClass } from '@root/Script/Frames/FrameBase';
+import { ShopFrame } from '@root/Script/Frames/ShopFrame/ShopFrame';
+import { UpgardeFrame } from '@root/Script/Frames/UpgardeFrame/UpgardeFrame';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { AgeData, type AgeRecord } from '@root/Script/RunningData/AgeData';
@@ -41,14 +44,38 @@ export function setCount(id: number, n: number): void {
   else items[id] = { id, lv: 1, count: n } as never;
 }
 
-/** Opens a screen as the hub does and waits until it has been shown. */
+const hub = () => FrameHelper.getFrame(BaseFrame)!;
+
+/** The hub, once its start-up has hosted its first page (a later start-up page would replace the test's). */
+async function startedHub(g: Game): Promise<BaseFrame> {
+  await g.until(() => !!FrameHelper.getFrame(BaseFrame)?.currentFrame);
+  return hub();
+}
+
+/**
+ * Opens a screen and waits until it has been shown; the age page and the shop are then hosted by the hub as
+ * its tab pages are, so the page shown before them closes.
+ */
 export async function open<T extends FrameBase>(g: Game, cls: FrameClass<T>, ...args: unknown[]): Promise<T> {
+  await startedHub(g);
   let shown: T | null = null;
   void FrameHelper.open(cls, ...args).then((f) => {
     shown = f;
   });
   await g.until(() => shown !== null);
+  if ((cls as FrameClass) === UpgardeFrame || (cls as FrameClass) === ShopFrame) hub().showPage(shown!);
   return shown!;
+}
+
+/** Taps one of the hub's bottom tabs and waits until the page it opens is hosted. */
+export async function tapTab<T extends FrameBase>(g: Game, tab: HubTab, cls: FrameClass<T>): Promise<T> {
+  const h = await startedHub(g);
+  await g.tap(h.bottomBtnList[tab].node);
+  await g.until(() => {
+    const f = FrameHelper.getFrame(cls);
+    return !!f && h.currentFrame === f && FrameHelper.isOpen(cls.info!.name) && f.node.activeInHierarchy;
+  });
+  return FrameHelper.getFrame(cls)!;
 }
 
 export async function close(g: Game, cls: FrameClass): Promise<void> {

@@ -1,7 +1,8 @@
-// The age page and the shop on the served page, through real clicks: the age page opened as the hub's tab
-// opens it, a unit bought and a food upgrade paid with coins set for the case, then the shop opened and the
-// first day's login gift claimed.
+// The age page and the shop on the served page, through real clicks: the hub's Upgrade tab opens the age page,
+// a unit is bought and a food upgrade paid with coins set for the case, then the hub's Shop tab replaces it with
+// the shop, where the first day's login gift is claimed.
 import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   type BrowserSession,
@@ -22,11 +23,30 @@ afterEach(async () => {
 
 const run = pageRunner('__ageShop');
 
+/** Clicks the node the page expression names, lets five frames pass, then reads the page expression `read`. */
+async function clickAndRead(page: Page, node: string, read: string): Promise<unknown> {
+  await clickNode(page, run, node);
+  await run(page, 'await T.frames(5);');
+  return run(page, `return ${read};`);
+}
+
+/** Waits until the hub hosts the page of a screen slot. */
+const hosted = (page: Page, slot: string) =>
+  page.waitForFunction(
+    (name) => {
+      const T = (globalThis as any).__ageShop;
+      return T.hosted(T.Screens[name]);
+    },
+    slot,
+    { timeout: 20000 },
+  );
+
 const SETUP = `(async () => {
   ${PAGE_IMPORT}
   const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
   const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { Screens } = await I('assets/Root/Script/Frames/Screens.ts');
+  const { BaseFrame } = await I('assets/Root/Script/Frames/BaseFrame/BaseFrame.ts');
   const { AgeData } = await I('assets/Root/Script/RunningData/AgeData.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
   const { ShopData } = await I('assets/Root/Script/RunningData/ShopData.ts');
@@ -36,6 +56,9 @@ const SETUP = `(async () => {
     age: () => RunDataHelper.get(AgeData),
     bag: () => RunDataHelper.get(BagData),
     shopDay: () => RunDataHelper.get(ShopData).shopDayIndex,
+    hub: () => FrameHelper.getFrame(BaseFrame),
+    tab: (i) => FrameHelper.getFrame(BaseFrame).bottomBtnList[i].node,
+    hosted: (cls) => shown(cls) && FrameHelper.getFrame(BaseFrame).currentFrame === FrameHelper.getFrame(cls),
     page: () => FrameHelper.getFrame(Screens.UpgardeFrame),
     shop: () => FrameHelper.getFrame(Screens.ShopFrame),
     ${PAGE_HELPERS}
@@ -43,47 +66,67 @@ const SETUP = `(async () => {
 })()`;
 
 describe('the age page and the shop in the browser', () => {
-  it('buys a unit and a food upgrade with coins, then claims the first login gift', async () => {
+  it('buys a unit and a food upgrade on the Upgrade tab, then claims the first login gift on the Shop tab', async () => {
     session = await openMainScene(baseUrl);
     const { page } = session;
     await page.evaluate(SETUP);
+    // The hub's start-up has hosted its Fight page.
+    await page.waitForFunction(() => !!(globalThis as any).__ageShop.hub()?.currentFrame, undefined, {
+      timeout: 20000,
+    });
     await run(page, 'await T.frames(20);');
 
     // Coins for the second unit (100) and the first food upgrade (49), with 1 to spare.
-    await run(
-      page,
-      `const a = T.age(); a.changeCoin(150 - a.coin);
-      await T.FrameHelper.open(T.Screens.UpgardeFrame); await T.frames(10);`,
-    );
-    expect(await run(page, 'return T.shown(T.Screens.UpgardeFrame);')).toBe(true);
+    await run(page, 'const a = T.age(); a.changeCoin(150 - a.coin);');
+    await clickNode(page, run, 'T.tab(1)');
+    await hosted(page, 'UpgardeFrame');
+    await run(page, 'await T.frames(10);');
+    expect(await run(page, 'return [T.page().upgardeNode.active, T.hub().lbTitle.string];')).toEqual([
+      true,
+      '升级',
+    ]);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/ageshop-age.png' });
 
-    await clickNode(page, run, 'T.page().ageList[1].unlockBtn.node');
-    await run(page, 'await T.frames(5);');
+    // The evolve tab shows the way to the next age, out of reach with these coins; the upgrade tab comes back.
+    const evo = 'T.page().evolutionNode';
+    expect(
+      await clickAndRead(
+        page,
+        'T.page().selectEvolutionNode.parent',
+        `[${evo}.node.active, ${evo}.nextAgeName.string, ${evo}.cost.string, ${evo}.evolveBtn.enabled]`,
+      ),
+    ).toEqual([true, '农耕时代', '2.00K', false]);
+    await page.screenshot({ path: 'test-results/ageshop-evolve.png' });
+    expect(await clickAndRead(page, 'T.page().selectUpNode.parent', 'T.page().upgardeNode.active')).toBe(
+      true,
+    );
+
+    expect(
+      await clickAndRead(
+        page,
+        'T.page().ageList[1].unlockBtn.node',
+        '[T.age().coin, T.age().isUnitUnlocked(1), T.page().ageList[1].unLockNode.active]',
+      ),
+    ).toEqual([50, true, true]);
+    expect(
+      await clickAndRead(
+        page,
+        'T.page().foodUpBtn.node',
+        '[T.age().coin, T.age().foodLevel, T.page().foodUpBtn.enabled]',
+      ),
+    ).toEqual([1, 1, false]);
+
+    // The Shop tab replaces the age page with the shop.
+    await clickNode(page, run, 'T.tab(4)');
+    await hosted(page, 'ShopFrame');
+    await run(page, 'await T.frames(10);');
     expect(
       await run(
         page,
-        'return [T.age().coin, T.age().isUnitUnlocked(1), T.page().ageList[1].unLockNode.active];',
+        'return [T.shown(T.Screens.UpgardeFrame), T.shopDay(), T.shop().shopDay.node.active, T.hub().lbTitle.string];',
       ),
-    ).toEqual([50, true, true]);
-    await clickNode(page, run, 'T.page().foodUpBtn.node');
-    await run(page, 'await T.frames(5);');
-    expect(await run(page, 'return [T.age().coin, T.age().foodLevel, T.page().foodUpBtn.enabled];')).toEqual([
-      1,
-      1,
-      false,
-    ]);
-
-    // The shop replaces the age page, as the hub's tabs do.
-    await run(
-      page,
-      `await T.FrameHelper.close(T.Screens.UpgardeFrame);
-      await T.FrameHelper.open(T.Screens.ShopFrame); await T.frames(10);`,
-    );
-    expect(
-      await run(page, 'return [T.shown(T.Screens.ShopFrame), T.shopDay(), T.shop().shopDay.node.active];'),
-    ).toEqual([true, 0, true]);
+    ).toEqual([false, 0, true, '商店']);
     const diamonds = await run<number>(page, 'return T.bag().getCount(50003);');
     await clickNode(page, run, 'T.shop().shopDay.btnGet.node');
     await run(page, 'await T.frames(30);');

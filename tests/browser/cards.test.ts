@@ -24,6 +24,7 @@ const run = pageRunner('__cards');
 
 const SETUP = `(async () => {
   ${PAGE_IMPORT}
+  const { BaseFrame } = await I('assets/Root/Script/Frames/BaseFrame/BaseFrame.ts');
   const { CardFrame } = await I('assets/Root/Script/Frames/CardFrame/CardFrame.ts');
   const { GetCardFrame } = await I('assets/Root/Script/Frames/CardFrame/GetCardFrame.ts');
   const { CardInfoFrame } = await I('assets/Root/Script/Frames/CardFrame/CardInfoFrame.ts');
@@ -34,6 +35,7 @@ const SETUP = `(async () => {
   const bag = RunDataHelper.get(BagData);
   globalThis.__cards = {
     FrameHelper, CardFrame, CardItem, bag,
+    cardsTab: () => FrameHelper.getFrame(BaseFrame).bottomBtnList[3].node,
     tab: () => FrameHelper.getFrame(CardFrame).cardNode,
     reveal: () => FrameHelper.getFrame(GetCardFrame),
     info: () => FrameHelper.getFrame(CardInfoFrame),
@@ -56,7 +58,10 @@ describe('the collection screen in the browser', () => {
     await page.evaluate(SETUP);
     // A player with 150 diamonds and three copies of one common card.
     await run(page, `T.bag.addItem(50003, 150 - T.bag.getCount(50003)); T.bag.addCard(10002, 3);`);
-    await run(page, 'await T.FrameHelper.open(T.CardFrame); await T.frames(20);');
+    // Through the hub's Cards tab, which also takes the fight page and its task bar away.
+    await clickNode(page, run, 'T.cardsTab()');
+    await waitFor(session, "T.isOpen('CardFrame') && !T.isOpen('BattleFrame')");
+    await run(page, 'await T.frames(20);');
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/cards-tab.png' });
     expect(await run(page, 'return T.tab().onceBtn.enabled && !T.tab().tenBtn.enabled;')).toBe(true);

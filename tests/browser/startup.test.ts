@@ -59,7 +59,10 @@ const inGame = (page: Page) =>
       const scene = (globalThis as any).GameMgr?.instance?.node?.parent;
       const canvas = scene?.name === 'Root' ? scene.getChildByName('Canvas') : null;
       return (
-        !!canvas && !canvas.inputPaused && canvas.getChildByPath('GameFrame/BtnPause')?.activeInHierarchy
+        !!canvas &&
+        !canvas.inputPaused &&
+        !!canvas.getChildByName('GameFrame')?.activeInHierarchy &&
+        !!canvas.getChildByName('BattleFrame')?.activeInHierarchy
       );
     },
     undefined,
@@ -118,7 +121,8 @@ describe('start-up', () => {
       base: { active: true, opacity: 255, z: 3 },
       game: { active: true, opacity: 255, z: 1 },
       wait: { active: false },
-      pause: true,
+      // The hub's preview of the level takes down the pause button the battle screen's showing put up.
+      pause: false,
       coin: '100',
       diamond: '0',
     });

@@ -70,7 +70,8 @@ describe('start-up', () => {
     expect(c.getChildByPath('Load')).toBeNull();
     expect([c.getChildByName('GameFrame')!.zIndex, c.getChildByName('BaseFrame')!.zIndex]).toEqual([1, 3]);
     expect(c.getChildByName('Loading')!.active).toBe(false);
-    expect(c.getChildByPath('GameFrame/BtnPause')!.active).toBe(true);
+    // The battle screen's showing puts up its pause button; the hub's preview set-up takes it down again.
+    expect(c.getChildByPath('GameFrame/BtnPause')!.active).toBe(false);
   });
 
   it('turns hide and show notices into application events and restarts the music on show', async () => {

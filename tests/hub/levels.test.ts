@@ -30,6 +30,8 @@ describe('level cache', () => {
     expect(h.hub.selectedLevel).toBe(level().data.age);
     expect(h.hub.gameFrame).toBe(h.frame);
     expect(h.frame.age).toBe(h.hub.selectedLevel);
+    // The battle screen's pause buttons belong to battles: none stands over the preview.
+    expect([h.frame.stopNode?.active, h.frame.nodeStopBtn?.active]).toEqual([false, false]);
   });
 
   it.each([

@@ -240,11 +240,10 @@ export class BaseFrame extends FrameBase {
       await this.gameFrame.setupStage(timeline, level);
       return this.gameFrame;
     }
-    // The preview is built before the first open, whose showing puts the pause button over it.
-    const known = FrameHelper.getFrame(GameFrame);
-    await known?.setupStage(timeline, level);
-    this.gameFrame = (await FrameHelper.open(GameFrame)) ?? known ?? null;
-    if (!known) await this.gameFrame?.setupStage(timeline, level);
+    // Opened first: its showing puts up a pause button, which the preview's set-up then hides, so no
+    // pause button that pauses nothing stands over the hub.
+    this.gameFrame = (await FrameHelper.open(GameFrame)) ?? FrameHelper.getFrame(GameFrame) ?? null;
+    await this.gameFrame?.setupStage(timeline, level);
     return this.gameFrame;
   }
 

@@ -16,9 +16,11 @@ import { buildTreePage } from './TreeNode.build';
 
 const W = 720;
 const H = 1280;
-const TAB_Y = -450;
+// The bar fits between the lowest page content (the skills tab's summon buttons, 228 above the bottom)
+// and the top of the hub's raised selected tab (180 above the bottom), so neither covers a tab button.
+const TAB_Y = -436;
 const TAB_W = 165;
-const TAB_H = 96;
+const TAB_H = 48;
 const TABS = [
   ['cardBtn', '卡牌'],
   ['skillBtn', '技能'],

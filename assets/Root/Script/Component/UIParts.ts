@@ -1,5 +1,5 @@
-// Builders for the shared widget pieces prefabs are made of: sliced pictures and buttons with the common
-// pressed look. Pictures come from the Root bundle's Texture/UI folder.
+// Builders for the shared widget pieces prefabs are made of: sliced pictures, buttons with the common
+// pressed look, and the placing and click wiring of nodes. Pictures come from the Root bundle's Texture/UI folder.
 import {
   type BuildContext,
   Button,
@@ -41,6 +41,20 @@ export function picture(
   } else sprite.spriteFrame = frame;
   node.setContentSize(width, height);
   return node;
+}
+
+/** `node` placed at (x, y) under `parent`; returns the node. */
+export function placed<T extends Node>(node: T, x: number, y: number, parent: Node): T {
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+/** Adds a click record calling `handler` of `component` on `target` to the node's button, made when missing. */
+export function clickTo(node: Node, target: Node, component: string, handler: string, data = ''): Button {
+  const btn = node.getComponent(Button) ?? node.addComponent(Button);
+  btn.clickEvents.push(new EventHandler(target, component, handler, data));
+  return btn;
 }
 
 export function label(name: string, text: string, size: number, color: Readonly<Color> = Color.WHITE): Label {

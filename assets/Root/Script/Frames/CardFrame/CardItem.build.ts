@@ -1,9 +1,9 @@
 // The node tree of an owned card's cell (150 x 235): the quality-tinted frame with the card picture, its level,
 // the NEW badge, and the copies bar with its level-up arrow below.
 import { type BuildContext, Button, EventHandler, Node, SizeMode, Sprite } from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
+import { label, picture, placed } from '../../Component/UIParts';
 import { CardItem } from './CardItem';
-import { placed, progressBar } from './CardParts.build';
+import { progressBar } from './CardParts.build';
 
 export const CELL_W = 150;
 export const CELL_H = 235;

@@ -1,5 +1,5 @@
 // Node-tree pieces shared by the collection screen's prefabs: a progress bar whose white fill takes its node's
-// colour, a transparent full-screen button behind a popup's panel, and placing helpers.
+// colour, a transparent full-screen button behind a popup's panel, a full-screen fill and the titled popup.
 import {
   BlockInputEvents,
   type BuildContext,
@@ -13,16 +13,10 @@ import {
   Sprite,
 } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
-import { type Insets, label, picture } from '../../Component/UIParts';
+import { type Insets, label, picture, placed } from '../../Component/UIParts';
 import { type Popup, popupCloseButton, popupPanel } from '../PopupParts';
 
 const BAR_INSETS: Insets = [11, 11, 11, 11];
-
-export function placed(node: Node, x: number, y: number, parent: Node): Node {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
 
 /** A track of the given size with its fill `bar` inset by 2 on each side; starts full. */
 export function progressBar(ctx: BuildContext, name: string, width: number, height: number): ProgressBar {
@@ -46,12 +40,6 @@ export function outsideCloser(root: Node, component: string): Node {
   btn.clickEvents.push(new EventHandler(root, component, 'onClickClose', ''));
   root.insertChild(node, 0);
   return node;
-}
-
-export function clickTo(node: Node, target: Node, component: string, handler: string, data = ''): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(target, component, handler, data));
-  return btn;
 }
 
 /** A node of the whole screen's size filled with one colour. */

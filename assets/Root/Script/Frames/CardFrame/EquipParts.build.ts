@@ -5,7 +5,6 @@ import {
   type BuildContext,
   Button,
   Color,
-  EventHandler,
   HorizontalTextAlignment,
   type Label,
   Node,
@@ -16,7 +15,7 @@ import {
 } from '@engine/index';
 import { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture } from '../../Component/UIParts';
+import { clickTo, label, picture } from '../../Component/UIParts';
 import { type Popup, popupBackdrop } from '../PopupParts';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
@@ -24,12 +23,6 @@ import { EquipItem } from './EquipItem';
 export const SLOT_FRAME = 'Texture/Frame/Hero/SlotFrame';
 /** The empty-slot pictures in slot order (weapon, chest armour, helmet, necklace, ring, second weapon). */
 export const SLOT_PLACEHOLDERS = [3, 5, 4, 1, 2, 3].map((n) => `Texture/equip/ItemCategories_0${n}`);
-
-export function clickTo(node: Node, target: Node, component: string, handler: string): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
-  return btn;
-}
 
 /** An invisible full-window button under the panel: a tap beside the panel closes the popup. */
 export function tapOutside(popup: Popup<any>, component: string, name = 'Content'): Node {

@@ -1,8 +1,7 @@
 // The node tree of a card summon result cell (150 x 170): a white plate that flashes on reveal, and over it
 // the quality-tinted frame with the card picture, its level and the NEW badge.
 import { type BuildContext, Node, SizeMode, Sprite } from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
-import { placed } from './CardParts.build';
+import { label, picture, placed } from '../../Component/UIParts';
 import { GetCardItem } from './GetCardItem';
 
 const W = 150;

@@ -1,8 +1,7 @@
 // The node tree of a skill summon result cell (140 x 140): a white plate that flashes on reveal, the skill
 // icon inside it and the NEW badge on the icon.
 import { type BuildContext, Node, SizeMode, Sprite } from '@engine/index';
-import { picture } from '../../Component/UIParts';
-import { placed } from './CardParts.build';
+import { picture, placed } from '../../Component/UIParts';
 import { GetSkillItem } from './GetSkillItem';
 
 const SIZE = 140;

@@ -2,8 +2,8 @@
 // caption, the large single-result cell and the grid of several results.
 import { type BuildContext, Button, Color, EventHandler, Node } from '@engine/index';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture } from '../../Component/UIParts';
-import { fullScreenFill, placed } from './CardParts.build';
+import { label, picture, placed } from '../../Component/UIParts';
+import { fullScreenFill } from './CardParts.build';
 
 const W = 720;
 const H = 1280;

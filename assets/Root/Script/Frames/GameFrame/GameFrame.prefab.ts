@@ -6,7 +6,6 @@ import {
   Button,
   Color,
   definePrefab,
-  EventHandler,
   Label,
   Mask,
   Node,
@@ -19,7 +18,7 @@ import { BtnCommon } from '../../Component/BtnCommon';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
 import { AutoJump } from '../../Component/Tween/AutoJump';
-import { label, picture } from '../../Component/UIParts';
+import { clickTo, label, picture, placed } from '../../Component/UIParts';
 import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
@@ -45,13 +44,6 @@ const BACKDROP = new Color(30, 40, 62, 255);
 /** A node holding a plain picture of the given size. */
 function pic(ctx: BuildContext, name: string, path: string, w: number, h: number, insets?: number): Node {
   return picture(ctx, name, path, w, h, insets ? [insets, insets, insets, insets] : undefined);
-}
-
-/** Wires a button's click to a handler of the battle screen. */
-function clickTo(node: Node, target: Node, component: string, handler: string): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
-  return btn;
 }
 
 /** A button with the common pressed feel whose two faces are the given pictures, tinted by state. */
@@ -83,12 +75,6 @@ function plate(ctx: BuildContext, name: string, w: number, h: number): Node {
   const node = new Node(name);
   node.setContentSize(w, h);
   node.addChild(pic(ctx, 'bg', 'Texture/Battle/Plate', w, h, 30));
-  return node;
-}
-
-function placed(node: Node, x: number, y: number, parent: Node): Node {
-  node.setPosition(x, y);
-  parent.addChild(node);
   return node;
 }
 

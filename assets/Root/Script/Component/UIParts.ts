@@ -7,6 +7,7 @@ import {
   EventHandler,
   Label,
   Node,
+  ProgressBar,
   SizeMode,
   Sprite,
   SpriteFrame,
@@ -55,6 +56,22 @@ export function clickTo(node: Node, target: Node, component: string, handler: st
   const btn = node.getComponent(Button) ?? node.addComponent(Button);
   btn.clickEvents.push(new EventHandler(target, component, handler, data));
   return btn;
+}
+
+/** Makes `track` a progress bar of `mode` over its child `fill`, which is `length` long when full. */
+export function fillBar(
+  track: Node,
+  fill: Node,
+  length: number,
+  progress = 0,
+  mode = ProgressBar.Mode.HORIZONTAL,
+): ProgressBar {
+  const pb = track.addComponent(ProgressBar);
+  pb.barSprite = fill.getComponent(Sprite);
+  pb.mode = mode;
+  pb.totalLength = length;
+  pb.progress = progress;
+  return pb;
 }
 
 export function label(name: string, text: string, size: number, color: Readonly<Color> = Color.WHITE): Label {

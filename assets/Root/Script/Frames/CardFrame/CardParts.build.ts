@@ -9,11 +9,10 @@ import {
   type ConcreteComponentClass,
   EventHandler,
   Node,
-  ProgressBar,
-  Sprite,
+  type ProgressBar,
 } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
-import { type Insets, label, picture, placed } from '../../Component/UIParts';
+import { fillBar, type Insets, label, picture, placed } from '../../Component/UIParts';
 import { type Popup, popupCloseButton, popupPanel } from '../PopupParts';
 
 const BAR_INSETS: Insets = [11, 11, 11, 11];
@@ -24,11 +23,7 @@ export function progressBar(ctx: BuildContext, name: string, width: number, heig
   const fill = picture(ctx, 'bar', 'Texture/Frame/CardFrame/BarFill', width - 4, height - 4, BAR_INSETS);
   fill.x = -(width - 4) / 2;
   track.addChild(fill);
-  const pb = track.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.HORIZONTAL;
-  pb.totalLength = width - 4;
-  pb.progress = 1;
+  const pb = fillBar(track, fill, width - 4, 1);
   return pb;
 }
 

@@ -9,13 +9,12 @@ import {
   type Label,
   Node,
   Overflow,
-  ProgressBar,
   Sprite,
   SpriteFrame,
 } from '@engine/index';
 import { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { clickTo, label, picture } from '../../Component/UIParts';
+import { clickTo, fillBar, label, picture } from '../../Component/UIParts';
 import { type Popup, popupBackdrop } from '../PopupParts';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
@@ -180,11 +179,7 @@ export function buildEquipItem(ctx: BuildContext, name: string, header: boolean)
   const fill = picture(ctx, 'bar', 'Texture/Frame/Hero/BarFill', BAR_W, BAR_H, [10, 10, 10, 10]);
   fill.x = -BAR_W / 2;
   bar.addChild(fill);
-  const pb = bar.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.HORIZONTAL;
-  pb.totalLength = BAR_W;
-  pb.progress = 0;
+  const pb = fillBar(bar, fill, BAR_W);
   const num = textBox('num', '1/1', 20, BAR_W);
   bar.addChild(num.node);
   const arrow = picture(ctx, 'arrow', 'Texture/Frame/Hero/UpArrow', 30, 30);

@@ -1,8 +1,8 @@
 // The node tree of an owned-skill cell: the framed icon with its level, the copies bar with its count and
 // upgrade arrow, and (in the skills grid) the equipped mark over a base that dims while equipped.
-import { type BuildContext, Color, Node, ProgressBar, Sprite } from '@engine/index';
+import { type BuildContext, Color, Node } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
-import { type Insets, label, picture, placed } from '../../Component/UIParts';
+import { fillBar, type Insets, label, picture, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { SkillFrameItem } from './SkillFrameItem';
 import { cellButton, spriteNode } from './SkillTreeParts';
@@ -41,11 +41,7 @@ export function buildSkillFrameItem(ctx: BuildContext, grid: boolean, name = 'Sk
   fill.anchorX = 0;
   placed(fill, -(BAR_W - 6) / 2, 0, track);
   fill.color = Colors.GREY;
-  const bar = track.addComponent(ProgressBar);
-  bar.barSprite = fill.getComponent(Sprite);
-  bar.mode = ProgressBar.Mode.HORIZONTAL;
-  bar.totalLength = BAR_W - 6;
-  bar.progress = 0;
+  const bar = fillBar(track, fill, BAR_W - 6);
   item.upBar = bar;
   item.upSpt = fill;
   const num = label('numLabel', '1/2', 20);

@@ -9,7 +9,6 @@ import {
   Label,
   Mask,
   Node,
-  ProgressBar,
   Sprite,
   SpriteFrame,
 } from '@engine/index';
@@ -18,7 +17,7 @@ import { BtnCommon } from '../../Component/BtnCommon';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
 import { AutoJump } from '../../Component/Tween/AutoJump';
-import { clickTo, label, picture, placed } from '../../Component/UIParts';
+import { clickTo, fillBar, label, picture, placed } from '../../Component/UIParts';
 import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
@@ -259,11 +258,7 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   const fill = pic(ctx, 'bar', 'Texture/Battle/BarFill', 176, 12, 6);
   fill.x = -88;
   barNode.addChild(fill);
-  const pb = barNode.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.HORIZONTAL;
-  pb.totalLength = 176;
-  pb.progress = 0;
+  const pb = fillBar(barNode, fill, 176);
   frame.pbFoodAdd = pb;
 
   // The hero, left of the cards.

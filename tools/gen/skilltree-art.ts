@@ -1,10 +1,4 @@
-// Pictures of the collection screen's skills and tech-tree pages: the white cell and slot faces that the
-// cells tint to their state, the lock, the upgrade arrow, the copies bar, the tree's joining line and the
-// reset and info icons of the tree page.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { type Shade, svg, text, UI, vGradient } from './textures';
+import { type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 /** Near-white, so a tint shows as its own colour while the gradient and rim stay visible. */
 const WHITE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#8e98aa' };
@@ -154,13 +148,9 @@ export const SKILLTREE_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/SkillTree/Board.svg': () => board(120),
 };
 
-export const skilltreeArt: Generator = {
-  name: 'skilltree-art',
-  inputs: ['tools/gen/skilltree-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(SKILLTREE_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(SKILLTREE_TEXTURES))
-      writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const skilltreeArt = textureGenerator(
+  'skilltree-art',
+  'Root',
+  ['tools/gen/skilltree-art.ts'],
+  SKILLTREE_TEXTURES,
+);

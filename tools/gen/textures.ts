@@ -27,6 +27,27 @@ export const ERA_SHADES: readonly Shade[] = [
   { base: '#3a7bd5', light: '#8ec0ff', dark: '#17386b' }, // future
 ];
 
+/**
+ * A generator writing every picture of `table` (paths inside `bundle`), then the bundles' manifests; it is
+ * stale when this file or one of `inputs` changes.
+ */
+export function textureGenerator(
+  name: string,
+  bundle: string,
+  inputs: string[],
+  table: Record<string, () => string>,
+): Generator {
+  return {
+    name,
+    inputs: [...inputs, 'tools/gen/textures.ts'],
+    outputs: Object.keys(table).map((p) => `public/bundles/${bundle}/${p}`),
+    run() {
+      for (const [path, make] of Object.entries(table)) writeFile(join(BUNDLES, bundle, path), make());
+      writeManifests();
+    },
+  };
+}
+
 export function eraShade(eraIndex: number): Shade {
   const n = ERA_SHADES.length;
   return ERA_SHADES[((Math.floor(eraIndex) % n) + n) % n];
@@ -225,12 +246,4 @@ export const LOAD_TEXTURES: Record<string, () => string> = {
   'Texture/Progress2Bar.svg': () => bar(620, 14, UI.green, 'fill'),
 };
 
-export const launchTextures: Generator = {
-  name: 'launch-textures',
-  inputs: ['tools/gen/textures.ts'],
-  outputs: Object.keys(LOAD_TEXTURES).map((p) => `public/bundles/main/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(LOAD_TEXTURES)) writeFile(join(BUNDLES, 'main', path), make());
-    writeManifests();
-  },
-};
+export const launchTextures = textureGenerator('launch-textures', 'main', [], LOAD_TEXTURES);

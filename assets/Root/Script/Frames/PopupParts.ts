@@ -1,8 +1,9 @@
 // Builders for the modal popups: the full-screen root holding the screen's component, the scaled-in panel with
 // its sliced background, the round close button in the panel's top right corner, the heading, and the
-// see-through close catcher some popups put behind their panel.
+// see-through close catcher some popups put behind their panel, and the full-screen fill under a reveal.
 import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
 import { BlockInputEvents, Button, Color, EventHandler, type Label, Node } from '@engine/index';
+import { Graphics } from '@engine/ui/index';
 import { FrameAnimation_Scale } from '../Component/FrameAnimation_Scale';
 import { commonButton, label, picture, UI_INSETS } from '../Component/UIParts';
 
@@ -92,4 +93,15 @@ export function popupTitle<T extends Component>(
   title.node.y = popup.panel.height / 2 - fromTop;
   popup.panel.addChild(title.node);
   return title;
+}
+
+/** A node of the whole screen's size filled with one colour. */
+export function fullScreenFill(name: string, colour: Readonly<Color>): Node {
+  const node = new Node(name);
+  node.setContentSize(720, 1280);
+  const g = node.addComponent(Graphics);
+  g.fillColor = colour;
+  g.rect(-360, -640, 720, 1280);
+  g.fill();
+  return node;
 }

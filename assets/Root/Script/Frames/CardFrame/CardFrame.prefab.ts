@@ -2,10 +2,10 @@
 // page shown), and the bar of four tab buttons above the hub's own bar.
 import { type BuildContext, Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
 import { label, picture, placed } from '../../Component/UIParts';
+import { fullScreenFill } from '../PopupParts';
 import { CardFrame } from './CardFrame';
 import { CardNode } from './CardNode';
 import { buildCardPage } from './CardNode.build';
-import { fullScreenFill } from './CardParts.build';
 import { HeroNode } from './HeroNode';
 import { buildHeroPage } from './HeroNode.build';
 import { OptBtnNode } from './OptBtnNode';

@@ -1,19 +1,14 @@
 // Node-tree pieces shared by the collection screen's prefabs: a progress bar whose white fill takes its node's
-// colour, a transparent full-screen button behind a popup's panel, a full-screen fill and the titled popup.
+// colour and the titled popup.
 import {
-  BlockInputEvents,
   type BuildContext,
-  Button,
   Color,
   type Component,
   type ConcreteComponentClass,
-  EventHandler,
-  Node,
   type ProgressBar,
 } from '@engine/index';
-import { Graphics } from '@engine/ui/index';
 import { fillBar, type Insets, label, picture, placed } from '../../Component/UIParts';
-import { type Popup, popupCloseButton, popupPanel } from '../PopupParts';
+import { type Popup, popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 
 const BAR_INSETS: Insets = [11, 11, 11, 11];
 
@@ -25,27 +20,6 @@ export function progressBar(ctx: BuildContext, name: string, width: number, heig
   track.addChild(fill);
   const pb = fillBar(track, fill, width - 4, 1);
   return pb;
-}
-
-/** A button with no look that covers the whole screen under a popup's panel: a tap outside the panel. */
-export function outsideCloser(root: Node, component: string): Node {
-  const node = new Node('closeArea');
-  node.setContentSize(720, 1280);
-  const btn = node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(root, component, 'onClickClose', ''));
-  root.insertChild(node, 0);
-  return node;
-}
-
-/** A node of the whole screen's size filled with one colour. */
-export function fullScreenFill(name: string, colour: Readonly<Color>): Node {
-  const node = new Node(name);
-  node.setContentSize(720, 1280);
-  const g = node.addComponent(Graphics);
-  g.fillColor = colour;
-  g.rect(-360, -640, 720, 1280);
-  g.fill();
-  return node;
 }
 
 /**
@@ -60,8 +34,7 @@ export function titledPopup<T extends Component>(
   title: string,
 ): Popup<T> {
   const popup = popupPanel(ctx, frameType.className, frameType, width, height);
-  popup.panel.addComponent(BlockInputEvents);
-  outsideCloser(popup.root, frameType.className);
+  popupBackdrop(popup, frameType.className, 'closeArea', false);
   if (title) {
     const lb = label('title', title, 44, new Color(255, 236, 180, 255));
     lb.node.setContentSize(width - 160, 60);

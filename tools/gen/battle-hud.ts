@@ -1,4 +1,4 @@
-import { bar, panel, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { bar, panel, roundFace, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 const FACE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#8e98aa' };
 const FACE_PRESSED: Shade = { base: '#c3cad6', light: '#d9dee7', dark: '#7c8596' };
@@ -13,18 +13,6 @@ function cardFace(w: number, h: number, s: Shade): string {
     `<rect x="10" y="${h - 46}" width="${w - 20}" height="32" rx="14" fill="#000" opacity="0.28"/>`,
   ].join('');
   return svg(w, h, body, def);
-}
-
-/** A round button face with a rim; white for tinting. */
-function roundFace(size: number, s: Shade): string {
-  const [g, def] = vGradient(s.light, s.base);
-  const c = size / 2;
-  const body = [
-    `<circle cx="${c}" cy="${c + 3}" r="${c - 3}" fill="${s.dark}"/>`,
-    `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="url(#${g})" stroke="${s.dark}" stroke-width="3"/>`,
-    `<circle cx="${c}" cy="${c}" r="${c - 14}" fill="#000" opacity="0.16"/>`,
-  ].join('');
-  return svg(size, size, body, def);
 }
 
 /** A drumstick of meat: the battle's food. */

@@ -136,6 +136,18 @@ export function button(width: number, height: number, shade: Shade = UI.green, c
 }
 
 /** A round badge icon with a short Latin label or symbol in the middle. */
+/** A round face with a rim and a darker inner disc `inset` in from its edge; white shades take a tint. */
+export function roundFace(size: number, s: Shade, inset = 14, opacity = 0.16): string {
+  const [g, def] = vGradient(s.light, s.base);
+  const c = size / 2;
+  const body = [
+    `<circle cx="${c}" cy="${c + 3}" r="${c - 3}" fill="${s.dark}"/>`,
+    `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="url(#${g})" stroke="${s.dark}" stroke-width="3"/>`,
+    `<circle cx="${c}" cy="${c}" r="${c - inset}" fill="#000" opacity="${opacity}"/>`,
+  ].join('');
+  return svg(size, size, body, def);
+}
+
 export function icon(size: number, shade: Shade, label: string): string {
   const [g, def] = vGradient(shade.light, shade.base);
   const c = size / 2;

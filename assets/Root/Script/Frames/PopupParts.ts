@@ -1,5 +1,5 @@
 // Builders for the modal popups: the full-screen root holding the screen's component, the scaled-in panel with
-// its sliced background, the round close button in the panel's top right corner, the heading, and the
+// its sliced background, the round close button in the panel's top right corner, the heading, the ribbon title, the
 // see-through close catcher some popups put behind their panel, and the full-screen fill under a reveal.
 import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
 import { BlockInputEvents, Button, Color, EventHandler, type Label, Node } from '@engine/index';
@@ -77,6 +77,29 @@ export function popupBackdrop<T extends Component>(
   popup.root.insertChild(catcher, 0);
   popup.panel.addComponent(BlockInputEvents);
   return catcher;
+}
+
+/** The ribbon across the panel's top edge, `fromTop` below it, with its outlined title named `name`. */
+export function popupRibbon(
+  ctx: BuildContext,
+  panel: Node,
+  name: string,
+  text: string,
+  size: number,
+  width: number,
+  height: number,
+  fromTop: number,
+): { ribbon: Node; title: Label } {
+  const ribbon = picture(ctx, 'title', 'Texture/Battle/Ribbon', width, height);
+  ribbon.y = panel.height / 2 - fromTop;
+  const title = label(name, text, size, new Color(255, 250, 220, 255));
+  title.outlineColor = new Color(138, 75, 6, 255);
+  title.outlineWidth = 4;
+  title.node.setContentSize(width - 40, height - 40);
+  title.node.y = 8;
+  ribbon.addChild(title.node);
+  panel.addChild(ribbon);
+  return { ribbon, title };
 }
 
 /** The popup's heading in light gold, outlined in `outline`, `fromTop` below the panel's top edge. */

@@ -14,6 +14,7 @@ import {
   SpriteType,
 } from '@engine/index';
 import { BtnCommon } from './BtnCommon';
+import { AutoJump } from './Tween/AutoJump';
 
 export type Insets = readonly [number, number, number, number];
 
@@ -72,6 +73,29 @@ export function fillBar(
   pb.totalLength = length;
   pb.progress = progress;
   return pb;
+}
+
+/**
+ * A hidden guide arrow hopping down at what it points to, swelling from `scale` (to `scaleEnd` when given) at
+ * each hop.
+ */
+export function guideArrow(
+  ctx: BuildContext,
+  name: string,
+  scale: number,
+  width = 60,
+  height = 74,
+  scaleEnd?: number,
+): Node {
+  const arrow = picture(ctx, name, 'Texture/Battle/Arrow', width, height);
+  const jump = arrow.addComponent(AutoJump);
+  jump.aniTime = 0.3;
+  jump.jumpOffsetY = 20;
+  jump.jumpWait = 0.1;
+  jump.scaleValue = scale;
+  if (scaleEnd !== undefined) jump.scaleValueEnd = scaleEnd;
+  arrow.active = false;
+  return arrow;
 }
 
 export function label(name: string, text: string, size: number, color: Readonly<Color> = Color.WHITE): Label {

@@ -14,11 +14,11 @@ import { AlignMode, Graphics, HorizontalTextAlignment, Overflow, Widget } from '
 import { ButtonSound } from '../../Component/ButtonSound';
 import { CoinUp } from '../../Component/CoinUp';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { clickTo, label, picture } from '../../Component/UIParts';
+import { clickTo, guideArrow, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { BaseFrame, HubTab, TAB_TITLES } from './BaseFrame';
 import { BottomBtn } from './BottomBtn';
-import { burst, guideArrow, sideEntry } from './HubParts.build';
+import { burst, sideEntry } from './HubParts.build';
 import { TaskNode } from './TaskNode';
 
 const W = 720;

@@ -16,8 +16,7 @@ import { Graphics } from '@engine/ui/index';
 import { BtnCommon } from '../../Component/BtnCommon';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { AutoJump } from '../../Component/Tween/AutoJump';
-import { clickTo, fillBar, label, picture, placed } from '../../Component/UIParts';
+import { clickTo, fillBar, guideArrow, label, picture, placed } from '../../Component/UIParts';
 import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
@@ -317,18 +316,7 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   frame.nodeFoodFree = freeFace;
 
   // The first-tap guide arrow over the first card.
-  const arrow = placed(
-    pic(ctx, 'Icons_20', 'Texture/Battle/Arrow', 60, 74),
-    -CARD_W - CARD_GAP,
-    CARD_H / 2 + 16,
-    bottom,
-  );
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = 1.5;
-  arrow.active = false;
+  const arrow = placed(guideArrow(ctx, 'Icons_20', 1.5), -CARD_W - CARD_GAP, CARD_H / 2 + 16, bottom);
   frame.arrowNode = arrow;
   return bottom;
 }

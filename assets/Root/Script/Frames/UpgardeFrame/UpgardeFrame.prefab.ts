@@ -13,8 +13,7 @@ import {
 } from '@engine/index';
 import { BtnKeep } from '../../Component/BtnKeep';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { AutoJump } from '../../Component/Tween/AutoJump';
-import { type ButtonParts, commonButton, picture, UI_INSETS } from '../../Component/UIParts';
+import { type ButtonParts, commonButton, guideArrow, picture, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { ageItem } from './ageItem';
 import { EvolutionNode } from './EvolutionNode';
@@ -36,17 +35,6 @@ const TAB_Y = 430;
 const CARD_W = 200;
 const CARD_H = 270;
 const CARD_Y = 250;
-
-function guideArrow(ctx: BuildContext, name: string): Node {
-  const arrow = picture(ctx, name, 'Texture/Battle/Arrow', 60, 74);
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = 1.5;
-  arrow.active = false;
-  return arrow;
-}
 
 /** A button whose caption is a price beside a coin. */
 function priceButton(
@@ -148,7 +136,7 @@ function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node 
     page.addChild(item.node);
     return item;
   });
-  frame.arrowNode = at(guideArrow(ctx, 'arrow'), 0, CARD_Y + 140, page);
+  frame.arrowNode = at(guideArrow(ctx, 'arrow', 1.5), 0, CARD_Y + 140, page);
 
   const food = upgradePanel(ctx, page, {
     name: 'food',
@@ -305,7 +293,7 @@ export const upgardeFramePrefab = definePrefab('Prefab/Frame/UpgardeFrame/Upgard
   frame.selectUpNode = tabButton(ctx, root, 'btnUpgarde', '升级', -150, 'onCLickUpgarde');
   const evoTab = tabButton(ctx, root, 'btnEvolution', '进化', 150, 'onCLickEvolution');
   frame.selectEvolutionNode = evoTab;
-  frame.arrowEvolutionNode = at(guideArrow(ctx, 'arrowEvolution'), 150, TAB_Y + 84, root);
+  frame.arrowEvolutionNode = at(guideArrow(ctx, 'arrowEvolution', 1.5), 150, TAB_Y + 84, root);
 
   const content = new Node('content');
   content.setContentSize(W, 900);

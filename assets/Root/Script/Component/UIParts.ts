@@ -1,12 +1,15 @@
-// Builders for the shared widget pieces prefabs are made of: sliced pictures, buttons with the common
-// pressed look, and the placing and click wiring of nodes. Pictures come from the Root bundle's Texture/UI folder.
+// Builders for the shared widget pieces prefabs are made of: sliced pictures, labels and fixed text boxes,
+// buttons with the common pressed look, progress bars, the hopping guide arrow, and the placing and click wiring
+// of nodes. Pictures come from the Root bundle's Texture/UI folder.
 import {
   type BuildContext,
   Button,
   Color,
   EventHandler,
+  HorizontalTextAlignment,
   Label,
   Node,
+  Overflow,
   ProgressBar,
   SizeMode,
   Sprite,
@@ -108,6 +111,24 @@ export function label(name: string, text: string, size: number, color: Readonly<
   lb.outlineColor = new Color(0, 0, 0, 160);
   lb.string = text;
   node.color = color;
+  return lb;
+}
+
+/** A text label of the given box; `align` left puts its text against the box's left edge. */
+export function textBox(
+  name: string,
+  text: string,
+  size: number,
+  width: number,
+  color: Readonly<Color> = Color.WHITE,
+  align: 'left' | 'center' = 'center',
+): Label {
+  const lb = label(name, text, size, color);
+  // A fixed box, so a long name shrinks to fit and a left-aligned text starts at the box's edge.
+  lb.overflow = Overflow.SHRINK;
+  lb.enableWrapText = false;
+  lb.node.setContentSize(width, Math.round(size * 1.4));
+  if (align === 'left') lb.horizontalAlign = HorizontalTextAlignment.LEFT;
   return lb;
 }
 

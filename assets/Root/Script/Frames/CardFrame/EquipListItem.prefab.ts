@@ -1,9 +1,9 @@
 // The node tree of one hero equipment slot: the unlocked look (quality frame as the button, placeholder and
 // piece icon) and the locked look (lock and unlock timeline).
 import { Button, Color, definePrefab, Node } from '@engine/index';
-import { clickTo, picture } from '../../Component/UIParts';
+import { clickTo, picture, textBox } from '../../Component/UIParts';
 import { EquipListItem } from './EquipListItem';
-import { iconSprite, placeholderLoader, SLOT_FRAME, textBox } from './EquipParts.build';
+import { iconSprite, placeholderLoader, SLOT_FRAME } from './EquipParts.build';
 
 const SIZE = 112;
 

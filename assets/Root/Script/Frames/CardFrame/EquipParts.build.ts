@@ -1,20 +1,10 @@
 // Node pieces shared by the hero tab's popups and cells: the full-screen tap-to-close layer, the info icon and
 // the note on passives it opens, a bonus line, the slot frame with its placeholder pictures, and the piece
 // cell used in the picker's list and as the header of both equipment popups.
-import {
-  type BuildContext,
-  Button,
-  Color,
-  HorizontalTextAlignment,
-  type Label,
-  Node,
-  Overflow,
-  Sprite,
-  SpriteFrame,
-} from '@engine/index';
+import { type BuildContext, Button, Color, type Label, Node, Sprite, SpriteFrame } from '@engine/index';
 import { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { clickTo, fillBar, label, picture } from '../../Component/UIParts';
+import { clickTo, fillBar, picture, textBox } from '../../Component/UIParts';
 import { type Popup, popupBackdrop } from '../PopupParts';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
@@ -26,24 +16,6 @@ export const SLOT_PLACEHOLDERS = [3, 5, 4, 1, 2, 3].map((n) => `Texture/equip/It
 /** An invisible full-window button under the panel: a tap beside the panel closes the popup. */
 export function tapOutside(popup: Popup<any>, component: string, name = 'Content'): Node {
   return popupBackdrop(popup, component, name, false);
-}
-
-/** A text label of the given box; `align` left puts its text against the box's left edge. */
-export function textBox(
-  name: string,
-  text: string,
-  size: number,
-  width: number,
-  color: Readonly<Color> = Color.WHITE,
-  align: 'left' | 'center' = 'center',
-): Label {
-  const lb = label(name, text, size, color);
-  // A fixed box, so a long name shrinks to fit and a left-aligned text starts at the box's edge.
-  lb.overflow = Overflow.SHRINK;
-  lb.enableWrapText = false;
-  lb.node.setContentSize(width, Math.round(size * 1.4));
-  if (align === 'left') lb.horizontalAlign = HorizontalTextAlignment.LEFT;
-  return lb;
 }
 
 /** The caption "加成" with the round info icon that opens the note. */

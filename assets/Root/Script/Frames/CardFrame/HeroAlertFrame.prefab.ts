@@ -3,10 +3,10 @@
 import { type BuildContext, Button, Color, definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
-import { clickTo, picture } from '../../Component/UIParts';
+import { clickTo, picture, textBox } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { popupCloseButton, popupPanel } from '../PopupParts';
-import { iconSprite, SLOT_FRAME, tapOutside, textBox } from './EquipParts.build';
+import { iconSprite, SLOT_FRAME, tapOutside } from './EquipParts.build';
 import { HeroAlertFrame } from './HeroAlertFrame';
 import { HeroItem } from './HeroItem';
 

@@ -101,6 +101,15 @@ export function guideArrow(
   return arrow;
 }
 
+/** An empty sprite node of a fixed size, for a picture set at run time. */
+export function sizedSprite(name: string, width: number, height = width): Sprite {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  return sprite;
+}
+
 export function label(name: string, text: string, size: number, color: Readonly<Color> = Color.WHITE): Label {
   const node = new Node(name);
   const lb = node.addComponent(Label);

@@ -1,10 +1,10 @@
 // Node pieces shared by the hero tab's popups and cells: the full-screen tap-to-close layer, the info icon and
 // the note on passives it opens, a bonus line, the slot frame with its placeholder pictures, and the piece
 // cell used in the picker's list and as the header of both equipment popups.
-import { type BuildContext, Button, Color, type Label, Node, Sprite, SpriteFrame } from '@engine/index';
+import { type BuildContext, Button, Color, type Label, Node, SpriteFrame } from '@engine/index';
 import { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { clickTo, fillBar, picture, textBox } from '../../Component/UIParts';
+import { clickTo, fillBar, picture, sizedSprite, textBox } from '../../Component/UIParts';
 import { type Popup, popupBackdrop } from '../PopupParts';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
@@ -85,22 +85,11 @@ export function bonusLine(width: number): [Node, AllAddLayout] {
 
 /** The six placeholder pictures on a sprite node, shown by slot index. */
 export function placeholderLoader(ctx: BuildContext, size: number): ImageLoader {
-  const node = new Node('default');
-  node.setContentSize(size, size);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const sprite = sizedSprite('default', size);
+  const node = sprite.node;
   const loader = node.addComponent(ImageLoader);
   loader.sfList = SLOT_PLACEHOLDERS.map((p) => ctx.get(p, SpriteFrame));
   return loader;
-}
-
-/** An empty sprite node for a picture loaded at run time. */
-export function iconSprite(name: string, size: number): Sprite {
-  const node = new Node(name);
-  node.setContentSize(size, size);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  return sprite;
 }
 
 const FRAME = 112;
@@ -121,7 +110,7 @@ export function buildEquipItem(ctx: BuildContext, name: string, header: boolean)
   frame.y = 36;
   cell.addChild(frame);
   item.equipQuality = frame;
-  const icon = iconSprite('icon', FRAME - 20);
+  const icon = sizedSprite('icon', FRAME - 20);
   frame.addChild(icon.node);
   item.equipIcon = icon;
   if (header) {

@@ -9,13 +9,13 @@ import {
   type ConcreteComponentClass,
   EventHandler,
   Node,
-  Sprite,
+  type Sprite,
   SpriteFrame,
 } from '@engine/index';
 import { HorizontalTextAlignment, Overflow } from '@engine/ui/index';
 import type { BtnCommon } from '../../Component/BtnCommon';
 import { FormatLabel } from '../../Component/FormatLabel';
-import { label, placed } from '../../Component/UIParts';
+import { label, placed, sizedSprite } from '../../Component/UIParts';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { Colors } from '../Colors';
 import { type Popup, popupBackdrop, popupPanel } from '../PopupParts';
@@ -34,10 +34,7 @@ export function shortNumber(v: number): string {
 
 /** A sprite node of a fixed size, showing the picture at `path` (or nothing until code sets one). */
 export function spriteNode(ctx: BuildContext, name: string, w: number, h: number, path?: string): Sprite {
-  const node = new Node(name);
-  node.setContentSize(w, h);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const sprite = sizedSprite(name, w, h);
   if (path) sprite.spriteFrame = ctx.get(path, SpriteFrame) ?? null;
   return sprite;
 }

@@ -16,7 +16,7 @@ import { Graphics } from '@engine/ui/index';
 import { BtnCommon } from '../../Component/BtnCommon';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { clickTo, fillBar, guideArrow, label, picture, placed } from '../../Component/UIParts';
+import { clickTo, fillBar, guideArrow, label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
@@ -83,10 +83,8 @@ function unitCardTemplate(ctx: BuildContext): Node {
   clip.setContentSize(CARD_W - 24, CARD_H - 62);
   clip.y = 19;
   clip.addComponent(Mask);
-  const icon = new Node('Icon');
-  icon.setContentSize(CARD_W - 28, CARD_W - 28);
-  const sptIcon = icon.addComponent(Sprite);
-  sptIcon.sizeMode = Sprite.SizeMode.CUSTOM;
+  const sptIcon = sizedSprite('Icon', CARD_W - 28);
+  const icon = sptIcon.node;
   clip.addChild(icon);
   content.addChild(clip);
   const costRow = new Node('Cost');
@@ -116,10 +114,8 @@ function unitCardTemplate(ctx: BuildContext): Node {
 }
 
 function skillTemplate(ctx: BuildContext): Node {
-  const icon = new Node('Icon');
-  icon.setContentSize(SKILL - 14, SKILL - 14);
-  const spt = icon.addComponent(Sprite);
-  spt.sizeMode = Sprite.SizeMode.CUSTOM;
+  const spt = sizedSprite('Icon', SKILL - 14);
+  const icon = spt.node;
   const { node } = facedButton(
     ctx,
     'Item',
@@ -261,10 +257,8 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   frame.pbFoodAdd = pb;
 
   // The hero, left of the cards.
-  const heroIcon = new Node('icon');
-  heroIcon.setContentSize(ROUND - 16, ROUND - 16);
-  const heroSprite = heroIcon.addComponent(Sprite);
-  heroSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const heroSprite = sizedSprite('icon', ROUND - 16);
+  const heroIcon = heroSprite.node;
   heroSprite.spriteFrame = ctx.get('Texture/Hero/Ombrath', SpriteFrame) ?? null;
   const hero = facedButton(
     ctx,
@@ -347,10 +341,8 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
 
   const stageNode = new Node('Stage');
   stageNode.setContentSize(W, H);
-  const bg = new Node('Bg');
-  bg.setContentSize(W, FIELD_H);
-  const bgSprite = bg.addComponent(Sprite);
-  bgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const bgSprite = sizedSprite('Bg', W, FIELD_H);
+  const bg = bgSprite.node;
   stageNode.addChild(bg);
   root.addChild(stageNode);
 
@@ -358,10 +350,8 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   dungeonNode.setContentSize(W, H);
   dungeonNode.active = false;
   root.addChild(dungeonNode);
-  const dungeonBg = new Node('Bg');
-  dungeonBg.setContentSize(W, FIELD_H);
-  const dungeonBgSprite = dungeonBg.addComponent(Sprite);
-  dungeonBgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const dungeonBgSprite = sizedSprite('Bg', W, FIELD_H);
+  const dungeonBg = dungeonBgSprite.node;
   dungeonNode.addChild(dungeonBg);
   const dungeon = dungeonNode.addComponent(GameDungeon);
   dungeon.sptBg = dungeonBgSprite;

@@ -14,9 +14,9 @@ import {
 } from '@engine/index';
 import type { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture, placed, UI_INSETS } from '../../Component/UIParts';
+import { label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { loadedSprite, NOTE, PAGE_W, pageRoot, tintedButton } from '../UpgardeFrame/PageParts.build';
+import { NOTE, PAGE_W, pageRoot, tintedButton } from '../UpgardeFrame/PageParts.build';
 import { rewardIcon } from './RewardIcon.build';
 import { ShopDay } from './ShopDay';
 import { ShopFrame } from './ShopFrame';
@@ -72,12 +72,12 @@ function offerCell(ctx: BuildContext, withCooldown: boolean): Node {
 
   const live = picture(ctx, 'reward', 'Texture/Frame/Shop/Card', CELL_W, CELL_H, UI_INSETS.panel);
   cell.addChild(live);
-  const image = loadedSprite('image', 140);
+  const image = sizedSprite('image', 140);
   placed(image.node, 0, 62, live);
   const amount = new Node('amount');
   amount.setContentSize(CELL_W, 44);
   placed(amount, 0, -34, live);
-  const icon = loadedSprite('icon', 36);
+  const icon = sizedSprite('icon', 36);
   placed(icon.node, -56, 0, amount);
   const num = label('num', '0', 32);
   num.node.setContentSize(130, 42);

@@ -7,8 +7,6 @@ import {
   type ConcreteComponentClass,
   type Label,
   Node,
-  SizeMode,
-  Sprite,
 } from '@engine/index';
 import { type ButtonParts, commonButton, label, picture, placed } from '../../Component/UIParts';
 
@@ -32,15 +30,6 @@ export function textAt(
   lb.node.setContentSize(width, Math.round(size * 1.4));
   placed(lb.node, x, y, parent);
   return lb;
-}
-
-/** An empty sprite node that a picture is loaded into at run time. */
-export function loadedSprite(name: string, w: number, h = w): Sprite {
-  const node = new Node(name);
-  node.setContentSize(w, h);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  return sprite;
 }
 
 /** The page's background picture stretched over the whole window. */

@@ -19,21 +19,14 @@ import {
   guideArrow,
   picture,
   placed,
+  sizedSprite,
   UI_INSETS,
 } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { ageItem } from './ageItem';
 import { EvolutionNode } from './EvolutionNode';
 import { NextTimeLineAim } from './NextTimeLineAim';
-import {
-  loadedSprite,
-  NOTE,
-  PAGE_W,
-  pageBackground,
-  pageRoot,
-  textAt,
-  tintedButton,
-} from './PageParts.build';
+import { NOTE, PAGE_W, pageBackground, pageRoot, textAt, tintedButton } from './PageParts.build';
 import { UpgardeFrame } from './UpgardeFrame';
 
 const W = PAGE_W;
@@ -91,7 +84,7 @@ function unitCard(ctx: BuildContext, x: number): ageItem {
     35,
     card,
   );
-  const icon = loadedSprite('icon', 140, 140);
+  const icon = sizedSprite('icon', 140, 140);
   slot.addChild(icon.node);
   item.iconSpt = icon;
 
@@ -204,7 +197,7 @@ function ageIcon(name: string, x: number, parent: Node): Sprite {
   slot.setContentSize(200, 200);
   slot.setPosition(x, 170);
   parent.addChild(slot);
-  const icon = loadedSprite('icon', 190, 190);
+  const icon = sizedSprite('icon', 190, 190);
   slot.addChild(icon.node);
   return icon;
 }

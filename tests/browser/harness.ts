@@ -1,6 +1,7 @@
 // Headless Chromium for browser journeys: the browser comes from CHROME_PATH, else a `chromium` on
 // PATH, else the binary shipped inside @sparticuz/chromium. Each launch uses a fresh profile and
-// collects console errors and page crashes, which journeys assert to be empty.
+// collects console errors and page crashes, which journeys assert to be empty. `journey()` gives a test file its
+// served URL, the case's browser closed after each case, and the page helpers it installs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

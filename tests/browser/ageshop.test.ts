@@ -3,29 +3,12 @@
 // the shop, where the first day's login gift is claimed.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
-
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__ageShop');
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
 /** Clicks the node the page expression names, lets five frames pass, then reads the page expression `read`. */
 async function clickAndRead(page: Page, node: string, read: string): Promise<unknown> {
-  await clickNode(page, run, node);
+  await click(page, node);
   await run(page, 'await T.frames(5);');
   return run(page, `return ${read};`);
 }
@@ -41,17 +24,14 @@ const hosted = (page: Page, slot: string) =>
     { timeout: 20000 },
   );
 
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
+const SETUP = `
   const { Screens } = await I('assets/Root/Script/Frames/Screens.ts');
   const { BaseFrame } = await I('assets/Root/Script/Frames/BaseFrame/BaseFrame.ts');
   const { AgeData } = await I('assets/Root/Script/RunningData/AgeData.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
   const { ShopData } = await I('assets/Root/Script/RunningData/ShopData.ts');
   const shown = (cls) => { const f = cls && FrameHelper.getFrame(cls); return !!f && f.node.activeInHierarchy; };
-  globalThis.__ageShop = {
+  return {
     FrameHelper, Screens, shown,
     age: () => RunDataHelper.get(AgeData),
     bag: () => RunDataHelper.get(BagData),
@@ -61,15 +41,15 @@ const SETUP = `(async () => {
     hosted: (cls) => shown(cls) && FrameHelper.getFrame(BaseFrame).currentFrame === FrameHelper.getFrame(cls),
     page: () => FrameHelper.getFrame(Screens.UpgardeFrame),
     shop: () => FrameHelper.getFrame(Screens.ShopFrame),
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
+
+const { run, click, open } = journey('__ageShop', SETUP);
 
 describe('the age page and the shop in the browser', () => {
   it('buys a unit and a food upgrade on the Upgrade tab, then claims the first login gift on the Shop tab', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
     // The hub's start-up has hosted its Fight page.
     await page.waitForFunction(() => !!(globalThis as any).__ageShop.hub()?.currentFrame, undefined, {
       timeout: 20000,
@@ -78,7 +58,7 @@ describe('the age page and the shop in the browser', () => {
 
     // Coins for the second unit (100) and the first food upgrade (49), with 1 to spare.
     await run(page, 'const a = T.age(); a.changeCoin(150 - a.coin);');
-    await clickNode(page, run, 'T.tab(1)');
+    await click(page, 'T.tab(1)');
     await hosted(page, 'UpgardeFrame');
     await run(page, 'await T.frames(10);');
     expect(await run(page, 'return [T.page().upgardeNode.active, T.hub().lbTitle.string];')).toEqual([
@@ -118,7 +98,7 @@ describe('the age page and the shop in the browser', () => {
     ).toEqual([1, 1, false]);
 
     // The Shop tab replaces the age page with the shop.
-    await clickNode(page, run, 'T.tab(4)');
+    await click(page, 'T.tab(4)');
     await hosted(page, 'ShopFrame');
     await run(page, 'await T.frames(10);');
     expect(
@@ -128,7 +108,7 @@ describe('the age page and the shop in the browser', () => {
       ),
     ).toEqual([false, 0, true, '商店']);
     const diamonds = await run<number>(page, 'return T.bag().getCount(50003);');
-    await clickNode(page, run, 'T.shop().shopDay.btnGet.node');
+    await click(page, 'T.shop().shopDay.btnGet.node');
     await run(page, 'await T.frames(30);');
     await page.screenshot({ path: 'test-results/ageshop-gift.png' });
     expect(

@@ -4,36 +4,16 @@
 // paused and resumed, and the result dialog spins its reel and pays the coins doubled after a video.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
-
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__journey');
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
 /** Installs the page-side helpers: module handles, frame waits, node centres and scripted videos. */
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { director } = await I('engine/index.ts');
   const { GameFrame } = await I('assets/Root/Script/Frames/GameFrame/GameFrame.ts');
   const { StopFrame } = await I('assets/Root/Script/Frames/GameFrame/StopFrame.ts');
   const { UnitCard } = await I('assets/Root/Script/Frames/GameFrame/UnitCard.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
   const { PlatformHelper } = await I('assets/Root/Script/Helper/PlatformHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { SpeedMgr } = await I('assets/Root/Script/Game/SpeedMgr.ts');
   const { UnitsManager } = await I('assets/Root/Script/Game/UnitsManager.ts');
   const { SkillFactory } = await I('assets/Root/Script/Game/Skill/SkillFactory.ts');
@@ -54,17 +34,15 @@ const SETUP = `(async () => {
       return cast(stage, level, row);
     };
   }
-  globalThis.__journey = {
+  return {
     director, FrameHelper, StopFrame, UnitCard, SpeedMgr, UnitsManager, RunDataHelper, AgeData, GuideData, SkillData, videos, casts,
     frame: FrameHelper.getFrame(GameFrame),
-    ${PAGE_HELPERS}
     watch: () => videos.shift().onReward(),
     left: () => UnitsManager.liveInstance.leftTeam.all().length,
   };
-})()`;
+`;
 
-/** Clicks the centre of the node the page expression names, then lets two frames pass. */
-const click = (page: Page, nodeExpr: string) => clickNode(page, run, nodeExpr);
+const { run, click, open } = journey('__journey', SETUP);
 
 /** Distinct colours among sampled canvas pixels: a blank or single-colour canvas has very few. */
 function colourCount(page: Page): Promise<number> {
@@ -80,9 +58,8 @@ function colourCount(page: Page): Promise<number> {
 
 describe('a level battle played in the browser', () => {
   it('sends units, casts skills, buys boosts, pauses, and collects the doubled result', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
 
     // A player past the first battles, with all three units of the age and two skills.
     await run(

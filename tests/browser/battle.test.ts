@@ -1,20 +1,14 @@
 // What a player sees of a level battle in Chromium: both bases at the screen edges, units of the two sides
 // in their team colours walking at each other, and the bases' HP bars.
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser, openGame, PAGE_IMPORT } from './harness';
+import { describe, expect, it } from 'vitest';
+import { journey, openBrowser, openGame, PAGE_IMPORT } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
+const { baseUrl, keep } = journey();
 
 describe('a level battle in the browser', () => {
   it('draws the battlefield with both bases and the two sides in their colours', async () => {
-    session = await openBrowser();
+    const session = keep(await openBrowser());
     const { page } = session;
     await openGame(session, baseUrl);
     await page.waitForFunction(

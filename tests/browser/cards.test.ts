@@ -2,27 +2,8 @@
 // summon buttons, a real click summons one card for diamonds and shows it on the reveal screen, a click closes
 // the reveal, and a click on a card opens its detail, whose level-up spends the copies.
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openBrowser,
-  openGame,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-  waitForMainScene,
-} from './harness';
-
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__cards');
+import { describe, expect, it } from 'vitest';
+import { type BrowserSession, journey, openBrowser, openGame, waitForMainScene } from './harness';
 
 /** Page loads tried before the journey gives up; the harness waits up to 45 s for each step of one. */
 const LOAD_ATTEMPTS = 2;
@@ -53,18 +34,15 @@ async function openPage(): Promise<BrowserSession> {
   throw new Error(`the game page never reached its main scene\n${failures.join('\n')}`);
 }
 
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { CardFrame } = await I('assets/Root/Script/Frames/CardFrame/CardFrame.ts');
   const { GetCardFrame } = await I('assets/Root/Script/Frames/CardFrame/GetCardFrame.ts');
   const { CardInfoFrame } = await I('assets/Root/Script/Frames/CardFrame/CardInfoFrame.ts');
   const { CardItem } = await I('assets/Root/Script/Frames/CardFrame/CardItem.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
   const { BaseFrame } = await I('assets/Root/Script/Frames/BaseFrame/BaseFrame.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
   const bag = RunDataHelper.get(BagData);
-  globalThis.__cards = {
+  return {
     FrameHelper, CardFrame, CardItem, bag,
     cardsTab: () => FrameHelper.getFrame(BaseFrame).bottomBtnList[3].node,
     tab: () => FrameHelper.getFrame(CardFrame).cardNode,
@@ -73,22 +51,17 @@ const SETUP = `(async () => {
     isOpen: (name) => FrameHelper.isOpen(name),
     cell: (id) => FrameHelper.getFrame(CardFrame).cardNode.cardList.nodeList
       .find((n) => n.active && n.getComponent(CardItem).cardId === id),
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
 
-const waitFor = (session: BrowserSession, expr: string) =>
-  session.page.waitForFunction((e) => new Function('T', `return ${e};`)((globalThis as any).__cards), expr, {
-    timeout: 20000,
-  });
+const { baseUrl, run, click, until, open } = journey('__cards', SETUP);
 
 describe('the collection screen in the browser', () => {
   it(
     'summons one card for diamonds, reveals it, and levels up a card from its detail',
     async () => {
-      session = await openPage();
+      const session = await open(openPage);
       const { page } = session;
-      await page.evaluate(SETUP);
       // A player with 150 diamonds and three copies of one common card (its first copy, then two more).
       await run(
         page,
@@ -96,16 +69,16 @@ describe('the collection screen in the browser', () => {
       );
       expect(await run(page, 'return T.bag.getItem(10002);')).toMatchObject({ lv: 1, count: 3 });
       // The hub's Cards tab, as a player opens the screen.
-      await clickNode(page, run, 'T.cardsTab()');
-      await waitFor(session, "T.isOpen('CardFrame')");
+      await click(page, 'T.cardsTab()');
+      await until(page, "T.isOpen('CardFrame')");
       await run(page, 'await T.frames(20);');
       mkdirSync('test-results', { recursive: true });
       await page.screenshot({ path: 'test-results/cards-tab.png' });
       expect(await run(page, 'return T.tab().onceBtn.enabled && !T.tab().tenBtn.enabled;')).toBe(true);
 
       const before = await run<number[]>(page, 'return T.bag.getCardIds();');
-      await clickNode(page, run, 'T.tab().onceBtn.node');
-      await waitFor(session, "T.isOpen('GetCardFrame') && T.reveal().data.length === 1");
+      await click(page, 'T.tab().onceBtn.node');
+      await until(page, "T.isOpen('GetCardFrame') && T.reveal().data.length === 1");
       await run(page, 'await T.frames(50);');
       await page.screenshot({ path: 'test-results/cards-reveal.png' });
       const drawn = await run<{ id: number; new: boolean }>(page, 'return T.reveal().data[0];');
@@ -113,15 +86,15 @@ describe('the collection screen in the browser', () => {
       expect(drawn.new).toBe(!before.includes(drawn.id));
       expect(await run(page, 'return T.reveal().cardNode.active;')).toBe(true);
 
-      await clickNode(page, run, "T.reveal().node.getChildByName('bg')");
-      await waitFor(session, "!T.isOpen('GetCardFrame')");
+      await click(page, "T.reveal().node.getChildByName('bg')");
+      await until(page, "!T.isOpen('GetCardFrame')");
       const cardId = 10002;
-      await clickNode(page, run, `T.cell(${cardId})`);
-      await waitFor(session, `T.isOpen('CardInfoFrame') && T.info().cardId === ${cardId}`);
+      await click(page, `T.cell(${cardId})`);
+      await until(page, `T.isOpen('CardInfoFrame') && T.info().cardId === ${cardId}`);
       await run(page, 'await T.frames(20);');
       expect(await run(page, 'return T.info().upgradeBtn.enabled;')).toBe(true);
       const copies = await run<number>(page, `return T.bag.getItem(${cardId}).count;`);
-      await clickNode(page, run, 'T.info().upgradeBtn.node');
+      await click(page, 'T.info().upgradeBtn.node');
       await run(page, 'await T.frames(5);');
       expect(await run(page, `return T.bag.getItem(${cardId});`)).toMatchObject({ lv: 2, count: copies - 2 });
       const levels = await run(

@@ -3,43 +3,23 @@
 // the reward popup's collect, and the way back to the list with the popup at the next level.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__dungeons');
-
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { GameFrame } = await I('assets/Root/Script/Frames/GameFrame/GameFrame.ts');
   const { BattleFrame } = await I('assets/Root/Script/Frames/BattleFrame/BattleFrame.ts');
   const { DungeonsFrame } = await I('assets/Root/Script/Frames/DungeonsFrame/DungeonsFrame.ts');
   const { DungeonsItem } = await I('assets/Root/Script/Frames/DungeonsFrame/DungeonsItem.ts');
   const { DungeonsAlertFrame } = await I('assets/Root/Script/Frames/DungeonsFrame/DungeonsAlertFrame.ts');
   const { DungeonsEndFrame } = await I('assets/Root/Script/Frames/DungeonsFrame/DungeonsEndFrame.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { AgeData } = await I('assets/Root/Script/RunningData/AgeData.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
   const { DailyData } = await I('assets/Root/Script/RunningData/DailyData.ts');
   const { DungensData } = await I('assets/Root/Script/RunningData/DungensData.ts');
   const { UnitsManager } = await I('assets/Root/Script/Game/UnitsManager.ts');
   const open = (cls) => FrameHelper.isOpen(cls.info.name);
-  globalThis.__dungeons = {
+  return {
     FrameHelper, BattleFrame, DungeonsFrame, DungeonsAlertFrame, DungeonsEndFrame, RunDataHelper, AgeData, BagData, DailyData, DungensData,
     frame: FrameHelper.getFrame(GameFrame),
     list: () => FrameHelper.getFrame(DungeonsFrame),
@@ -56,24 +36,20 @@ const SETUP = `(async () => {
       };
       step();
     },
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
 
-const click = (page: Page, nodeExpr: string) => clickNode(page, run, nodeExpr);
+const { run, click, until, open } = journey('__dungeons', SETUP);
 
 async function waitFor(page: Page, expr: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((e) => new Function('T', `return ${e};`)((globalThis as any).__dungeons), expr, {
-    timeout,
-  });
+  await until(page, expr, timeout);
   await run(page, 'await T.frames(20);');
 }
 
 describe('a dungeon run in the browser', () => {
   it('enters the diamond section from the list, wins, collects and is back on the list', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
     mkdirSync('test-results', { recursive: true });
 
     // A player at timeline 2: the diamond section is open, the others still locked. The list replaces the

@@ -1,20 +1,14 @@
 // A text field in the browser: a tap opens a native input exactly over the field (letterboxed on a
 // phone-shaped window), typing fills the field up to its limit, and the return key closes the input.
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, moduleUrl, openBrowser, openGame } from './harness';
+import { describe, expect, it } from 'vitest';
+import { journey, moduleUrl, openBrowser, openGame } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
+const { baseUrl, keep } = journey();
 
 describe('a text field in the browser', () => {
   it('edits through a native input laid over the field', async () => {
     const viewport = { width: 390, height: 844 };
-    session = await openBrowser(viewport);
+    const session = keep(await openBrowser(viewport));
     const { page } = session;
     // The launch scene is enough; the game bundle is held back.
     await page.route('**/bundles/Root/**', () => {});

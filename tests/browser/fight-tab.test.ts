@@ -2,51 +2,30 @@
 // a real click on its battle button starts the battle and hides the tab, the card bar appears, and a click
 // on a card sends a unit.
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__fightTab');
-
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { GameFrame } = await I('assets/Root/Script/Frames/GameFrame/GameFrame.ts');
   const { BattleFrame } = await I('assets/Root/Script/Frames/BattleFrame/BattleFrame.ts');
   const { UnitCard } = await I('assets/Root/Script/Frames/GameFrame/UnitCard.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
   const { UnitsManager } = await I('assets/Root/Script/Game/UnitsManager.ts');
-  globalThis.__fightTab = {
+  return {
     FrameHelper, UnitCard,
     frame: FrameHelper.getFrame(GameFrame),
     tab: () => FrameHelper.getFrame(BattleFrame),
     tabShown: () => { const t = FrameHelper.getFrame(BattleFrame); return !!t && t.node.activeInHierarchy; },
     left: () => UnitsManager.liveInstance?.leftTeam.all().length ?? 0,
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
+
+const { run, click, until, open } = journey('__fightTab', SETUP);
 
 describe('the fight tab in the browser', () => {
   it('starts the battle from a click on its battle button, and a card click sends a unit', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
-    await page.waitForFunction(() => (globalThis as any).__fightTab.tabShown(), undefined, {
-      timeout: 20000,
-    });
+    await until(page, 'T.tabShown()');
     await run(page, 'await T.frames(40);');
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/fight-tab.png' });
@@ -59,7 +38,7 @@ describe('the fight tab in the browser', () => {
     );
     expect(tab).toEqual({ guide: true, back: false, next: false });
 
-    await clickNode(page, run, "T.tab().node.getChildByPath('Content/BtnCommon')");
+    await click(page, "T.tab().node.getChildByPath('Content/BtnCommon')");
     await run(page, 'await T.frames(30);');
     expect(await run(page, 'return T.tabShown();')).toBe(false);
     expect(await run(page, 'return T.frame.currentStage === T.frame.gameStage;')).toBe(true);
@@ -67,16 +46,9 @@ describe('the fight tab in the browser', () => {
     expect(await run<number>(page, `return ${cards}.length;`)).toBeGreaterThan(0);
 
     // The first card becomes affordable as food comes in; a click on it then sends a unit.
-    await page.waitForFunction(
-      (expr) =>
-        new Function('T', `return ${expr}[0].getComponent(T.UnitCard).btn.enabled;`)(
-          (globalThis as any).__fightTab,
-        ),
-      cards,
-      { timeout: 20000 },
-    );
+    await until(page, `${cards}[0].getComponent(T.UnitCard).btn.enabled`);
     const before = await run<number>(page, 'return T.left();');
-    await clickNode(page, run, `${cards}[0]`);
+    await click(page, `${cards}[0]`);
     await run(page, 'await T.frames(20);');
     expect(await run<number>(page, 'return T.left();')).toBeGreaterThan(before);
     await page.screenshot({ path: 'test-results/fight-tab-battle.png' });

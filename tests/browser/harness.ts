@@ -1,11 +1,13 @@
 // Headless Chromium for browser journeys: the browser comes from CHROME_PATH, else a `chromium` on
 // PATH, else the binary shipped inside @sparticuz/chromium. Each launch uses a fresh profile and
-// collects console errors and page crashes, which journeys assert to be empty.
+// collects console errors and page crashes, which journeys assert to be empty. `journey()` gives a test file its
+// served URL, the case's browser closed after each case, and the page helpers it installs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterEach, inject } from 'vitest';
 
 const FLAGS = [
   '--disable-background-networking',
@@ -167,4 +169,72 @@ export async function clickPoint(page: Page, run: PageRun, p: { x: number; y: nu
 /** Clicks the centre of the node the page expression names, then lets two frames pass. */
 export async function clickNode(page: Page, run: PageRun, nodeExpr: string): Promise<void> {
   await clickPoint(page, run, await run<{ x: number; y: number }>(page, `return T.centre(${nodeExpr});`));
+}
+
+/**
+ * Page code installing a journey's helpers at `globalThis[name]`: `body` runs with `I`, `FrameHelper` and
+ * `RunDataHelper` in scope and returns the helpers, to which `frames` and `centre` are added.
+ */
+export function pageSetup(name: string, body: string): string {
+  return `(async () => {
+  ${PAGE_IMPORT}
+  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
+  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
+  const helpers = await (async () => {
+    ${body}
+  })();
+  globalThis.${name} = Object.assign(helpers, { ${PAGE_HELPERS} });
+})()`;
+}
+
+/** What a journey file shares: the served page, the case's browser closed after it, and its page code runner. */
+export interface Journey {
+  baseUrl: string;
+  /** Runs page code with `T` bound to the journey's helpers. */
+  run: PageRun;
+  /** Takes a browser the case opened, to close after the case. */
+  keep(session: BrowserSession): BrowserSession;
+  /** A browser from `opener` (by default a fresh one on the main scene), kept, with the page setup run in it. */
+  open(opener?: () => Promise<BrowserSession>): Promise<BrowserSession>;
+  /** Clicks the centre of the node the page expression names, then lets two frames pass. */
+  click(page: Page, nodeExpr: string): Promise<void>;
+  /** Waits until the page expression over `T` holds. */
+  until(page: Page, expr: string, timeout?: number): Promise<void>;
+}
+
+/**
+ * A journey file's frame; call it at the file's top level. `name` is the global holding the page helpers that
+ * `setup` returns (see pageSetup); without `setup` nothing is installed.
+ */
+export function journey(name = '__journey', setup = ''): Journey {
+  const baseUrl = inject('baseUrl');
+  let current: BrowserSession | null = null;
+  afterEach(async () => {
+    await current?.close();
+    current = null;
+  });
+  const run = pageRunner(name);
+  const keep = (session: BrowserSession) => {
+    current = session;
+    return session;
+  };
+  const script = setup && pageSetup(name, setup);
+  return {
+    baseUrl,
+    run,
+    keep,
+    async open(opener = () => openMainScene(baseUrl)) {
+      const session = keep(await opener());
+      if (script) await session.page.evaluate(script);
+      return session;
+    },
+    click: (page, nodeExpr) => clickNode(page, run, nodeExpr),
+    async until(page, expr, timeout = 20000) {
+      await page.waitForFunction(
+        ([n, e]) => new Function('T', `return ${e};`)((globalThis as any)[n]),
+        [name, expr],
+        { timeout },
+      );
+    },
+  };
 }

@@ -3,28 +3,10 @@
 // the slot, and from its popup again the upgrade button levels it up.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__hero');
-
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { assetManager, definePrefab, director, Label } = await I('engine/index.ts');
   const { buildHeroPage } = await I('assets/Root/Script/Frames/CardFrame/HeroNode.build.ts');
   const { HeroNode } = await I('assets/Root/Script/Frames/CardFrame/HeroNode.ts');
@@ -33,8 +15,6 @@ const SETUP = `(async () => {
   const { EquipItem } = await I('assets/Root/Script/Frames/CardFrame/EquipItem.ts');
   const { EquipAddFrame } = await I('assets/Root/Script/Frames/CardFrame/EquipAddFrame.ts');
   const { HeroAlertFrame } = await I('assets/Root/Script/Frames/CardFrame/HeroAlertFrame.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { AgeData } = await I('assets/Root/Script/RunningData/AgeData.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
   const { EquipData } = await I('assets/Root/Script/RunningData/EquipData.ts');
@@ -45,7 +25,7 @@ const SETUP = `(async () => {
   page.zIndex = 2;
   director.getScene().getChildByName('Canvas').addChild(page);
   const hero = page.getComponent(HeroNode);
-  globalThis.__hero = {
+  return {
     Label, FrameHelper, EquipAlertFrame, EquipmentAlertFrame, EquipItem, EquipAddFrame, HeroAlertFrame, hero,
     bag: () => RunDataHelper.get(BagData),
     equip: () => RunDataHelper.get(EquipData),
@@ -55,24 +35,18 @@ const SETUP = `(async () => {
     piece: () => FrameHelper.getFrame(EquipmentAlertFrame),
     cell: (id) => FrameHelper.getFrame(EquipAlertFrame).equipScroll.nodeList
       .map((n) => n.getComponent(EquipItem)).find((c) => c.node.active && c.equipId === id),
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
 
-const click = (page: Page, nodeExpr: string) => clickNode(page, run, nodeExpr);
+const { run, click, until: waitUntil, open } = journey('__hero', SETUP);
 
 /** Waits until the page expression holds. */
-async function until(page: Page, expr: string): Promise<void> {
-  await page.waitForFunction((e) => new Function('T', `return ${e};`)((globalThis as any).__hero), expr, {
-    timeout: 15000,
-  });
-}
+const until = (page: Page, expr: string) => waitUntil(page, expr, 15000);
 
 describe('the hero tab in the browser', () => {
   it('equips a piece through the slot picker and levels it up from its popup', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
     await run(
       page,
       `T.age().setAge(15, 1);

@@ -2,34 +2,14 @@
 // with its task bar; a tab click moves the title and the selection; back on Fight, a completed daily task is
 // claimed from the bar and the diamond label rises by its reward.
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__hub');
-
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { BaseFrame } = await I('assets/Root/Script/Frames/BaseFrame/BaseFrame.ts');
   const { BattleFrame } = await I('assets/Root/Script/Frames/BattleFrame/BattleFrame.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { TaskData } = await I('assets/Root/Script/RunningData/TaskData.ts');
-  globalThis.__hub = {
+  return {
     hub: () => FrameHelper.getFrame(BaseFrame),
     task: () => RunDataHelper.get(TaskData),
     fightShown: () => { const t = FrameHelper.getFrame(BattleFrame); return !!t && t.node.activeInHierarchy; },
@@ -46,9 +26,10 @@ const SETUP = `(async () => {
         taskNumber: h.nodeTaskBar.getChildByName('progress').components.find((c) => 'string' in c).string,
       };
     },
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
+
+const { run, click, open } = journey('__hub', SETUP);
 
 interface HubState {
   tabs: string[];
@@ -62,9 +43,8 @@ interface HubState {
 
 describe('the hub in the browser', () => {
   it('opens on the Fight tab, switches tabs by click, and pays a claimed daily task in diamonds', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
     await page.waitForFunction(() => (globalThis as any).__hub.fightShown(), undefined, { timeout: 20000 });
     await run(page, 'await T.frames(30);');
     mkdirSync('test-results', { recursive: true });
@@ -80,7 +60,7 @@ describe('the hub in the browser', () => {
     });
 
     // Another tab: the title and the selection follow, the task bar belongs to the Fight page only.
-    await clickNode(page, run, 'T.tab(0)');
+    await click(page, 'T.tab(0)');
     await page.waitForFunction(
       () => (globalThis as any).__hub.hub().currentFrame?.node.name === 'DungeonsFrame',
       undefined,
@@ -95,7 +75,7 @@ describe('the hub in the browser', () => {
       page: 'DungeonsFrame',
       taskBar: false,
     });
-    await clickNode(page, run, 'T.tab(2)');
+    await click(page, 'T.tab(2)');
     await page.waitForFunction(() => (globalThis as any).__hub.fightShown(), undefined, { timeout: 20000 });
     await run(page, 'await T.frames(20);');
     expect(await run<HubState>(page, 'return T.state();')).toMatchObject({
@@ -111,7 +91,7 @@ describe('the hub in the browser', () => {
       `const t = T.task(); t.addProgress(t.taskTarget); await T.frames(2); return t.data.reward;`,
     );
     const before = Number(start.diamonds);
-    await clickNode(page, run, 'T.hub().nodeTaskBar');
+    await click(page, 'T.hub().nodeTaskBar');
     await run(page, 'await T.frames(10);');
     const after = await run<HubState>(page, 'return T.state();');
     expect(Number(after.diamonds)).toBe(before + reward);

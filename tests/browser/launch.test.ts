@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, moduleUrl, openBrowser, openGame } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type BrowserSession, journey, moduleUrl, openBrowser, openGame } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
+const { baseUrl, keep } = journey();
 
 /** Opens the page with the game bundle held back, so the launch scene stays on screen. */
 async function openLaunchScene(viewport = { width: 720, height: 1280 }, dpr = 1): Promise<BrowserSession> {
@@ -54,7 +48,7 @@ function canvasStats(s: BrowserSession, region: [number, number, number, number]
 
 describe('launch scene', () => {
   it('draws the background, logo, version and bars without console errors', async () => {
-    session = await openLaunchScene();
+    const session = keep(await openLaunchScene());
     const stats = await canvasStats(session, [560, 10, 150, 40]);
     expect([stats.width, stats.height]).toEqual([720, 1280]);
     // A drawn scene has gradients and shapes: far more than a handful of colours.
@@ -65,7 +59,7 @@ describe('launch scene', () => {
   });
 
   it('draws Chinese with the bundled font, which differs from the fallback', async () => {
-    session = await openLaunchScene();
+    const session = keep(await openLaunchScene());
     const result = await session.page.evaluate(async () => {
       const sample = '抵制不良游戏';
       const draw = (font: string) => {
@@ -101,7 +95,7 @@ describe('launch scene', () => {
   });
 
   it('letterboxes a wide window and stays sharp at a high pixel ratio', async () => {
-    session = await openLaunchScene({ width: 1000, height: 800 }, 2);
+    const session = keep(await openLaunchScene({ width: 1000, height: 800 }, 2));
     const info = await session.page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement;
       const ctx = c.getContext('2d') as CanvasRenderingContext2D;
@@ -115,7 +109,7 @@ describe('launch scene', () => {
   });
 
   it('turns a click into a touch on the node under it, in design coordinates', async () => {
-    session = await openLaunchScene({ width: 1000, height: 800 }, 1);
+    const session = keep(await openLaunchScene({ width: 1000, height: 800 }, 1));
     const engineUrl = moduleUrl('engine/index.ts');
     // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
     await session.page.evaluate(`(async () => {
@@ -140,7 +134,7 @@ describe('launch scene', () => {
   });
 
   it('renders a node into an off-screen texture and reads its pixels back', async () => {
-    session = await openLaunchScene();
+    const session = keep(await openLaunchScene());
     const engineUrl = moduleUrl('engine/index.ts');
     const result = (await session.page.evaluate(`(async () => {
       const { director } = await import(${JSON.stringify(engineUrl)});
@@ -161,7 +155,7 @@ describe('launch scene', () => {
   });
 
   it('tints, greys and clips sprites on the canvas', async () => {
-    session = await openLaunchScene();
+    const session = keep(await openLaunchScene());
     const engineUrl = moduleUrl('engine/index.ts');
     const result = (await session.page.evaluate(`(async () => {
       const E = await import(${JSON.stringify(engineUrl)});

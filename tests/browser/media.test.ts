@@ -1,15 +1,9 @@
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser, openGame } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type BrowserSession, journey, openBrowser, openGame } from './harness';
 
-const baseUrl = inject('baseUrl');
+const { baseUrl, keep } = journey();
 const engineUrl = `/@fs${resolve('engine/index.ts')}`;
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 /** The page on its launch scene (the game bundle held back), ready for code run inside it. */
 async function openPage(): Promise<BrowserSession> {
@@ -21,7 +15,7 @@ async function openPage(): Promise<BrowserSession> {
 
 describe('skeletons and sounds in the browser', () => {
   it('draws a unit skeleton from its generated parts, in its team colour', async () => {
-    session = await openPage();
+    const session = keep(await openPage());
     // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
     const result = await session.page.evaluate(`(async () => {
       const { assetManager, director, Node, Skeleton, SkeletonData } = await import(${JSON.stringify(engineUrl)});
@@ -63,7 +57,7 @@ describe('skeletons and sounds in the browser', () => {
   });
 
   it('decodes clips, names with spaces included, and plays music once the player has touched the page', async () => {
-    session = await openPage();
+    const session = keep(await openPage());
     const loaded = await session.page.evaluate(`(async () => {
       const { assetManager, audioEngine, AudioClip } = await import(${JSON.stringify(engineUrl)});
       const sound = await assetManager.loadBundle('Sound');

@@ -1,47 +1,27 @@
 // The fight tab's popups on the served page, through real clicks: settings with music switched off, the video
 // reward ladder paying its first step, and a boost potion drunk (the web counts a video as watched at once).
 import { mkdirSync } from 'node:fs';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  clickPoint,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { type BrowserSession, clickPoint, journey } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__popups');
-
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { BattleFrame } = await I('assets/Root/Script/Frames/BattleFrame/BattleFrame.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { PlatformHelper } = await I('assets/Root/Script/Helper/PlatformHelper.ts');
   const { SoundHelper } = await I('assets/Root/Script/Helper/SoundHelper.ts');
   const { SettingData } = await I('assets/Root/Script/RunningData/SettingData.ts');
   const { BagData } = await I('assets/Root/Script/RunningData/BagData.ts');
   const { AgeData } = await I('assets/Root/Script/RunningData/AgeData.ts');
   const { LiquidItem } = await I('assets/Root/Script/Frames/LiquidItem.ts');
-  globalThis.__popups = {
+  return {
     FrameHelper, PlatformHelper, SoundHelper, LiquidItem,
     settings: () => RunDataHelper.get(SettingData),
     diamonds: () => RunDataHelper.get(BagData).getCount(50003),
     potion: (i) => RunDataHelper.get(AgeData).getLiquidTime(i),
     tab: () => FrameHelper.getFrame(BattleFrame),
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
+
+const { run, click, open } = journey('__popups', SETUP);
 
 /** Page expression of a popup's component by its fight-tab slot. */
 const popup = (slot: string) => `T.FrameHelper.getFrame(T.tab().constructor.screens.${slot})`;
@@ -62,9 +42,8 @@ async function waitOpen(page: BrowserSession['page'], slot: string, open: boolea
 
 describe('the fight tab popups in the browser', () => {
   it('switches music off, collects a video reward step and drinks a potion, all by clicks', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
     await page.waitForFunction(
       () => !!(globalThis as any).__popups.tab()?.node.activeInHierarchy,
       undefined,
@@ -76,9 +55,9 @@ describe('the fight tab popups in the browser', () => {
     mkdirSync('test-results', { recursive: true });
 
     // Settings: the music line switches off and stays off.
-    await clickNode(page, run, 'T.tab().setNode');
+    await click(page, 'T.tab().setNode');
     await waitOpen(page, 'setting', true);
-    await clickNode(page, run, `${popup('setting')}.musicBtn.node`);
+    await click(page, `${popup('setting')}.musicBtn.node`);
     await run(page, 'await T.frames(5);');
     await page.screenshot({ path: 'test-results/popups-settings.png' });
     expect(
@@ -87,16 +66,16 @@ describe('the fight tab popups in the browser', () => {
         `return [${popup('setting')}.musicBtn.isOn, T.settings().isOpenMusic, T.SoundHelper.isOpenMusic];`,
       ),
     ).toEqual([false, false, false]);
-    await clickNode(page, run, `${popup('setting')}.node.getChildByPath('Node/close')`);
+    await click(page, `${popup('setting')}.node.getChildByPath('Node/close')`);
     await waitOpen(page, 'setting', false);
 
     // Three videos watched through other offers reach the ladder's first step; one claim pays it.
     await run(page, "for (let i = 0; i < 3; i++) T.PlatformHelper.showVideo('elsewhere', () => {});");
-    await clickNode(page, run, 'T.tab().rewardNode');
+    await click(page, 'T.tab().rewardNode');
     await waitOpen(page, 'adReward', true);
     expect(await run(page, `return ${popup('adReward')}.getRewardBtn.enabled;`)).toBe(true);
     const before = await run<number>(page, 'return T.diamonds();');
-    await clickNode(page, run, `${popup('adReward')}.getRewardBtn.node`);
+    await click(page, `${popup('adReward')}.getRewardBtn.node`);
     await run(page, 'await T.frames(20);');
     await page.screenshot({ path: 'test-results/popups-video-reward.png' });
     expect(await run<number>(page, 'return T.diamonds();')).toBe(before + 50);
@@ -106,16 +85,16 @@ describe('the fight tab popups in the browser', () => {
     await waitOpen(page, 'adReward', false);
 
     // A potion: the web counts the video as watched, so the first potion runs at once.
-    await clickNode(page, run, 'T.tab().liquidNode');
+    await click(page, 'T.tab().liquidNode');
     await waitOpen(page, 'liquid', true);
     const firstCell = `${popup('liquid')}.scrollList.nodeList[0].getComponent(T.LiquidItem)`;
-    await clickNode(page, run, `${firstCell}.btn.node`);
+    await click(page, `${firstCell}.btn.node`);
     await run(page, 'await T.frames(10);');
     await page.screenshot({ path: 'test-results/popups-potion.png' });
     expect(
       await run(page, `const c = ${firstCell}; return [T.potion(0), c.btn.enabled, c.timeLab.string];`),
     ).toEqual([300, false, '剩余时间：05:00']);
-    await clickNode(page, run, `${popup('liquid')}.node.getChildByPath('Node/close')`);
+    await click(page, `${popup('liquid')}.node.getChildByPath('Node/close')`);
     await waitOpen(page, 'liquid', false);
     expect(session.errors).toEqual([]);
   });

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type BrowserSession, journey, openBrowser } from './harness';
 
-const baseUrl = inject('baseUrl');
+const { baseUrl, keep } = journey();
 const DOMAIN_ERROR = '当前地址并非在Zorv域下，可能导致部分API接口产生异常。';
 let session: BrowserSession | null = null;
 /** Every console line of the page and its frames. */
@@ -40,14 +40,9 @@ afterAll(async () => {
   await new Promise((r) => portalServer.close(r));
 });
 
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
 /** Opens the portal page and waits until the game in its frame has drawn its first frame. */
 async function openPortal(url: string): Promise<Frame> {
-  session = await openBrowser();
+  session = keep(await openBrowser());
   const logs = pageLogs;
   logs.length = 0;
   session.page.on('console', (msg) => logs.push(msg.text()));
@@ -156,7 +151,7 @@ describe('the game inside the portal page', () => {
   });
 
   it('a top-level page forwards nowhere instead of calling itself', async () => {
-    session = await openBrowser();
+    session = keep(await openBrowser());
     await session.page.goto(baseUrl);
     const answers = await session.page.evaluate(() => {
       const api = (globalThis as unknown as { h5api: Record<string, (...a: unknown[]) => unknown> }).h5api;
@@ -168,7 +163,7 @@ describe('the game inside the portal page', () => {
 });
 
 it('renders nodes to textures and reads them back on the Canvas 2D backend', async () => {
-  session = await openBrowser();
+  session = keep(await openBrowser());
   await session.page.goto(`${baseUrl}portal/test/render.html`);
   await session.page.waitForFunction(() => !!(globalThis as { __rt?: unknown }).__rt);
   const rt = await session.page.evaluate(() => (globalThis as { __rt?: unknown }).__rt);

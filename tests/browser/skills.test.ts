@@ -2,41 +2,22 @@
 // that burn orange on the field, and a freeze lays pale ice marks over the enemy units.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__skills');
-
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
+const SETUP = `
   const { GameFrame } = await I('assets/Root/Script/Frames/GameFrame/GameFrame.ts');
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
   const { GuideData } = await I('assets/Root/Script/RunningData/GuideData.ts');
   const { SkillData } = await I('assets/Root/Script/RunningData/SkillData.ts');
   const { UnitsManager } = await I('assets/Root/Script/Game/UnitsManager.ts');
-  globalThis.__skills = {
+  return {
     RunDataHelper, GuideData, SkillData, UnitsManager,
     frame: FrameHelper.getFrame(GameFrame),
-    ${PAGE_HELPERS}
     foes: () => UnitsManager.liveInstance.rightTeam.all().filter((u) => !u.isBase && !u.isDead),
   };
-})()`;
+`;
+
+const { run, click, open } = journey('__skills', SETUP);
 
 /** Canvas pixels (every 3rd of each row) of the battlefield's ground band that pass a colour test. */
 function groundPixels(page: Page, kind: 'orange' | 'ice'): Promise<number> {
@@ -57,13 +38,10 @@ function groundPixels(page: Page, kind: 'orange' | 'ice'): Promise<number> {
   }, kind);
 }
 
-const click = (page: Page, nodeExpr: string) => clickNode(page, run, nodeExpr);
-
 describe('battle skills in the browser', () => {
   it('meteors light up the field and ice marks cover the frozen enemies', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
     await run(
       page,
       `const guide = T.RunDataHelper.get(T.GuideData);

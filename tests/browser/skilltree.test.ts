@@ -3,32 +3,11 @@
 // detail and equipping puts it in the first slot; the tech-tree tab button, a click on the root opens its
 // popup and the level-up raises it on the page.
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickNode,
-  openMainScene,
-  PAGE_HELPERS,
-  PAGE_IMPORT,
-  pageRunner,
-} from './harness';
-
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__skilltree');
+import { describe, expect, it } from 'vitest';
+import { journey } from './harness';
 
 // The collection screen opened as the hub's Cards tab opens it, for a player at timeline 10 with potions.
-const SETUP = `(async () => {
-  ${PAGE_IMPORT}
-  const { FrameHelper } = await I('assets/Root/Script/Helper/FrameHelper.ts');
-  const { RunDataHelper } = await I('assets/Root/Script/Helper/RunDataHelper.ts');
+const SETUP = `
   const { BattleFrame } = await I('assets/Root/Script/Frames/BattleFrame/BattleFrame.ts');
   const { CardFrame } = await I('assets/Root/Script/Frames/CardFrame/CardFrame.ts');
   const { GetSkillFrame } = await I('assets/Root/Script/Frames/CardFrame/GetSkillFrame.ts');
@@ -51,30 +30,25 @@ const SETUP = `(async () => {
     const f = FrameHelper.getFrame(cls);
     return !!f && f.node.activeInHierarchy && !f.node.inputPaused && f.node.opacity === 255;
   };
-  globalThis.__skilltree = {
+  return {
     card, shown, GetSkillFrame, SkillInfoFrame, TreeInfoFrame, FrameHelper, SkillFrameItem, TreeItem,
     skill: card.skillNode, tree: card.treeNode,
     tab: (i) => card.optBtnNodeList[i].node,
     reveal: () => FrameHelper.getFrame(GetSkillFrame),
     skills: () => get(SkillData), treeData: () => get(TreeData), bag: () => get(BagData),
     cells: () => card.skillNode.skillList.nodeList.filter((n) => n.activeInHierarchy),
-    ${PAGE_HELPERS}
   };
-})()`;
+`;
 
-const until = (page: Page, expr: string) =>
-  page.waitForFunction((e) => new Function('T', `return ${e};`)((globalThis as any).__skilltree), expr, {
-    timeout: 20000,
-  });
+const { run, click, until, open } = journey('__skilltree', SETUP);
 
 describe('the skills and tech-tree tabs in the browser', () => {
   it('summons a skill, equips it from its detail, and levels the tree root', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
-    await page.evaluate(SETUP);
     await run(page, 'await T.frames(10);');
     // At timeline 10 the skills and tech-tree tabs are open: a click on the skills tab shows it.
-    await clickNode(page, run, 'T.tab(1)');
+    await click(page, 'T.tab(1)');
     await run(page, 'await T.frames(10);');
     expect(await run(page, 'return [T.card.cardNode.node.active, T.skill.node.active];')).toEqual([
       false,
@@ -87,7 +61,7 @@ describe('the skills and tech-tree tabs in the browser', () => {
       false,
     ]);
 
-    await clickNode(page, run, 'T.skill.onceBtn.node');
+    await click(page, 'T.skill.onceBtn.node');
     // The reveal screen shows the one drawn skill as new; a click closes it once it has shown.
     await until(page, 'T.shown(T.GetSkillFrame) && T.cells().length === 1');
     await run(page, 'await T.frames(50);');
@@ -98,7 +72,7 @@ describe('the skills and tech-tree tabs in the browser', () => {
     );
     expect(await run(page, 'return T.skills().getSkillIds();')).toEqual([revealed[0][0]]);
     expect(revealed).toEqual([[revealed[0][0], true, true]]);
-    await clickNode(page, run, "T.reveal().node.getChildByName('bg')");
+    await click(page, "T.reveal().node.getChildByName('bg')");
     await until(page, '!T.reveal().node.active');
     await run(page, 'await T.frames(10);');
     await page.screenshot({ path: 'test-results/skilltree-skills.png' });
@@ -110,11 +84,11 @@ describe('the skills and tech-tree tabs in the browser', () => {
     expect(summoned).toMatchObject({ count: '0/1', potions: '0', once: false });
     expect(await run(page, 'return T.skills().getSkillIds();')).toEqual([summoned.id]);
 
-    await clickNode(page, run, 'T.cells()[0]');
+    await click(page, 'T.cells()[0]');
     await until(page, 'T.shown(T.SkillInfoFrame)');
     await page.screenshot({ path: 'test-results/skilltree-skill-detail.png' });
     expect(await run(page, 'return T.FrameHelper.getFrame(T.SkillInfoFrame).btnLeftLb.string;')).toBe('装备');
-    await clickNode(page, run, 'T.FrameHelper.getFrame(T.SkillInfoFrame).btnLeft.node');
+    await click(page, 'T.FrameHelper.getFrame(T.SkillInfoFrame).btnLeft.node');
     await until(page, '!T.FrameHelper.getFrame(T.SkillInfoFrame).node.active');
     await run(page, 'await T.frames(10);');
     expect(await run(page, 'return T.skills().getEquipSkills();')).toEqual([summoned.id]);
@@ -127,16 +101,16 @@ describe('the skills and tech-tree tabs in the browser', () => {
     expect(await run(page, "return T.cells()[0].getChildByName('equipNode').active;")).toBe(true);
     await page.screenshot({ path: 'test-results/skilltree-skills-equipped.png' });
 
-    await clickNode(page, run, 'T.tab(2)');
+    await click(page, 'T.tab(2)');
     await run(page, 'await T.frames(10);');
     expect(await run(page, 'return [T.skill.node.active, T.tree.node.active];')).toEqual([false, true]);
     await page.screenshot({ path: 'test-results/skilltree-tree.png' });
     const root = 'T.tree.treeItemList[0].node';
     expect(await run(page, `return ${root}.getComponent(T.TreeItem).level.string;`)).toBe('0/8');
-    await clickNode(page, run, root);
+    await click(page, root);
     await until(page, 'T.shown(T.TreeInfoFrame)');
     await page.screenshot({ path: 'test-results/skilltree-tree-node.png' });
-    await clickNode(page, run, 'T.FrameHelper.getFrame(T.TreeInfoFrame).btnUp.node');
+    await click(page, 'T.FrameHelper.getFrame(T.TreeInfoFrame).btnUp.node');
     await run(page, 'await T.frames(5);');
     expect(await run(page, 'return [T.treeData().getNodeLevel(40001), T.bag().getCount(50015)];')).toEqual([
       1, 150,

@@ -2,17 +2,14 @@
 // scene opens the hub and the battle screen, a failing step offers a retry, and a reload restores the
 // player state kept in the browser's own localStorage.
 import type { Page, Route } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { type BrowserSession, openBrowser } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type BrowserSession, journey, openBrowser } from './harness';
 
-const baseUrl = inject('baseUrl');
+const { baseUrl, keep } = journey();
 let session: BrowserSession;
 
 beforeEach(async () => {
-  session = await openBrowser();
-});
-afterEach(async () => {
-  await session.close();
+  session = keep(await openBrowser());
 });
 
 /** The running scene's name and what the start-up left on it, read inside the page. */

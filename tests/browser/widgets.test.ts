@@ -2,25 +2,11 @@
 // a modal tip's mask keeps taps from the screen beneath until it is closed, and a toast lets them through.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import {
-  type BrowserSession,
-  clickPoint,
-  openMainScene,
-  PAGE_IMPORT,
-  pagePoint,
-  pageRunner,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { clickPoint, journey, PAGE_IMPORT, pagePoint } from './harness';
 
-const baseUrl = inject('baseUrl');
-let session: BrowserSession | null = null;
+const { run, open } = journey('__widgets');
 
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
-
-const run = pageRunner('__widgets');
 const click = (page: Page, p: { x: number; y: number }) => clickPoint(page, run, p);
 
 /** Game-canvas pixels close to a colour. */
@@ -41,7 +27,7 @@ function pixelsNear(page: Page, [r, g, b]: [number, number, number]): Promise<nu
 
 describe('widgets in the browser', () => {
   it('a button clicks through real input; a tip blocks the screen beneath, a toast does not', async () => {
-    session = await openMainScene(baseUrl);
+    const session = await open();
     const { page } = session;
 
     // A common button of our own on the live canvas, above the hub and under the popups.

@@ -1,9 +1,4 @@
-// Pictures of the age page, the age list and the shop: page and card backgrounds, the unit lock, tab faces,
-// the timeline portal, the age markers and the shop's offer cards, gift box and buy-button faces.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { button, panel, type Shade, svg, text, UI, vGradient } from './textures';
+import { button, panel, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 const WHITE: Shade = { base: '#eef1f6', light: '#ffffff', dark: '#8e98aa' };
 const PRESSED: Shade = { base: '#c3cad6', light: '#d9dee7', dark: '#7c8596' };
@@ -129,13 +124,9 @@ export const AGESHOP_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/Shop/Divider.svg': () => divider(600, 28),
 };
 
-export const ageShopArt: Generator = {
-  name: 'ageshop-art',
-  inputs: ['tools/gen/ageshop-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(AGESHOP_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(AGESHOP_TEXTURES))
-      writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const ageShopArt = textureGenerator(
+  'ageshop-art',
+  'Root',
+  ['tools/gen/ageshop-art.ts'],
+  AGESHOP_TEXTURES,
+);

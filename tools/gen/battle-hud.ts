@@ -1,10 +1,4 @@
-// Pictures of the battle screen's head-up display and its dialogs: card and skill faces that buttons tint to
-// their state colour, the food, video, pause and speed-up icons, the guide arrow, the food bar, the result
-// ribbon, the eight skill icons and the hero portrait.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { bar, panel, type Shade, svg, text, UI, vGradient } from './textures';
+import { bar, panel, roundFace, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 const FACE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#8e98aa' };
 const FACE_PRESSED: Shade = { base: '#c3cad6', light: '#d9dee7', dark: '#7c8596' };
@@ -19,18 +13,6 @@ function cardFace(w: number, h: number, s: Shade): string {
     `<rect x="10" y="${h - 46}" width="${w - 20}" height="32" rx="14" fill="#000" opacity="0.28"/>`,
   ].join('');
   return svg(w, h, body, def);
-}
-
-/** A round button face with a rim; white for tinting. */
-function roundFace(size: number, s: Shade): string {
-  const [g, def] = vGradient(s.light, s.base);
-  const c = size / 2;
-  const body = [
-    `<circle cx="${c}" cy="${c + 3}" r="${c - 3}" fill="${s.dark}"/>`,
-    `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="url(#${g})" stroke="${s.dark}" stroke-width="3"/>`,
-    `<circle cx="${c}" cy="${c}" r="${c - 14}" fill="#000" opacity="0.16"/>`,
-  ].join('');
-  return svg(size, size, body, def);
 }
 
 /** A drumstick of meat: the battle's food. */
@@ -211,13 +193,9 @@ export const BATTLE_HUD_TEXTURES: Record<string, () => string> = {
   ),
 };
 
-export const battleHudTextures: Generator = {
-  name: 'battle-hud-textures',
-  inputs: ['tools/gen/battle-hud.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(BATTLE_HUD_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(BATTLE_HUD_TEXTURES))
-      writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const battleHudTextures = textureGenerator(
+  'battle-hud-textures',
+  'Root',
+  ['tools/gen/battle-hud.ts'],
+  BATTLE_HUD_TEXTURES,
+);

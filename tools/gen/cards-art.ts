@@ -1,10 +1,4 @@
-// Pictures of the collection screen, its cards tab and the summon reveal: white card frames and bands that
-// the screens tint to a quality colour, the NEW badge, the level-up arrow, the tab faces with their lock, the
-// summon-level badge, the info and paging arrows, and the card-back glow of a revealed result.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { bar, panel, type Shade, svg, text, UI, vGradient } from './textures';
+import { bar, panel, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 const WHITE: Shade = { base: '#e4e9f1', light: '#ffffff', dark: '#9aa4b4' };
 const TAB: Shade = { base: '#2c3a5e', light: '#4a5f90', dark: '#141c31' };
@@ -136,12 +130,4 @@ export const CARDS_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/CardFrame/BarFill.svg': () => bar(140, 24, WHITE, 'fill'),
 };
 
-export const cardsArt: Generator = {
-  name: 'cards-art',
-  inputs: ['tools/gen/cards-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(CARDS_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(CARDS_TEXTURES)) writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const cardsArt = textureGenerator('cards-art', 'Root', ['tools/gen/cards-art.ts'], CARDS_TEXTURES);

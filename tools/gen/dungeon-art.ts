@@ -1,10 +1,4 @@
-// Pictures of the dungeon screens: the three sections' banner pictures, their entry keys and the video entry
-// icon, the list's cell card and page backdrop, the popups' level arrow, and the white square that the
-// equipment reveal tints to a piece's quality colour.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { panel, type Shade, svg, text, UI, vGradient } from './textures';
+import { panel, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 const ZOMBIE: Shade = { base: '#4f8a3a', light: '#9bd67a', dark: '#23401a' };
 const LEGEND: Shade = { base: '#b8862a', light: '#f5d27a', dark: '#5c3f0c' };
@@ -156,13 +150,9 @@ export const DUNGEON_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/Dungeon/QualityBg.svg': () => qualitySquare(140),
 };
 
-export const dungeonArt: Generator = {
-  name: 'dungeon-art',
-  inputs: ['tools/gen/dungeon-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(DUNGEON_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(DUNGEON_TEXTURES))
-      writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const dungeonArt = textureGenerator(
+  'dungeon-art',
+  'Root',
+  ['tools/gen/dungeon-art.ts'],
+  DUNGEON_TEXTURES,
+);

@@ -1,11 +1,5 @@
-// Pictures of the hero tab and its equipment popups in the Root bundle: the empty-slot silhouettes of each
-// piece kind, the slot frame that takes the quality tint, the lock, the info mark, the copies bar, the upgrade
-// arrow and the pedestal the hero stands on.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
 import { GLYPHS, type GlyphName } from './icon-textures.recipe';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { type Shade, svg, text, UI, vGradient } from './textures';
+import { type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 /** A pale, see-through metal: a silhouette that says "this kind goes here" without looking owned. */
 const GHOST: Shade = { base: '#c9d0dc', light: '#eef2f7', dark: '#7d8697' };
@@ -126,12 +120,9 @@ export const HERO_ART: Record<string, () => string> = {
   'Texture/Frame/Hero/Pedestal.svg': () => pedestal(420, 150),
 };
 
-export const heroArt: Generator = {
-  name: 'hero-art',
-  inputs: ['tools/gen/hero-art.ts', 'tools/gen/icon-textures.recipe.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(HERO_ART).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(HERO_ART)) writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const heroArt = textureGenerator(
+  'hero-art',
+  'Root',
+  ['tools/gen/hero-art.ts', 'tools/gen/icon-textures.recipe.ts'],
+  HERO_ART,
+);

@@ -1,10 +1,4 @@
-// Pictures of the homeland: the field with its dirt paths, the farm, mine, warehouse, potion furnace and
-// factory, the notice board, the cycle gauge, the back button, and the workers (four poses per building:
-// side with the box, walking down, side without the box, walking up).
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { type Shade, svg, text, UI, vGradient } from './textures';
+import { type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 const W = 720;
 const H = 1280;
@@ -254,12 +248,4 @@ export const HOME_TEXTURES: Record<string, () => string> = {
   ),
 };
 
-export const homeArt: Generator = {
-  name: 'home-art',
-  inputs: ['tools/gen/home-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(HOME_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(HOME_TEXTURES)) writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const homeArt = textureGenerator('home-art', 'Root', ['tools/gen/home-art.ts'], HOME_TEXTURES);

@@ -1,10 +1,4 @@
-// Pictures of the hub: the top-bar counter plates, the bottom bar and its five tab faces and icons, the lock and the
-// red dot, the daily task plate, the blue potion of the fly effect, the sidebar reward entry and the
-// illustration of the host's sidebar shown in its popup. Faces meant for tinting are near white.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { svg, text, vGradient } from './textures';
+import { svg, text, textureGenerator, vGradient } from './textures';
 
 /** A tab face: rounded top corners, square bottom, a soft top sheen; white so the tab's tint shows. */
 function tabFace(w: number, h: number): string {
@@ -198,12 +192,4 @@ export const HUB_TEXTURES: Record<string, () => string> = {
   'Texture/Hub/SidebarGuide.svg': () => sidebarGuide(420, 300),
 };
 
-export const hubArt: Generator = {
-  name: 'hub-art',
-  inputs: ['tools/gen/hub-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(HUB_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(HUB_TEXTURES)) writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const hubArt = textureGenerator('hub-art', 'Root', ['tools/gen/hub-art.ts'], HUB_TEXTURES);

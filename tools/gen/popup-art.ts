@@ -1,10 +1,4 @@
-// Pictures of the fight tab's popups: the video-reward ladder (cell plate, chest, step marks, upright bar),
-// the boost-potion cells and full-set badge, the settings switches and the ranking board. Plates, marks and
-// the switch line are near-white so the screens' tints read as their own colours.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { panel, type Shade, svg, UI, vGradient } from './textures';
+import { panel, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 const WHITE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#9aa4b4' };
 const INSET: Shade = { base: '#141b2c', light: '#1f2942', dark: '#0a0f1a' };
@@ -145,12 +139,4 @@ export const POPUP_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/Rank/Board.svg': () => panel(120, 120, INSET, 20),
 };
 
-export const popupArt: Generator = {
-  name: 'popup-art',
-  inputs: ['tools/gen/popup-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(POPUP_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(POPUP_TEXTURES)) writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const popupArt = textureGenerator('popup-art', 'Root', ['tools/gen/popup-art.ts'], POPUP_TEXTURES);

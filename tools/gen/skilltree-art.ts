@@ -1,10 +1,4 @@
-// Pictures of the collection screen's skills and tech-tree pages: the white cell and slot faces that the
-// cells tint to their state, the lock, the upgrade arrow, the copies bar, the tree's joining line and the
-// reset and info icons of the tree page.
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { type Shade, svg, text, UI, vGradient } from './textures';
+import { roundFace, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
 
 /** Near-white, so a tint shows as its own colour while the gradient and rim stay visible. */
 const WHITE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#8e98aa' };
@@ -21,18 +15,6 @@ function cellFace(size: number): string {
   ].join('');
   const b = Math.round(r + 6);
   return svg(size, size, body, def, [b, b, b, b]);
-}
-
-/** A round stone face for the tree's nodes, white for tinting. */
-function runeFace(size: number): string {
-  const [g, def] = vGradient(WHITE.light, WHITE.base);
-  const c = size / 2;
-  const body = [
-    `<circle cx="${c}" cy="${c + 3}" r="${c - 3}" fill="${WHITE.dark}"/>`,
-    `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="url(#${g})" stroke="${WHITE.dark}" stroke-width="3"/>`,
-    `<circle cx="${c}" cy="${c}" r="${c - 12}" fill="#000" opacity="0.14"/>`,
-  ].join('');
-  return svg(size, size, body, def);
 }
 
 /** An empty equipped-skill slot: a dark well with a gold rim and a faint plus. */
@@ -144,7 +126,8 @@ export const SKILLTREE_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/Btn/Reset_Icon.svg': () => resetIcon(80),
   'Texture/Frame/Icon/Icons_21.svg': () => infoIcon(80),
   'Texture/Frame/SkillTree/Cell.svg': () => cellFace(96),
-  'Texture/Frame/SkillTree/Rune.svg': () => runeFace(96),
+  // The tree nodes' round stone face, white for tinting.
+  'Texture/Frame/SkillTree/Rune.svg': () => roundFace(96, WHITE, 12, 0.14),
   'Texture/Frame/SkillTree/Slot.svg': () => slotFace(128),
   'Texture/Frame/SkillTree/Lock.svg': () => lockIcon(64),
   'Texture/Frame/SkillTree/UpArrow.svg': () => upArrow(48),
@@ -154,13 +137,9 @@ export const SKILLTREE_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/SkillTree/Board.svg': () => board(120),
 };
 
-export const skilltreeArt: Generator = {
-  name: 'skilltree-art',
-  inputs: ['tools/gen/skilltree-art.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(SKILLTREE_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(SKILLTREE_TEXTURES))
-      writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const skilltreeArt = textureGenerator(
+  'skilltree-art',
+  'Root',
+  ['tools/gen/skilltree-art.ts'],
+  SKILLTREE_TEXTURES,
+);

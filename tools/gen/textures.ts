@@ -27,6 +27,27 @@ export const ERA_SHADES: readonly Shade[] = [
   { base: '#3a7bd5', light: '#8ec0ff', dark: '#17386b' }, // future
 ];
 
+/**
+ * A generator writing every picture of `table` (paths inside `bundle`), then the bundles' manifests; it is
+ * stale when this file or one of `inputs` changes.
+ */
+export function textureGenerator(
+  name: string,
+  bundle: string,
+  inputs: string[],
+  table: Record<string, () => string>,
+): Generator {
+  return {
+    name,
+    inputs: [...inputs, 'tools/gen/textures.ts'],
+    outputs: Object.keys(table).map((p) => `public/bundles/${bundle}/${p}`),
+    run() {
+      for (const [path, make] of Object.entries(table)) writeFile(join(BUNDLES, bundle, path), make());
+      writeManifests();
+    },
+  };
+}
+
 export function eraShade(eraIndex: number): Shade {
   const n = ERA_SHADES.length;
   return ERA_SHADES[((Math.floor(eraIndex) % n) + n) % n];
@@ -115,6 +136,18 @@ export function button(width: number, height: number, shade: Shade = UI.green, c
 }
 
 /** A round badge icon with a short Latin label or symbol in the middle. */
+/** A round face with a rim and a darker inner disc `inset` in from its edge; white shades take a tint. */
+export function roundFace(size: number, s: Shade, inset = 14, opacity = 0.16): string {
+  const [g, def] = vGradient(s.light, s.base);
+  const c = size / 2;
+  const body = [
+    `<circle cx="${c}" cy="${c + 3}" r="${c - 3}" fill="${s.dark}"/>`,
+    `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="url(#${g})" stroke="${s.dark}" stroke-width="3"/>`,
+    `<circle cx="${c}" cy="${c}" r="${c - inset}" fill="#000" opacity="${opacity}"/>`,
+  ].join('');
+  return svg(size, size, body, def);
+}
+
 export function icon(size: number, shade: Shade, label: string): string {
   const [g, def] = vGradient(shade.light, shade.base);
   const c = size / 2;
@@ -225,12 +258,4 @@ export const LOAD_TEXTURES: Record<string, () => string> = {
   'Texture/Progress2Bar.svg': () => bar(620, 14, UI.green, 'fill'),
 };
 
-export const launchTextures: Generator = {
-  name: 'launch-textures',
-  inputs: ['tools/gen/textures.ts'],
-  outputs: Object.keys(LOAD_TEXTURES).map((p) => `public/bundles/main/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(LOAD_TEXTURES)) writeFile(join(BUNDLES, 'main', path), make());
-    writeManifests();
-  },
-};
+export const launchTextures = textureGenerator('launch-textures', 'main', [], LOAD_TEXTURES);

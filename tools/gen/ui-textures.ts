@@ -1,9 +1,4 @@
-// Pictures of the shared UI widgets in the Root bundle: popup panels, the toast plate, and light button
-// faces that buttons tint to their state colour (a white face shows the tint as it is).
-import { join } from 'node:path';
-import { writeManifests } from './bundles';
-import { BUNDLES, type Generator, writeFile } from './runner';
-import { button, icon, panel, type Shade, svg, UI, vGradient } from './textures';
+import { button, icon, panel, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 /** A near-white face, so a tint reads as its own colour while the gradient and rim still show. */
 const WHITE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#9aa4b4' };
@@ -48,12 +43,4 @@ export const UI_TEXTURES: Record<string, () => string> = {
   'Texture/Frame/Common/RoundButton_pressed.svg': () => icon(128, PRESSED, ''),
 };
 
-export const uiTextures: Generator = {
-  name: 'ui-textures',
-  inputs: ['tools/gen/ui-textures.ts', 'tools/gen/textures.ts'],
-  outputs: Object.keys(UI_TEXTURES).map((p) => `public/bundles/Root/${p}`),
-  run() {
-    for (const [path, make] of Object.entries(UI_TEXTURES)) writeFile(join(BUNDLES, 'Root', path), make());
-    writeManifests();
-  },
-};
+export const uiTextures = textureGenerator('ui-textures', 'Root', ['tools/gen/ui-textures.ts'], UI_TEXTURES);

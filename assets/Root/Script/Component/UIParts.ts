@@ -1,18 +1,23 @@
-// Builders for the shared widget pieces prefabs are made of: sliced pictures and buttons with the common
-// pressed look. Pictures come from the Root bundle's Texture/UI folder.
+// Builders for the shared widget pieces prefabs are made of: sliced pictures, labels and fixed text boxes,
+// buttons with the common pressed look, progress bars, the hopping guide arrow, and the placing and click wiring
+// of nodes. Pictures come from the Root bundle's Texture/UI folder.
 import {
   type BuildContext,
   Button,
   Color,
   EventHandler,
+  HorizontalTextAlignment,
   Label,
   Node,
+  Overflow,
+  ProgressBar,
   SizeMode,
   Sprite,
   SpriteFrame,
   SpriteType,
 } from '@engine/index';
 import { BtnCommon } from './BtnCommon';
+import { AutoJump } from './Tween/AutoJump';
 
 export type Insets = readonly [number, number, number, number];
 
@@ -43,6 +48,68 @@ export function picture(
   return node;
 }
 
+/** `node` placed at (x, y) under `parent`; returns the node. */
+export function placed<T extends Node>(node: T, x: number, y: number, parent: Node): T {
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+/** Adds a click record calling `handler` of `component` on `target` to the node's button, made when missing. */
+export function clickTo(node: Node, target: Node, component: string, handler: string, data = ''): Button {
+  const btn = node.getComponent(Button) ?? node.addComponent(Button);
+  btn.clickEvents.push(new EventHandler(target, component, handler, data));
+  return btn;
+}
+
+/** Makes `track` a progress bar of `mode` over its child `fill`, which is `length` long when full. */
+export function fillBar(
+  track: Node,
+  fill: Node,
+  length: number,
+  progress = 0,
+  mode = ProgressBar.Mode.HORIZONTAL,
+): ProgressBar {
+  const pb = track.addComponent(ProgressBar);
+  pb.barSprite = fill.getComponent(Sprite);
+  pb.mode = mode;
+  pb.totalLength = length;
+  pb.progress = progress;
+  return pb;
+}
+
+/**
+ * A hidden guide arrow hopping down at what it points to, swelling from `scale` (to `scaleEnd` when given) at
+ * each hop.
+ */
+export function guideArrow(
+  ctx: BuildContext,
+  name: string,
+  scale: number,
+  width = 60,
+  height = 74,
+  scaleEnd?: number,
+): Node {
+  const arrow = picture(ctx, name, 'Texture/Battle/Arrow', width, height);
+  const jump = arrow.addComponent(AutoJump);
+  jump.aniTime = 0.3;
+  jump.jumpOffsetY = 20;
+  jump.jumpWait = 0.1;
+  jump.scaleValue = scale;
+  if (scaleEnd !== undefined) jump.scaleValueEnd = scaleEnd;
+  arrow.active = false;
+  return arrow;
+}
+
+/** An empty sprite node of a fixed size, for a picture set at run time. */
+export function sizedSprite(name: string, width: number, height = width): Sprite {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  return sprite;
+}
+
 export function label(name: string, text: string, size: number, color: Readonly<Color> = Color.WHITE): Label {
   const node = new Node(name);
   const lb = node.addComponent(Label);
@@ -53,6 +120,24 @@ export function label(name: string, text: string, size: number, color: Readonly<
   lb.outlineColor = new Color(0, 0, 0, 160);
   lb.string = text;
   node.color = color;
+  return lb;
+}
+
+/** A text label of the given box; `align` left puts its text against the box's left edge. */
+export function textBox(
+  name: string,
+  text: string,
+  size: number,
+  width: number,
+  color: Readonly<Color> = Color.WHITE,
+  align: 'left' | 'center' = 'center',
+): Label {
+  const lb = label(name, text, size, color);
+  // A fixed box, so a long name shrinks to fit and a left-aligned text starts at the box's edge.
+  lb.overflow = Overflow.SHRINK;
+  lb.enableWrapText = false;
+  lb.node.setContentSize(width, Math.round(size * 1.4));
+  if (align === 'left') lb.horizontalAlign = HorizontalTextAlignment.LEFT;
   return lb;
 }
 

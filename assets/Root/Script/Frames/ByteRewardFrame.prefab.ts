@@ -1,8 +1,7 @@
 // The sidebar reward popup's node tree: a full-screen close catcher behind a panel with the title, the
 // instruction, a picture of the host's sidebar, the 200-diamond reward and the claim button with its arrow.
 import { Button, definePrefab, EventHandler, HorizontalTextAlignment, Node } from '@engine/index';
-import { commonButton, label, picture } from '../Component/UIParts';
-import { guideArrow } from './BaseFrame/HubParts.build';
+import { commonButton, guideArrow, label, picture } from '../Component/UIParts';
 import { ByteRewardFrame, CLAIM_CAPTION, SIDEBAR_DIAMONDS } from './ByteRewardFrame';
 import { Colors } from './Colors';
 import { popupCloseButton, popupPanel } from './PopupParts';

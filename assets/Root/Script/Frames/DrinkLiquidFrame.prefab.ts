@@ -1,19 +1,9 @@
 // The boost-potion popup's node tree: a scrolling list of the four potions, each with its icon, boost, time
 // left and video drink button, and below it the full-set badge with the bonus it unlocks.
-import {
-  type BuildContext,
-  Color,
-  definePrefab,
-  EventHandler,
-  HorizontalTextAlignment,
-  type Label,
-  Node,
-  Overflow,
-  Sprite,
-} from '@engine/index';
+import { type BuildContext, Color, definePrefab, EventHandler, Node, Sprite } from '@engine/index';
 import { StartAxis } from '../Component/LayoutList';
 import { ScrollList } from '../Component/ScrollList';
-import { commonButton, label, picture } from '../Component/UIParts';
+import { commonButton, picture, textBox } from '../Component/UIParts';
 import { Colors } from './Colors';
 import { DrinkLiquidFrame } from './DrinkLiquidFrame';
 import { LiquidItem } from './LiquidItem';
@@ -27,16 +17,6 @@ const CELL_GAP = 12;
 const POTIONS = 4;
 const LIST_H = POTIONS * CELL_H + (POTIONS - 1) * CELL_GAP;
 
-function leftLabel(name: string, text: string, size: number, width: number, color?: Color): Label {
-  const lb = label(name, text, size, color);
-  lb.horizontalAlign = HorizontalTextAlignment.LEFT;
-  // A box of its own, so the text starts at its left edge and long boosts shrink rather than run on.
-  lb.overflow = Overflow.SHRINK;
-  lb.enableWrapText = false;
-  lb.node.setContentSize(width, Math.round(size * 1.4));
-  return lb;
-}
-
 function potionCell(ctx: BuildContext): Node {
   const cell = new Node('LiquidItem');
   cell.setContentSize(CELL_W, CELL_H);
@@ -48,11 +28,11 @@ function potionCell(ctx: BuildContext): Node {
   cell.addChild(icon);
   item.icon = icon.getComponent(Sprite);
 
-  const gain = leftLabel('gainLab', '伤害+10%', 34, 230, new Color(255, 230, 140, 255));
+  const gain = textBox('gainLab', '伤害+10%', 34, 230, new Color(255, 230, 140, 255), 'left');
   gain.node.setPosition(-CELL_W / 2 + 245, 24);
   cell.addChild(gain.node);
   item.gainLab = gain;
-  const time = leftLabel('timeLab', '剩余时间：00:00', 26, 230, new Color(200, 214, 236, 255));
+  const time = textBox('timeLab', '剩余时间：00:00', 26, 230, new Color(200, 214, 236, 255), 'left');
   time.node.setPosition(-CELL_W / 2 + 245, -26);
   cell.addChild(time.node);
   item.timeLab = time;
@@ -94,7 +74,7 @@ function fullSetBonus(ctx: BuildContext, frame: DrinkLiquidFrame): Node {
     ['暴击伤害+40%', -74, new Color(255, 214, 110, 255)],
   ];
   lines.forEach(([text, y, color], i) => {
-    const lb = leftLabel(`line${i}`, text, i === 0 ? 30 : 28, 380, color);
+    const lb = textBox(`line${i}`, text, i === 0 ? 30 : 28, 380, color, 'left');
     lb.node.setPosition(-CELL_W / 2 + 360, y);
     box.addChild(lb.node);
   });

@@ -1,8 +1,9 @@
 // Builders for the modal popups: the full-screen root holding the screen's component, the scaled-in panel with
-// its sliced background, the round close button in the panel's top right corner, the heading, and the
-// see-through close catcher some popups put behind their panel.
+// its sliced background, the round close button in the panel's top right corner, the heading, the ribbon title, the
+// see-through close catcher some popups put behind their panel, and the full-screen fill under a reveal.
 import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
 import { BlockInputEvents, Button, Color, EventHandler, type Label, Node } from '@engine/index';
+import { Graphics } from '@engine/ui/index';
 import { FrameAnimation_Scale } from '../Component/FrameAnimation_Scale';
 import { commonButton, label, picture, UI_INSETS } from '../Component/UIParts';
 
@@ -78,6 +79,29 @@ export function popupBackdrop<T extends Component>(
   return catcher;
 }
 
+/** The ribbon across the panel's top edge, `fromTop` below it, with its outlined title named `name`. */
+export function popupRibbon(
+  ctx: BuildContext,
+  panel: Node,
+  name: string,
+  text: string,
+  size: number,
+  width: number,
+  height: number,
+  fromTop: number,
+): { ribbon: Node; title: Label } {
+  const ribbon = picture(ctx, 'title', 'Texture/Battle/Ribbon', width, height);
+  ribbon.y = panel.height / 2 - fromTop;
+  const title = label(name, text, size, new Color(255, 250, 220, 255));
+  title.outlineColor = new Color(138, 75, 6, 255);
+  title.outlineWidth = 4;
+  title.node.setContentSize(width - 40, height - 40);
+  title.node.y = 8;
+  ribbon.addChild(title.node);
+  panel.addChild(ribbon);
+  return { ribbon, title };
+}
+
 /** The popup's heading in light gold, outlined in `outline`, `fromTop` below the panel's top edge. */
 export function popupTitle<T extends Component>(
   popup: Popup<T>,
@@ -92,4 +116,15 @@ export function popupTitle<T extends Component>(
   title.node.y = popup.panel.height / 2 - fromTop;
   popup.panel.addChild(title.node);
   return title;
+}
+
+/** A node of the whole screen's size filled with one colour. */
+export function fullScreenFill(name: string, colour: Readonly<Color>): Node {
+  const node = new Node(name);
+  node.setContentSize(720, 1280);
+  const g = node.addComponent(Graphics);
+  g.fillColor = colour;
+  g.rect(-360, -640, 720, 1280);
+  g.fill();
+  return node;
 }

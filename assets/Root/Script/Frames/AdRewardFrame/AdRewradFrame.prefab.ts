@@ -8,10 +8,9 @@ import {
   Node,
   Prefab,
   ProgressBar,
-  Sprite,
 } from '@engine/index';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { commonButton, label, picture } from '../../Component/UIParts';
+import { commonButton, fillBar, label, picture } from '../../Component/UIParts';
 import { CoinAinmation } from '../CoinAinmation';
 import { popupBackdrop, popupCloseButton, popupPanel, popupTitle } from '../PopupParts';
 import { AdRewradFrame } from './AdRewradFrame';
@@ -67,11 +66,7 @@ function ladderBar(ctx: BuildContext, frame: AdRewradFrame): Node {
   const fill = picture(ctx, 'bar', 'Texture/Frame/AdReward/BarFill', 18, BAR_LEN, [9, 9, 9, 9]);
   fill.y = -BAR_LEN / 2;
   track.addChild(fill);
-  const pb = track.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.VERTICAL;
-  pb.totalLength = BAR_LEN;
-  pb.progress = 0;
+  const pb = fillBar(track, fill, BAR_LEN, 0, ProgressBar.Mode.VERTICAL);
   frame.progressBar = pb;
   for (let i = 0; i < STEPS; i++) {
     const y = -BAR_LEN / 2 + i * (CELL_H + CELL_GAP);

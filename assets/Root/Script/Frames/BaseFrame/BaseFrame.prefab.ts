@@ -7,7 +7,6 @@ import {
   Button,
   Color,
   definePrefab,
-  EventHandler,
   Node,
   Sprite,
 } from '@engine/index';
@@ -15,11 +14,11 @@ import { AlignMode, Graphics, HorizontalTextAlignment, Overflow, Widget } from '
 import { ButtonSound } from '../../Component/ButtonSound';
 import { CoinUp } from '../../Component/CoinUp';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { label, picture } from '../../Component/UIParts';
+import { clickTo, guideArrow, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { BaseFrame, HubTab, TAB_TITLES } from './BaseFrame';
 import { BottomBtn } from './BottomBtn';
-import { burst, guideArrow, sideEntry } from './HubParts.build';
+import { burst, sideEntry } from './HubParts.build';
 import { TaskNode } from './TaskNode';
 
 const W = 720;
@@ -47,12 +46,6 @@ const TABS: [string, string, string][] = [
   ['Cards', 'onClickCard', 'Texture/Hub/TabCards'],
   ['Shop', 'onClickShop', 'Texture/Hub/TabShop'],
 ];
-
-function clickTo(node: Node, target: Node, component: string, handler: string): Button {
-  const btn = node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
-  return btn;
-}
 
 /** A counter of the top bar: a pressable plate with its icon and a counting label. */
 function counter(ctx: BuildContext, name: string, x: number, iconPath: string): { node: Node; up: CoinUp } {

@@ -1,9 +1,8 @@
-// Pieces the hub and its Fight tab are both built of: the round side entries with a caption and a pulse, the
-// hopping guide arrows, and the burst effects that fly reward icons to a counter.
+// Pieces the hub and its Fight tab are both built of: the round side entries with a caption and a pulse, and
+// the burst effects that fly reward icons to a counter.
 import { type BuildContext, Color, Node } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { AutoJump } from '../../Component/Tween/AutoJump';
 import { label, picture } from '../../Component/UIParts';
 import { CoinAinmation } from '../CoinAinmation';
 
@@ -55,18 +54,6 @@ export function sideEntry(
     heart.count = 3;
   }
   return node;
-}
-
-/** A hidden guide arrow hopping down at what it points to. */
-export function guideArrow(ctx: BuildContext, name: string, scale: number): Node {
-  const arrow = picture(ctx, name, 'Texture/Battle/Arrow', 60, 74);
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = scale;
-  arrow.active = false;
-  return arrow;
 }
 
 /**

@@ -2,10 +2,10 @@
 // arrow, the game-club entry and the add-to-desktop button over a see-through full-window layer.
 import { type BuildContext, Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
-import { commonButton, picture } from '../../Component/UIParts';
+import { commonButton, guideArrow, picture } from '../../Component/UIParts';
 import { ClubIconStyle } from '../../Platform/ClubIconStyle';
 import { WechatGameClubButton } from '../../Platform/WechatGameClubButton';
-import { guideArrow, sideEntry } from '../BaseFrame/HubParts.build';
+import { sideEntry } from '../BaseFrame/HubParts.build';
 import { Colors } from '../Colors';
 import { BattleFrame } from './BattleFrame';
 

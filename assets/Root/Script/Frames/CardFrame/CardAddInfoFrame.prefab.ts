@@ -1,8 +1,8 @@
 // The total card bonus popup's node tree: the title and five bonus lines that close up around hidden ones.
 import { Color, definePrefab, Layout, LayoutType, Node, ResizeMode } from '@engine/index';
-import { label } from '../../Component/UIParts';
+import { label, placed } from '../../Component/UIParts';
 import { CardAddInfoFrame } from './CardAddInfoFrame';
-import { placed, titledPopup } from './CardParts.build';
+import { titledPopup } from './CardParts.build';
 
 const PANEL_W = 560;
 const PANEL_H = 520;

@@ -1,11 +1,11 @@
 // The collection screen's node tree: a full-page backdrop, the four tab pages on one content node (the cards
 // page shown), and the bar of four tab buttons above the hub's own bar.
 import { type BuildContext, Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
+import { label, picture, placed } from '../../Component/UIParts';
+import { fullScreenFill } from '../PopupParts';
 import { CardFrame } from './CardFrame';
 import { CardNode } from './CardNode';
 import { buildCardPage } from './CardNode.build';
-import { fullScreenFill, placed } from './CardParts.build';
 import { HeroNode } from './HeroNode';
 import { buildHeroPage } from './HeroNode.build';
 import { OptBtnNode } from './OptBtnNode';

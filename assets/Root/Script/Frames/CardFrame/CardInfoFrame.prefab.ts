@@ -2,11 +2,11 @@
 // lines and the level-up button.
 import { Color, definePrefab, Node } from '@engine/index';
 import { HorizontalTextAlignment, Overflow } from '@engine/ui/index';
-import { commonButton, label } from '../../Component/UIParts';
+import { commonButton, label, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { CardInfoFrame } from './CardInfoFrame';
 import { buildCardCell } from './CardItem.build';
-import { placed, titledPopup } from './CardParts.build';
+import { titledPopup } from './CardParts.build';
 
 const PANEL_W = 620;
 const PANEL_H = 720;

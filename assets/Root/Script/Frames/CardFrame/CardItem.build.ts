@@ -1,9 +1,9 @@
 // The node tree of an owned card's cell (150 x 235): the quality-tinted frame with the card picture, its level,
 // the NEW badge, and the copies bar with its level-up arrow below.
-import { type BuildContext, Button, EventHandler, Node, SizeMode, Sprite } from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
+import { type BuildContext, Button, EventHandler, Node } from '@engine/index';
+import { label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { CardItem } from './CardItem';
-import { placed, progressBar } from './CardParts.build';
+import { progressBar } from './CardParts.build';
 
 export const CELL_W = 150;
 export const CELL_H = 235;
@@ -24,10 +24,8 @@ export function buildCardCell(ctx: BuildContext, name: string, tappable: boolean
   );
   item.qualityNode = frame;
 
-  const icon = new Node('icon');
-  icon.setContentSize(118, 118);
-  const sprite = icon.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
+  const sprite = sizedSprite('icon', 118);
+  const icon = sprite.node;
   placed(icon, 0, frameY + 14, cell);
   item.cardIcon = sprite;
 

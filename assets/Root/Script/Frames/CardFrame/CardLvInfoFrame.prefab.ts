@@ -2,11 +2,11 @@
 // caption between the two paging arrows.
 import { Color, definePrefab, Layout, LayoutType, Node, ResizeMode } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
-import { label, picture } from '../../Component/UIParts';
+import { clickTo, label, picture, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { QUALITY_NAMES } from './CardInfoFrame';
 import { CardLvInfoFrame } from './CardLvInfoFrame';
-import { clickTo, placed, titledPopup } from './CardParts.build';
+import { titledPopup } from './CardParts.build';
 
 const PANEL_W = 560;
 const PANEL_H = 600;

@@ -3,10 +3,10 @@
 import { type BuildContext, Button, Color, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
-import { commonButton, label, picture } from '../../Component/UIParts';
+import { clickTo, commonButton, label, picture, placed } from '../../Component/UIParts';
 import { buildCardCell } from './CardItem.build';
 import { CardNode } from './CardNode';
-import { clickTo, placed, progressBar } from './CardParts.build';
+import { progressBar } from './CardParts.build';
 
 const GRID_W = 675;
 const GRID_H = 600;

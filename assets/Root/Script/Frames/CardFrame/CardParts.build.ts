@@ -1,28 +1,16 @@
 // Node-tree pieces shared by the collection screen's prefabs: a progress bar whose white fill takes its node's
-// colour, a transparent full-screen button behind a popup's panel, and placing helpers.
+// colour and the titled popup.
 import {
-  BlockInputEvents,
   type BuildContext,
-  Button,
   Color,
   type Component,
   type ConcreteComponentClass,
-  EventHandler,
-  Node,
-  ProgressBar,
-  Sprite,
+  type ProgressBar,
 } from '@engine/index';
-import { Graphics } from '@engine/ui/index';
-import { type Insets, label, picture } from '../../Component/UIParts';
-import { type Popup, popupCloseButton, popupPanel } from '../PopupParts';
+import { fillBar, type Insets, label, picture, placed } from '../../Component/UIParts';
+import { type Popup, popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 
 const BAR_INSETS: Insets = [11, 11, 11, 11];
-
-export function placed(node: Node, x: number, y: number, parent: Node): Node {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
 
 /** A track of the given size with its fill `bar` inset by 2 on each side; starts full. */
 export function progressBar(ctx: BuildContext, name: string, width: number, height: number): ProgressBar {
@@ -30,39 +18,8 @@ export function progressBar(ctx: BuildContext, name: string, width: number, heig
   const fill = picture(ctx, 'bar', 'Texture/Frame/CardFrame/BarFill', width - 4, height - 4, BAR_INSETS);
   fill.x = -(width - 4) / 2;
   track.addChild(fill);
-  const pb = track.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.HORIZONTAL;
-  pb.totalLength = width - 4;
-  pb.progress = 1;
+  const pb = fillBar(track, fill, width - 4, 1);
   return pb;
-}
-
-/** A button with no look that covers the whole screen under a popup's panel: a tap outside the panel. */
-export function outsideCloser(root: Node, component: string): Node {
-  const node = new Node('closeArea');
-  node.setContentSize(720, 1280);
-  const btn = node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(root, component, 'onClickClose', ''));
-  root.insertChild(node, 0);
-  return node;
-}
-
-export function clickTo(node: Node, target: Node, component: string, handler: string, data = ''): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(target, component, handler, data));
-  return btn;
-}
-
-/** A node of the whole screen's size filled with one colour. */
-export function fullScreenFill(name: string, colour: Readonly<Color>): Node {
-  const node = new Node(name);
-  node.setContentSize(720, 1280);
-  const g = node.addComponent(Graphics);
-  g.fillColor = colour;
-  g.rect(-360, -640, 720, 1280);
-  g.fill();
-  return node;
 }
 
 /**
@@ -77,8 +34,7 @@ export function titledPopup<T extends Component>(
   title: string,
 ): Popup<T> {
   const popup = popupPanel(ctx, frameType.className, frameType, width, height);
-  popup.panel.addComponent(BlockInputEvents);
-  outsideCloser(popup.root, frameType.className);
+  popupBackdrop(popup, frameType.className, 'closeArea', false);
   if (title) {
     const lb = label('title', title, 44, new Color(255, 236, 180, 255));
     lb.node.setContentSize(width - 160, 60);

@@ -3,9 +3,10 @@
 import { Color, definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
+import { textBox } from '../../Component/UIParts';
 import { popupCloseButton, popupPanel } from '../PopupParts';
 import { EquipAddFrame } from './EquipAddFrame';
-import { bonusCaption, passiveNote, tapOutside, textBox } from './EquipParts.build';
+import { bonusCaption, passiveNote, tapOutside } from './EquipParts.build';
 
 const PANEL_W = 600;
 const PANEL_H = 820;

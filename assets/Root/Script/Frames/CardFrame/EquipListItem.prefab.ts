@@ -1,9 +1,9 @@
 // The node tree of one hero equipment slot: the unlocked look (quality frame as the button, placeholder and
 // piece icon) and the locked look (lock and unlock timeline).
 import { Button, Color, definePrefab, Node } from '@engine/index';
-import { picture } from '../../Component/UIParts';
+import { clickTo, picture, sizedSprite, textBox } from '../../Component/UIParts';
 import { EquipListItem } from './EquipListItem';
-import { clickTo, iconSprite, placeholderLoader, SLOT_FRAME, textBox } from './EquipParts.build';
+import { placeholderLoader, SLOT_FRAME } from './EquipParts.build';
 
 const SIZE = 112;
 
@@ -20,7 +20,7 @@ export const equipListItemPrefab = definePrefab('Prefab/Frame/CardFrame/eqiupLis
   btn.zoomScale = 0.92;
   const placeholder = placeholderLoader(ctx, SIZE - 20);
   frame.addChild(placeholder.node);
-  const icon = iconSprite('icon', SIZE - 20);
+  const icon = sizedSprite('icon', SIZE - 20);
   icon.node.active = false;
   frame.addChild(icon.node);
   unlocked.addChild(frame);

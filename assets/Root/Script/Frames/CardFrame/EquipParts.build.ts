@@ -1,22 +1,10 @@
 // Node pieces shared by the hero tab's popups and cells: the full-screen tap-to-close layer, the info icon and
 // the note on passives it opens, a bonus line, the slot frame with its placeholder pictures, and the piece
 // cell used in the picker's list and as the header of both equipment popups.
-import {
-  type BuildContext,
-  Button,
-  Color,
-  EventHandler,
-  HorizontalTextAlignment,
-  type Label,
-  Node,
-  Overflow,
-  ProgressBar,
-  Sprite,
-  SpriteFrame,
-} from '@engine/index';
+import { type BuildContext, Button, Color, type Label, Node, SpriteFrame } from '@engine/index';
 import { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture } from '../../Component/UIParts';
+import { clickTo, fillBar, picture, sizedSprite, textBox } from '../../Component/UIParts';
 import { type Popup, popupBackdrop } from '../PopupParts';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
@@ -25,33 +13,9 @@ export const SLOT_FRAME = 'Texture/Frame/Hero/SlotFrame';
 /** The empty-slot pictures in slot order (weapon, chest armour, helmet, necklace, ring, second weapon). */
 export const SLOT_PLACEHOLDERS = [3, 5, 4, 1, 2, 3].map((n) => `Texture/equip/ItemCategories_0${n}`);
 
-export function clickTo(node: Node, target: Node, component: string, handler: string): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
-  return btn;
-}
-
 /** An invisible full-window button under the panel: a tap beside the panel closes the popup. */
 export function tapOutside(popup: Popup<any>, component: string, name = 'Content'): Node {
   return popupBackdrop(popup, component, name, false);
-}
-
-/** A text label of the given box; `align` left puts its text against the box's left edge. */
-export function textBox(
-  name: string,
-  text: string,
-  size: number,
-  width: number,
-  color: Readonly<Color> = Color.WHITE,
-  align: 'left' | 'center' = 'center',
-): Label {
-  const lb = label(name, text, size, color);
-  // A fixed box, so a long name shrinks to fit and a left-aligned text starts at the box's edge.
-  lb.overflow = Overflow.SHRINK;
-  lb.enableWrapText = false;
-  lb.node.setContentSize(width, Math.round(size * 1.4));
-  if (align === 'left') lb.horizontalAlign = HorizontalTextAlignment.LEFT;
-  return lb;
 }
 
 /** The caption "加成" with the round info icon that opens the note. */
@@ -121,22 +85,11 @@ export function bonusLine(width: number): [Node, AllAddLayout] {
 
 /** The six placeholder pictures on a sprite node, shown by slot index. */
 export function placeholderLoader(ctx: BuildContext, size: number): ImageLoader {
-  const node = new Node('default');
-  node.setContentSize(size, size);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const sprite = sizedSprite('default', size);
+  const node = sprite.node;
   const loader = node.addComponent(ImageLoader);
   loader.sfList = SLOT_PLACEHOLDERS.map((p) => ctx.get(p, SpriteFrame));
   return loader;
-}
-
-/** An empty sprite node for a picture loaded at run time. */
-export function iconSprite(name: string, size: number): Sprite {
-  const node = new Node(name);
-  node.setContentSize(size, size);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  return sprite;
 }
 
 const FRAME = 112;
@@ -157,7 +110,7 @@ export function buildEquipItem(ctx: BuildContext, name: string, header: boolean)
   frame.y = 36;
   cell.addChild(frame);
   item.equipQuality = frame;
-  const icon = iconSprite('icon', FRAME - 20);
+  const icon = sizedSprite('icon', FRAME - 20);
   frame.addChild(icon.node);
   item.equipIcon = icon;
   if (header) {
@@ -187,11 +140,7 @@ export function buildEquipItem(ctx: BuildContext, name: string, header: boolean)
   const fill = picture(ctx, 'bar', 'Texture/Frame/Hero/BarFill', BAR_W, BAR_H, [10, 10, 10, 10]);
   fill.x = -BAR_W / 2;
   bar.addChild(fill);
-  const pb = bar.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.HORIZONTAL;
-  pb.totalLength = BAR_W;
-  pb.progress = 0;
+  const pb = fillBar(bar, fill, BAR_W);
   const num = textBox('num', '1/1', 20, BAR_W);
   bar.addChild(num.node);
   const arrow = picture(ctx, 'arrow', 'Texture/Frame/Hero/UpArrow', 30, 30);

@@ -1,10 +1,10 @@
 // The piece popup's node tree: name and quality, the header cell, the hero bonus lines and the passive, the
 // note on passives, the equip and upgrade buttons, and the close controls.
 import { definePrefab } from '@engine/index';
-import { commonButton } from '../../Component/UIParts';
+import { commonButton, textBox } from '../../Component/UIParts';
 import { popupCloseButton, popupPanel } from '../PopupParts';
 import { EquipmentAlertFrame } from './EquipmentAlertFrame';
-import { pieceNote, pieceSummary, tapOutside, textBox } from './EquipParts.build';
+import { pieceNote, pieceSummary, tapOutside } from './EquipParts.build';
 
 const PANEL_W = 620;
 const PANEL_H = 700;

@@ -1,8 +1,7 @@
 // The node tree of a card summon result cell (150 x 170): a white plate that flashes on reveal, and over it
 // the quality-tinted frame with the card picture, its level and the NEW badge.
-import { type BuildContext, Node, SizeMode, Sprite } from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
-import { placed } from './CardParts.build';
+import { type BuildContext, Node } from '@engine/index';
+import { label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { GetCardItem } from './GetCardItem';
 
 const W = 150;
@@ -20,10 +19,8 @@ export function buildGetCardItem(ctx: BuildContext, name = 'GetCardItem'): Node 
   cell.addChild(base);
   item.baseNode = base;
   item.qualityNode = placed(picture(ctx, 'quality', 'Texture/Frame/CardFrame/CardFrame', W, H), 0, 0, base);
-  const icon = new Node('icon');
-  icon.setContentSize(110, 110);
-  const sprite = icon.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
+  const sprite = sizedSprite('icon', 110);
+  const icon = sprite.node;
   placed(icon, 0, 14, base);
   item.cardIcon = sprite;
   const lv = label('level', 'Lv.1', 26);

@@ -3,10 +3,10 @@
 import { type BuildContext, Button, Color, definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
-import { picture } from '../../Component/UIParts';
+import { clickTo, picture, sizedSprite, textBox } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { popupCloseButton, popupPanel } from '../PopupParts';
-import { clickTo, iconSprite, SLOT_FRAME, tapOutside, textBox } from './EquipParts.build';
+import { SLOT_FRAME, tapOutside } from './EquipParts.build';
 import { HeroAlertFrame } from './HeroAlertFrame';
 import { HeroItem } from './HeroItem';
 
@@ -22,7 +22,7 @@ function heroCell(ctx: BuildContext): Node {
   bg.color = Colors.GOLD;
   bg.y = 10;
   cell.addChild(bg);
-  const face = iconSprite('btn', CELL - 24);
+  const face = sizedSprite('btn', CELL - 24);
   const btn = clickTo(face.node, cell, HeroItem.className, 'onClickItem');
   btn.transition = Button.Transition.SCALE;
   btn.zoomScale = 0.95;
@@ -43,7 +43,7 @@ export const heroAlertFramePrefab = definePrefab('Prefab/Frame/CardFrame/HeroAle
   const component = HeroAlertFrame.className;
   tapOutside(popup, component);
 
-  const hero = iconSprite('heroSpt', 240);
+  const hero = sizedSprite('heroSpt', 240);
   hero.node.y = PANEL_H / 2 - 170;
   panel.addChild(hero.node);
   frame.heroSpt = hero;

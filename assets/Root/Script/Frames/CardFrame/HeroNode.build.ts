@@ -2,9 +2,8 @@
 // equipment slots, the info button beside the hero, the total-bonus button under them, and a hidden debug
 // button.
 import { type BuildContext, Button, Node, Prefab, Sprite, SpriteFrame } from '@engine/index';
-import { commonButton, picture, UI_INSETS } from '../../Component/UIParts';
+import { clickTo, commonButton, picture, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { clickTo } from './EquipParts.build';
 import { HeroNode } from './HeroNode';
 
 /** Height of the slots' node on the page: the slot rows stand at 0, 125 and 250 above it. */

@@ -1,11 +1,11 @@
 // The node tree of an owned-skill cell: the framed icon with its level, the copies bar with its count and
 // upgrade arrow, and (in the skills grid) the equipped mark over a base that dims while equipped.
-import { type BuildContext, Color, Node, ProgressBar, Sprite } from '@engine/index';
+import { type BuildContext, Color, Node } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
-import { type Insets, label, picture } from '../../Component/UIParts';
+import { fillBar, type Insets, label, picture, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { SkillFrameItem } from './SkillFrameItem';
-import { cellButton, put, spriteNode } from './SkillTreeParts';
+import { cellButton, spriteNode } from './SkillTreeParts';
 
 export const SKILL_CELL_W = 150;
 export const SKILL_CELL_H = 196;
@@ -18,48 +18,44 @@ export function buildSkillFrameItem(ctx: BuildContext, grid: boolean, name = 'Sk
   cell.setContentSize(SKILL_CELL_W, SKILL_CELL_H);
   const item = cell.addComponent(SkillFrameItem);
 
-  const base = put(new Node('base'), cell);
+  const base = placed(new Node('base'), 0, 0, cell);
   base.setContentSize(SKILL_CELL_W, SKILL_CELL_H);
   base.addChild(picture(ctx, 'bg', 'Texture/Frame/SkillTree/Cell', SKILL_CELL_W, SKILL_CELL_H, CELL_INSETS));
   const icon = spriteNode(ctx, 'icon', 108, 108);
-  put(icon.node, base, 0, 22);
+  placed(icon.node, 0, 22, base);
   item.icon = icon;
 
   const lv = label('lvLabel', `Lv.1`, 24);
   lv.horizontalAlign = HorizontalTextAlignment.LEFT;
   lv.node.setContentSize(110, 30);
-  put(lv.node, base, -10, 78);
+  placed(lv.node, -10, 78, base);
   item.lvLabel = lv;
 
-  const track = put(
+  const track = placed(
     picture(ctx, 'upBar', 'Texture/Frame/SkillTree/BarTrack', BAR_W, 26, [12, 12, 12, 12]),
-    base,
     0,
     -64,
+    base,
   );
   const fill = picture(ctx, 'bar', 'Texture/Frame/SkillTree/BarFill', BAR_W - 6, 20, [10, 10, 9, 9]);
   fill.anchorX = 0;
-  put(fill, track, -(BAR_W - 6) / 2, 0);
+  placed(fill, -(BAR_W - 6) / 2, 0, track);
   fill.color = Colors.GREY;
-  const bar = track.addComponent(ProgressBar);
-  bar.barSprite = fill.getComponent(Sprite);
-  bar.mode = ProgressBar.Mode.HORIZONTAL;
-  bar.totalLength = BAR_W - 6;
-  bar.progress = 0;
+  const bar = fillBar(track, fill, BAR_W - 6);
   item.upBar = bar;
   item.upSpt = fill;
   const num = label('numLabel', '1/2', 20);
   num.node.setContentSize(BAR_W, 26);
-  put(num.node, track);
+  placed(num.node, 0, 0, track);
   item.numLabel = num;
 
-  const arrow = put(picture(ctx, 'upNode', 'Texture/Frame/SkillTree/UpArrow', 36, 36), cell, 54, 78);
+  const arrow = placed(picture(ctx, 'upNode', 'Texture/Frame/SkillTree/UpArrow', 36, 36), 54, 78, cell);
   arrow.active = false;
   item.upNode = arrow;
 
   if (grid) {
     item.changeNode = base;
-    const mark = put(new Node('equipNode'), cell, 0, 22);
+    const mark = placed(new Node('equipNode'), 0, 22, cell);
     mark.setContentSize(SKILL_CELL_W - 12, 40);
     const text = label('Lb', '已装备', 28, new Color(255, 236, 140, 255));
     text.node.setContentSize(SKILL_CELL_W - 12, 40);

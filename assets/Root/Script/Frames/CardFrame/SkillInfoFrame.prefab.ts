@@ -2,13 +2,13 @@
 // gain, and the equip and upgrade buttons on a panel that a tap beside it closes.
 import { type Color, definePrefab } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
-import { commonButton, label } from '../../Component/UIParts';
+import { commonButton, label, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { popupCloseButton } from '../PopupParts';
 import { SkillFrameItem } from './SkillFrameItem';
 import { buildSkillFrameItem } from './SkillFrameItem.build';
 import { SkillInfoFrame } from './SkillInfoFrame';
-import { formatLabel, put, titledPopup } from './SkillTreeParts';
+import { formatLabel, titledPopup } from './SkillTreeParts';
 
 const PANEL_W = 580;
 const PANEL_H = 620;
@@ -20,17 +20,17 @@ export const skillInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/SkillIn
   popup.title.node.name = 'skillName';
   frame.skillName = popup.title;
 
-  const cell = put(buildSkillFrameItem(ctx, false, 'skillItem'), panel, -150, 90);
+  const cell = placed(buildSkillFrameItem(ctx, false, 'skillItem'), -150, 90, panel);
   frame.skillItem = cell.getComponent(SkillFrameItem);
 
   const desc = formatLabel('skillDesc', '11', 28, 300, 190);
   desc.horizontalAlign = HorizontalTextAlignment.LEFT;
   frame.skillDesc = desc;
-  put(desc.node, panel, 86, 90);
+  placed(desc.node, 86, 90, panel);
 
   const next = label('nextDesc', '11', 30, Colors.GREEN);
   next.node.setContentSize(PANEL_W - 80, 44);
-  put(next.node, panel, 0, -80);
+  placed(next.node, 0, -80, panel);
   next.node.active = false;
   frame.nextDesc = next;
 
@@ -46,7 +46,7 @@ export const skillInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/SkillIn
     });
     parts.common.tintEnabled = tint;
     parts.common.setTint(tint);
-    put(parts.node, panel, x, -PANEL_H / 2 + 90);
+    placed(parts.node, x, -PANEL_H / 2 + 90, panel);
     return parts;
   };
   const left = button('btnLeft', '战斗', Colors.SKY, 'onClickLeft', -125);

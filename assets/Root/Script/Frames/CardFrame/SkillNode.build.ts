@@ -2,12 +2,12 @@
 // slots, the grid of owned skills and the one and ten summon buttons with their potion prices.
 import { type BuildContext, Color, Node } from '@engine/index';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { commonButton, label, picture, UI_INSETS } from '../../Component/UIParts';
+import { commonButton, label, picture, placed, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { EquipSkillItem, SLOT_TIMELINES } from './EquipSkillItem';
 import { buildSkillFrameItem } from './SkillFrameItem.build';
 import { SkillNode } from './SkillNode';
-import { cellButton, priceRow, put, spriteNode } from './SkillTreeParts';
+import { cellButton, priceRow, spriteNode } from './SkillTreeParts';
 
 const W = 720;
 const H = 1280;
@@ -18,7 +18,12 @@ const SKILL_POTION_ICON = 'Texture/Frame/Icon/icon_0';
 const SUMMON_Y = -332;
 
 function board(ctx: BuildContext, name: string, h: number, parent: Node, y: number): Node {
-  return put(picture(ctx, name, 'Texture/Frame/SkillTree/Board', BOARD_W, h, UI_INSETS.panel), parent, 0, y);
+  return placed(
+    picture(ctx, name, 'Texture/Frame/SkillTree/Board', BOARD_W, h, UI_INSETS.panel),
+    0,
+    y,
+    parent,
+  );
 }
 
 /** Slot `index` of the equipped row: the framed icon when open, the lock and its timeline when not. */
@@ -27,19 +32,19 @@ function equipSlot(ctx: BuildContext, index: number): Node {
   slot.setContentSize(SLOT, SLOT);
   const item = slot.addComponent(EquipSkillItem);
 
-  const open = put(picture(ctx, 'unlockNode', 'Texture/Frame/SkillTree/Slot', SLOT, SLOT), slot);
+  const open = placed(picture(ctx, 'unlockNode', 'Texture/Frame/SkillTree/Slot', SLOT, SLOT), 0, 0, slot);
   const icon = spriteNode(ctx, 'icon', SLOT - 24, SLOT - 24);
-  put(icon.node, open);
+  placed(icon.node, 0, 0, open);
   icon.node.active = false;
   item.unlockNode = open;
   item.icon = icon;
 
-  const locked = put(picture(ctx, 'lockNode', 'Texture/Frame/SkillTree/Slot', SLOT, SLOT), slot);
+  const locked = placed(picture(ctx, 'lockNode', 'Texture/Frame/SkillTree/Slot', SLOT, SLOT), 0, 0, slot);
   locked.color = new Color(120, 124, 140, 255);
-  put(picture(ctx, 'lock', 'Texture/Frame/SkillTree/Lock', 56, 56), locked, 0, 14);
+  placed(picture(ctx, 'lock', 'Texture/Frame/SkillTree/Lock', 56, 56), 0, 14, locked);
   const when = label('Lb', `时间线 ${SLOT_TIMELINES[index]}`, 22);
   when.node.setContentSize(SLOT, 30);
-  put(when.node, locked, 0, -38);
+  placed(when.node, 0, -38, locked);
   item.lockNode = locked;
 
   cellButton(slot, EquipSkillItem.className, 'onClick');
@@ -69,7 +74,7 @@ function summonButton(
   parts.caption.node.y = 24;
   // The price sinks with the caption while pressed.
   const cost = priceRow(ctx, 'cost', SKILL_POTION_ICON, price, 30);
-  put(cost.node, parts.caption.node, 0, -48);
+  placed(cost.node, 0, -48, parts.caption.node);
   return { btn: parts.common, price: cost.price };
 }
 
@@ -81,25 +86,25 @@ export function buildSkillPage(ctx: BuildContext): Node {
   // Potions owned.
   const counter = board(ctx, 'potion', 64, page, 470);
   counter.setContentSize(260, 64);
-  put(spriteNode(ctx, 'icon', 48, 48, SKILL_POTION_ICON).node, counter, -90, 0);
+  placed(spriteNode(ctx, 'icon', 48, 48, SKILL_POTION_ICON).node, -90, 0, counter);
   const count = label('countLabel', '11', 34);
   count.node.setContentSize(170, 48);
-  put(count.node, counter, 24, 0);
+  placed(count.node, 24, 0, counter);
   tab.countLabel = count;
 
   // Equipped slots.
   const row = board(ctx, 'equipBoard', 224, page, 306);
   const title = label('title', '出战技能', 28, new Color(255, 236, 140, 255));
   title.node.setContentSize(300, 36);
-  put(title.node, row, 0, 86);
+  placed(title.node, 0, 86, row);
   tab.equipSkillList = [0, 1, 2].map((i) => {
-    const slot = put(equipSlot(ctx, i), row, (i - 1) * 200, -16);
+    const slot = placed(equipSlot(ctx, i), (i - 1) * 200, -16, row);
     return slot.getComponent(EquipSkillItem) as EquipSkillItem;
   });
 
   // Owned skills, four to a row.
   const grid = board(ctx, 'skillBoard', 436, page, -42);
-  const listNode = put(new Node('skillList'), grid);
+  const listNode = placed(new Node('skillList'), 0, 0, grid);
   listNode.setContentSize(630, 412);
   listNode.addChild(buildSkillFrameItem(ctx, true, 'item'));
   const list = listNode.addComponent(LayoutList);
@@ -109,11 +114,11 @@ export function buildSkillPage(ctx: BuildContext): Node {
   tab.skillList = list;
 
   const once = summonButton(ctx, page, 'onceBtn', '召唤 x1', '800', 'onClickOnce');
-  put(once.btn.node, page, -160, SUMMON_Y);
+  placed(once.btn.node, -160, SUMMON_Y, page);
   tab.onceBtn = once.btn;
   tab.onceLb = once.price;
   const ten = summonButton(ctx, page, 'tenBtn', '召唤 x10', '7600', 'onClickTen');
-  put(ten.btn.node, page, 160, SUMMON_Y);
+  placed(ten.btn.node, 160, SUMMON_Y, page);
   tab.tenBtn = ten.btn;
   tab.tenLb = ten.price;
   return page;

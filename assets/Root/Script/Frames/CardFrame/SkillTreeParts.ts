@@ -9,13 +9,13 @@ import {
   type ConcreteComponentClass,
   EventHandler,
   Node,
-  Sprite,
+  type Sprite,
   SpriteFrame,
 } from '@engine/index';
 import { HorizontalTextAlignment, Overflow } from '@engine/ui/index';
 import type { BtnCommon } from '../../Component/BtnCommon';
 import { FormatLabel } from '../../Component/FormatLabel';
-import { label } from '../../Component/UIParts';
+import { label, placed, sizedSprite } from '../../Component/UIParts';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { Colors } from '../Colors';
 import { type Popup, popupBackdrop, popupPanel } from '../PopupParts';
@@ -34,19 +34,9 @@ export function shortNumber(v: number): string {
 
 /** A sprite node of a fixed size, showing the picture at `path` (or nothing until code sets one). */
 export function spriteNode(ctx: BuildContext, name: string, w: number, h: number, path?: string): Sprite {
-  const node = new Node(name);
-  node.setContentSize(w, h);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const sprite = sizedSprite(name, w, h);
   if (path) sprite.spriteFrame = ctx.get(path, SpriteFrame) ?? null;
   return sprite;
-}
-
-/** A node child placed at (x, y) under `parent`; returns the child. */
-export function put<T extends Node>(child: T, parent: Node, x = 0, y = 0): T {
-  child.setPosition(x, y);
-  parent.addChild(child);
-  return child;
 }
 
 /** An icon beside a price label, as a row centred on its node; returns the row and its price label. */
@@ -59,11 +49,11 @@ export function priceRow(
 ): { node: Node; price: ReturnType<typeof label> } {
   const row = new Node(name);
   row.setContentSize(160, size + 10);
-  put(spriteNode(ctx, 'icon', size + 6, size + 6, iconPath).node, row, -40, 0);
+  placed(spriteNode(ctx, 'icon', size + 6, size + 6, iconPath).node, -40, 0, row);
   const lb = label('num', price, size);
   lb.node.setContentSize(110, size + 8);
   lb.horizontalAlign = HorizontalTextAlignment.LEFT;
-  put(lb.node, row, 38, 0);
+  placed(lb.node, 38, 0, row);
   return { node: row, price: lb };
 }
 
@@ -116,6 +106,6 @@ export function titledPopup<T extends Component>(
   popupBackdrop(popup, frameType.className, 'bgClose', false);
   const lb = label('title', title, 40, new Color(255, 236, 140, 255));
   lb.node.setContentSize(width - 160, 54);
-  put(lb.node, popup.panel, 0, height / 2 - 50);
+  placed(lb.node, 0, height / 2 - 50, popup.panel);
   return { ...popup, title: lb };
 }

@@ -1,9 +1,9 @@
 // The node tree shared by the two summon reveal screens: a dim full-screen button that closes the screen, a
 // caption, the large single-result cell and the grid of several results.
-import { type BuildContext, Button, Color, EventHandler, Node } from '@engine/index';
+import { type BuildContext, Color, Node } from '@engine/index';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture } from '../../Component/UIParts';
-import { fullScreenFill, placed } from './CardParts.build';
+import { clickTo, label, picture, placed } from '../../Component/UIParts';
+import { fullScreenFill } from '../PopupParts';
 
 const W = 720;
 const H = 1280;
@@ -30,7 +30,7 @@ export function buildRevealScreen(
   root.setContentSize(W, H);
 
   const bg = fullScreenFill('bg', new Color(8, 12, 24, 225));
-  bg.addComponent(Button).clickEvents.push(new EventHandler(root, component, 'onClickClose', ''));
+  clickTo(bg, root, component, 'onClickClose');
   root.addChild(bg);
 
   placed(picture(ctx, 'glow', 'Texture/Frame/CardFrame/Glow', 560, 560), 0, 60, root);

@@ -2,9 +2,9 @@
 import { definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
-import { label } from '../../Component/UIParts';
+import { label, placed } from '../../Component/UIParts';
 import { popupCloseButton } from '../PopupParts';
-import { put, titledPopup } from './SkillTreeParts';
+import { titledPopup } from './SkillTreeParts';
 import { TreeAddInfoFrame } from './TreeAddInfoFrame';
 
 const PANEL_W = 550;
@@ -16,7 +16,7 @@ export const treeAddInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeA
   const popup = titledPopup(ctx, TreeAddInfoFrame, PANEL_W, PANEL_H, '总体加成');
   const { frame, panel } = popup;
 
-  const listNode = put(new Node('addList'), panel, 0, -36);
+  const listNode = placed(new Node('addList'), 0, -36, panel);
   listNode.setContentSize(LIST_W, LIST_H);
   const line = label('item', '总伤害加成', 30);
   line.node.setContentSize(LIST_W, 46);

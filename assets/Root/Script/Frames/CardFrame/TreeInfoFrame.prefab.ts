@@ -2,10 +2,10 @@
 // button holding either the potion price or the full-level text.
 import { definePrefab, Node } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
-import { commonButton, label } from '../../Component/UIParts';
+import { commonButton, label, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { popupCloseButton } from '../PopupParts';
-import { formatLabel, priceRow, put, titledPopup } from './SkillTreeParts';
+import { formatLabel, priceRow, titledPopup } from './SkillTreeParts';
 import { TreeInfoFrame } from './TreeInfoFrame';
 import { buildTreeItem } from './TreeItem.build';
 
@@ -17,10 +17,10 @@ export const treeInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeInfo
   const { root, frame, panel } = popup;
   frame.title = popup.title;
 
-  frame.item = put(buildTreeItem(ctx, false, 'item'), panel, -140, 40);
+  frame.item = placed(buildTreeItem(ctx, false, 'item'), -140, 40, panel);
   const content = formatLabel('content', '11', 30, 260, 120);
   content.horizontalAlign = HorizontalTextAlignment.LEFT;
-  put(content.node, panel, 60, 40);
+  placed(content.node, 60, 40, panel);
   frame.content = content;
 
   const up = commonButton(ctx, {
@@ -33,23 +33,23 @@ export const treeInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeInfo
   });
   up.common.tintEnabled = Colors.GREEN;
   up.common.setTint(Colors.GREEN);
-  put(up.node, panel, 0, -PANEL_H / 2 + 80);
+  placed(up.node, 0, -PANEL_H / 2 + 80, panel);
   frame.btnUp = up.common;
 
   // Both looks sink with the caption while pressed.
-  const unUp = put(new Node('unUp'), up.caption.node);
+  const unUp = placed(new Node('unUp'), 0, 0, up.caption.node);
   unUp.setContentSize(240, 90);
   const price = priceRow(ctx, 'price', 'Texture/Frame/Icon/Icons_07', '100', 28);
-  put(price.node, unUp, 0, -20);
+  placed(price.node, 0, -20, unUp);
   frame.num = price.price;
   const raise = label('Lb', '提升', 32);
   raise.node.setContentSize(200, 40);
-  put(raise.node, unUp, 0, 16);
+  placed(raise.node, 0, 16, unUp);
   frame.unUp = unUp;
 
   const full = label('up', '已满级', 36);
   full.node.setContentSize(220, 48);
-  put(full.node, up.caption.node);
+  placed(full.node, 0, 0, up.caption.node);
   full.node.active = false;
   frame.up = full.node;
 

@@ -2,8 +2,8 @@
 // level under the cell (left out of the node popup's copy).
 import { type BuildContext, Node } from '@engine/index';
 import { MateralsLoader } from '../../Component/MateralsLoader';
-import { label, picture } from '../../Component/UIParts';
-import { cellButton, put, spriteNode } from './SkillTreeParts';
+import { label, picture, placed } from '../../Component/UIParts';
+import { cellButton, spriteNode } from './SkillTreeParts';
 import { TreeItem } from './TreeItem';
 
 export const TREE_CELL = 90;
@@ -13,17 +13,17 @@ export function buildTreeItem(ctx: BuildContext, onTree: boolean, name = 'Treeit
   const cell = new Node(name);
   cell.setContentSize(TREE_CELL, TREE_CELL);
   const item = cell.addComponent(TreeItem);
-  const bg = put(picture(ctx, 'bg', 'Texture/Frame/SkillTree/Rune', TREE_CELL, TREE_CELL), cell);
+  const bg = placed(picture(ctx, 'bg', 'Texture/Frame/SkillTree/Rune', TREE_CELL, TREE_CELL), 0, 0, cell);
   item.bgNode = bg;
   const icon = spriteNode(ctx, 'icon', 54, 51);
-  put(icon.node, cell);
+  placed(icon.node, 0, 0, cell);
   item.icon = icon;
   item.iconMaterialLoader = icon.node.addComponent(MateralsLoader);
   if (!onTree) return cell;
 
   const lv = label('level', '1/8', 24);
   lv.node.setContentSize(120, 30);
-  put(lv.node, cell, 0, -66);
+  placed(lv.node, 0, -66, cell);
   item.level = lv;
   cellButton(cell, TreeItem.className, 'onClick', 0.92);
   return cell;

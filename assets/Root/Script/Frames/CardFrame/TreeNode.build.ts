@@ -1,8 +1,8 @@
 // The node tree of the collection screen's tech-tree page: the reset button and the tech-potion counter
 // above the tree's scroll view, and the info button at its lower right corner.
 import { type BuildContext, Mask, Node, Prefab, ScrollView } from '@engine/index';
-import { commonButton, label, picture, UI_INSETS } from '../../Component/UIParts';
-import { put, spriteNode } from './SkillTreeParts';
+import { commonButton, label, picture, placed, UI_INSETS } from '../../Component/UIParts';
+import { spriteNode } from './SkillTreeParts';
 import { TreeNode } from './TreeNode';
 
 const W = 720;
@@ -36,51 +36,51 @@ export function buildTreePage(ctx: BuildContext): Node {
   tab.treeItem = ctx.get('Prefab/Frame/CardFrame/Treeitem', Prefab);
   tab.treeLine = ctx.get('Prefab/Frame/CardFrame/line', Prefab);
 
-  put(
+  placed(
     iconButton(ctx, page, 'resetBtn', 'Texture/Frame/Btn/Reset_Icon', 'onClickReset'),
-    page,
     -290,
     TOP_ROW_Y,
+    page,
   );
 
-  const counter = put(
+  const counter = placed(
     picture(ctx, 'treePointBg', 'Texture/Frame/SkillTree/Board', 240, 64, UI_INSETS.panel),
-    page,
     230,
     TOP_ROW_Y,
+    page,
   );
-  put(spriteNode(ctx, 'icon', 48, 48, 'Texture/Frame/Icon/Icons_07').node, counter, -82, 0);
+  placed(spriteNode(ctx, 'icon', 48, 48, 'Texture/Frame/Icon/Icons_07').node, -82, 0, counter);
   const points = label('treePoint', '0', 34);
   points.node.setContentSize(160, 48);
-  put(points.node, counter, 24, 0);
+  placed(points.node, 24, 0, counter);
   tab.treePoint = points;
 
-  put(
+  placed(
     picture(ctx, 'treeBoard', 'Texture/Frame/SkillTree/Board', VIEW_W + 16, VIEW_H + 16, UI_INSETS.panel),
-    page,
     0,
     VIEW_Y,
+    page,
   );
-  const scroll = put(new Node('treeScrollView'), page, 0, VIEW_Y);
+  const scroll = placed(new Node('treeScrollView'), 0, VIEW_Y, page);
   scroll.setContentSize(VIEW_W, VIEW_H);
-  const view = put(new Node('view'), scroll);
+  const view = placed(new Node('view'), 0, 0, scroll);
   view.setContentSize(VIEW_W, VIEW_H);
   view.addComponent(Mask);
   const content = new Node('content');
   content.setContentSize(VIEW_W, CONTENT_H);
   content.setAnchorPoint(0.5, 1);
-  put(content, view, 0, VIEW_H / 2);
+  placed(content, 0, VIEW_H / 2, view);
   const sv = scroll.addComponent(ScrollView);
   sv.horizontal = false;
   sv.vertical = true;
   sv.content = content;
   tab.treeScrollView = sv;
 
-  put(
+  placed(
     iconButton(ctx, page, 'infoBtn', 'Texture/Frame/Icon/Icons_21', 'onClickInfo'),
-    page,
     290,
     VIEW_Y - VIEW_H / 2 + 30,
+    page,
   );
   return page;
 }

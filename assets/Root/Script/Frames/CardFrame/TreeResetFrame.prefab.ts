@@ -1,9 +1,9 @@
 // The tech-tree reset popup's node tree: the title, the question, and the reset button with its diamond price.
 import { definePrefab } from '@engine/index';
-import { commonButton } from '../../Component/UIParts';
+import { commonButton, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { popupCloseButton } from '../PopupParts';
-import { formatLabel, priceRow, put, titledPopup } from './SkillTreeParts';
+import { formatLabel, priceRow, titledPopup } from './SkillTreeParts';
 import { TreeResetFrame } from './TreeResetFrame';
 
 const PANEL_W = 470;
@@ -14,7 +14,7 @@ export const treeResetFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeRes
   const { root, frame, panel } = popup;
 
   const body = formatLabel('content', '重置符文树?\n你会拿回你的魔药水。', 30, PANEL_W - 80, 120);
-  put(body.node, panel, 0, 30);
+  placed(body.node, 0, 30, panel);
 
   const reset = commonButton(ctx, {
     name: 'btnReset',
@@ -28,9 +28,9 @@ export const treeResetFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeRes
   reset.common.tintEnabled = Colors.ROSE;
   reset.common.setTint(Colors.ROSE);
   reset.caption.node.y = 20;
-  put(reset.node, panel, 0, -PANEL_H / 2 + 80);
+  placed(reset.node, 0, -PANEL_H / 2 + 80, panel);
   const price = priceRow(ctx, 'cost', 'Texture/Frame/Icon/Icons_02', '30', 28);
-  put(price.node, reset.caption.node, 0, -38);
+  placed(price.node, 0, -38, reset.caption.node);
   frame.btnReset = reset.common;
   frame.costNode = price.price.node;
 

@@ -1,16 +1,8 @@
 // The node tree the three dungeon entry popups share: a full-screen close catcher behind the panel, the
 // section name, the level row between its two arrows, the reward and entries rows, and the enter button.
-import {
-  BlockInputEvents,
-  type BuildContext,
-  Button,
-  Color,
-  type ConcreteComponentClass,
-  EventHandler,
-  Node,
-} from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
-import { type Popup, popupCloseButton, popupPanel } from '../PopupParts';
+import { type BuildContext, Button, Color, type ConcreteComponentClass, Node } from '@engine/index';
+import { clickTo, label, picture } from '../../Component/UIParts';
+import { type Popup, popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import type { DungeonAlertBase } from './DungeonAlertBase';
 import { greenButton, imageLoader } from './DungeonParts.build';
 
@@ -37,20 +29,15 @@ export interface AlertParts<T extends DungeonAlertBase> extends Popup<T> {
   nodeReward: Node;
 }
 
-function clickOn(btn: Button, target: Node, component: string, handler: string): void {
-  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
-}
-
 /** A white chevron (pointing right, or turned round to point left) that the popup tints when it cannot go on. */
 function arrow(ctx: BuildContext, name: string, dir: -1 | 1, look: AlertLook<DungeonAlertBase>, root: Node) {
   const node = picture(ctx, name, 'Texture/Frame/Dungeon/Arrow', 72, 80);
   // Turned, not mirrored: the button's press scale would undo a mirroring scale.
   if (dir < 0) node.angle = 180;
   node.x = dir * ARROW_X;
-  const btn = node.addComponent(Button);
+  const btn = clickTo(node, root, look.className, dir < 0 ? 'onClickLeft' : 'onClickRight');
   btn.transition = Button.Transition.SCALE;
   btn.zoomScale = 0.9;
-  clickOn(btn, root, look.className, dir < 0 ? 'onClickLeft' : 'onClickRight');
   return node;
 }
 
@@ -71,11 +58,7 @@ export function buildAlertPopup<T extends DungeonAlertBase>(
   const top = h / 2;
 
   // A tap beside the panel closes the popup; the panel itself keeps its taps.
-  const catcher = new Node('BgClose');
-  catcher.setContentSize(720, 1280);
-  clickOn(catcher.addComponent(Button), root, look.className, 'onClickClose');
-  root.insertChild(catcher, 0);
-  panel.addComponent(BlockInputEvents);
+  popupBackdrop(popup, look.className, 'BgClose', false);
 
   const name = label('lbName', '副本', 46, GOLD);
   name.outlineColor = new Color(120, 60, 10, 255);

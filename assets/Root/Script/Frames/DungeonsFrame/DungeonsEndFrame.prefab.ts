@@ -1,7 +1,7 @@
 // The dungeon reward popup's node tree: the title, the reward with its item icon, and the take button.
 import { Color, definePrefab, Node } from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
-import { popupPanel } from '../PopupParts';
+import { label } from '../../Component/UIParts';
+import { popupPanel, popupRibbon } from '../PopupParts';
 import { greenButton, imageLoader } from './DungeonParts.build';
 import { DungeonsEndFrame } from './DungeonsEndFrame';
 
@@ -12,15 +12,7 @@ const ICONS = ['Texture/Frame/Icon/Icons_02', 'Texture/Frame/Icon/Icons_07'];
 export const dungeonsEndFramePrefab = definePrefab('Prefab/Frame/DungeonsEndFrame', (ctx) => {
   const { root, frame, panel } = popupPanel(ctx, 'DungeonsEndFrame', DungeonsEndFrame, PANEL_W, PANEL_H);
 
-  const ribbon = picture(ctx, 'title', 'Texture/Battle/Ribbon', 400, 104);
-  ribbon.y = PANEL_H / 2 - 6;
-  const title = label('lbTitle', '僵尸来袭', 44, new Color(255, 250, 220, 255));
-  title.outlineColor = new Color(138, 75, 6, 255);
-  title.outlineWidth = 4;
-  title.node.setContentSize(360, 64);
-  title.node.y = 8;
-  ribbon.addChild(title.node);
-  panel.addChild(ribbon);
+  popupRibbon(ctx, panel, 'lbTitle', '僵尸来袭', 44, 400, 104, 6);
 
   const done = label('lbDone', '完成', 40, new Color(140, 230, 120, 255));
   done.node.setContentSize(300, 56);

@@ -1,16 +1,9 @@
 // The equipment reveal's node tree: a dimmed full-screen background that is one big close button, holding the
 // row of revealed cells and, off screen, the cell they are copied from.
-import {
-  Button,
-  Color,
-  definePrefab,
-  EventHandler,
-  Layout,
-  LayoutType,
-  Node,
-  ResizeMode,
-} from '@engine/index';
+import { Color, definePrefab, Layout, LayoutType, Node, ResizeMode } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
+import { clickTo } from '../../Component/UIParts';
+import { fullScreenFill } from '../PopupParts';
 import { GetEquipFrame } from './GetEquipFrame';
 import { GetEquipItem } from './GetEquipItem';
 import { buildGetEquipItem } from './GetEquipItem.build';
@@ -27,20 +20,15 @@ export const getEquipFramePrefab = definePrefab('Prefab/Frame/CardFrame/GetEquip
   root.setContentSize(W, H);
   const frame = root.addComponent(GetEquipFrame);
 
-  const bg = new Node('Bg');
-  bg.setContentSize(W, H);
-  const g = bg.addComponent(Graphics);
-  g.fillColor = new Color(8, 10, 20, 200);
-  g.rect(-W / 2, -H / 2, W, H);
-  g.fill();
+  const bg = fullScreenFill('Bg', new Color(8, 10, 20, 200));
+  const g = bg.getComponent(Graphics)!;
   // A soft light behind the row, so the pieces stand out: faint rings, brighter towards the middle.
   for (let i = 0; i < GLOW_RINGS; i++) {
     g.fillColor = new Color(255, 220, 140, 12);
     g.circle(0, ROW_Y, GLOW_R * (1 - i / GLOW_RINGS));
     g.fill();
   }
-  const btn = bg.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(root, GetEquipFrame.className, 'onClickClose', ''));
+  clickTo(bg, root, GetEquipFrame.className, 'onClickClose');
   root.addChild(bg);
 
   const template = buildGetEquipItem(ctx);

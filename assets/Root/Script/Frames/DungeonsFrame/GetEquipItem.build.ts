@@ -1,6 +1,6 @@
 // The node tree of a revealed equipment cell: the quality square with the piece's icon on it.
-import { type BuildContext, Node, SizeMode, Sprite } from '@engine/index';
-import { picture } from '../../Component/UIParts';
+import { type BuildContext, Node } from '@engine/index';
+import { picture, sizedSprite } from '../../Component/UIParts';
 import { GetEquipItem } from './GetEquipItem';
 
 const SIZE = 140;
@@ -13,10 +13,8 @@ export function buildGetEquipItem(ctx: BuildContext, name = 'GetEquipItem'): Nod
   const bg = picture(ctx, 'bg', 'Texture/Frame/Dungeon/QualityBg', SIZE, SIZE);
   cell.addChild(bg);
   // The icon's picture comes from the equip row when the cell is set up.
-  const icon = new Node('icon');
-  icon.setContentSize(ICON, ICON);
-  const sprite = icon.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
+  const sprite = sizedSprite('icon', ICON);
+  const icon = sprite.node;
   cell.addChild(icon);
   item.bgNode = bg;
   item.equipSpt = sprite;

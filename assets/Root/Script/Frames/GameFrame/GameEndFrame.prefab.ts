@@ -4,7 +4,7 @@ import { Color, definePrefab, Node } from '@engine/index';
 import { RollList } from '../../Component/RollList';
 import { commonButton, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { popupCloseButton, popupPanel } from '../PopupParts';
+import { popupCloseButton, popupPanel, popupRibbon } from '../PopupParts';
 import { GameEndFrame } from './GameEndFrame';
 
 const PANEL_W = 600;
@@ -15,15 +15,7 @@ export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx
   const popup = popupPanel(ctx, 'GameEndFrame', GameEndFrame, PANEL_W, PANEL_H);
   const { root, frame, panel } = popup;
 
-  const ribbon = picture(ctx, 'title', 'Texture/Battle/Ribbon', 420, 110);
-  ribbon.y = PANEL_H / 2 - 10;
-  const title = label('lvNameLb', '胜利!', 52, new Color(255, 250, 220, 255));
-  title.outlineColor = new Color(138, 75, 6, 255);
-  title.outlineWidth = 4;
-  title.node.setContentSize(380, 70);
-  title.node.y = 8;
-  ribbon.addChild(title.node);
-  panel.addChild(ribbon);
+  const { ribbon, title } = popupRibbon(ctx, panel, 'lvNameLb', '胜利!', 52, 420, 110, 10);
   frame.lvNameLb = title;
   frame.titleRibbon = ribbon;
 

@@ -6,11 +6,9 @@ import {
   Button,
   Color,
   definePrefab,
-  EventHandler,
   Label,
   Mask,
   Node,
-  ProgressBar,
   Sprite,
   SpriteFrame,
 } from '@engine/index';
@@ -18,8 +16,7 @@ import { Graphics } from '@engine/ui/index';
 import { BtnCommon } from '../../Component/BtnCommon';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { AutoJump } from '../../Component/Tween/AutoJump';
-import { label, picture } from '../../Component/UIParts';
+import { clickTo, fillBar, guideArrow, label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
@@ -45,13 +42,6 @@ const BACKDROP = new Color(30, 40, 62, 255);
 /** A node holding a plain picture of the given size. */
 function pic(ctx: BuildContext, name: string, path: string, w: number, h: number, insets?: number): Node {
   return picture(ctx, name, path, w, h, insets ? [insets, insets, insets, insets] : undefined);
-}
-
-/** Wires a button's click to a handler of the battle screen. */
-function clickTo(node: Node, target: Node, component: string, handler: string): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button);
-  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
-  return btn;
 }
 
 /** A button with the common pressed feel whose two faces are the given pictures, tinted by state. */
@@ -86,12 +76,6 @@ function plate(ctx: BuildContext, name: string, w: number, h: number): Node {
   return node;
 }
 
-function placed(node: Node, x: number, y: number, parent: Node): Node {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
-
 function unitCardTemplate(ctx: BuildContext): Node {
   const content = new Node('content');
   content.setContentSize(CARD_W, CARD_H);
@@ -99,10 +83,8 @@ function unitCardTemplate(ctx: BuildContext): Node {
   clip.setContentSize(CARD_W - 24, CARD_H - 62);
   clip.y = 19;
   clip.addComponent(Mask);
-  const icon = new Node('Icon');
-  icon.setContentSize(CARD_W - 28, CARD_W - 28);
-  const sptIcon = icon.addComponent(Sprite);
-  sptIcon.sizeMode = Sprite.SizeMode.CUSTOM;
+  const sptIcon = sizedSprite('Icon', CARD_W - 28);
+  const icon = sptIcon.node;
   clip.addChild(icon);
   content.addChild(clip);
   const costRow = new Node('Cost');
@@ -132,10 +114,8 @@ function unitCardTemplate(ctx: BuildContext): Node {
 }
 
 function skillTemplate(ctx: BuildContext): Node {
-  const icon = new Node('Icon');
-  icon.setContentSize(SKILL - 14, SKILL - 14);
-  const spt = icon.addComponent(Sprite);
-  spt.sizeMode = Sprite.SizeMode.CUSTOM;
+  const spt = sizedSprite('Icon', SKILL - 14);
+  const icon = spt.node;
   const { node } = facedButton(
     ctx,
     'Item',
@@ -273,18 +253,12 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   const fill = pic(ctx, 'bar', 'Texture/Battle/BarFill', 176, 12, 6);
   fill.x = -88;
   barNode.addChild(fill);
-  const pb = barNode.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.HORIZONTAL;
-  pb.totalLength = 176;
-  pb.progress = 0;
+  const pb = fillBar(barNode, fill, 176);
   frame.pbFoodAdd = pb;
 
   // The hero, left of the cards.
-  const heroIcon = new Node('icon');
-  heroIcon.setContentSize(ROUND - 16, ROUND - 16);
-  const heroSprite = heroIcon.addComponent(Sprite);
-  heroSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const heroSprite = sizedSprite('icon', ROUND - 16);
+  const heroIcon = heroSprite.node;
   heroSprite.spriteFrame = ctx.get('Texture/Hero/Ombrath', SpriteFrame) ?? null;
   const hero = facedButton(
     ctx,
@@ -336,18 +310,7 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   frame.nodeFoodFree = freeFace;
 
   // The first-tap guide arrow over the first card.
-  const arrow = placed(
-    pic(ctx, 'Icons_20', 'Texture/Battle/Arrow', 60, 74),
-    -CARD_W - CARD_GAP,
-    CARD_H / 2 + 16,
-    bottom,
-  );
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = 1.5;
-  arrow.active = false;
+  const arrow = placed(guideArrow(ctx, 'Icons_20', 1.5), -CARD_W - CARD_GAP, CARD_H / 2 + 16, bottom);
   frame.arrowNode = arrow;
   return bottom;
 }
@@ -378,10 +341,8 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
 
   const stageNode = new Node('Stage');
   stageNode.setContentSize(W, H);
-  const bg = new Node('Bg');
-  bg.setContentSize(W, FIELD_H);
-  const bgSprite = bg.addComponent(Sprite);
-  bgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const bgSprite = sizedSprite('Bg', W, FIELD_H);
+  const bg = bgSprite.node;
   stageNode.addChild(bg);
   root.addChild(stageNode);
 
@@ -389,10 +350,8 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   dungeonNode.setContentSize(W, H);
   dungeonNode.active = false;
   root.addChild(dungeonNode);
-  const dungeonBg = new Node('Bg');
-  dungeonBg.setContentSize(W, FIELD_H);
-  const dungeonBgSprite = dungeonBg.addComponent(Sprite);
-  dungeonBgSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  const dungeonBgSprite = sizedSprite('Bg', W, FIELD_H);
+  const dungeonBg = dungeonBgSprite.node;
   dungeonNode.addChild(dungeonBg);
   const dungeon = dungeonNode.addComponent(GameDungeon);
   dungeon.sptBg = dungeonBgSprite;

@@ -18,8 +18,7 @@ import { FillType, ProgressBar, ProgressBarMode, Sprite, SpriteType } from '@eng
 import type { BtnCommon } from '../../Component/BtnCommon';
 import { FullByScale } from '../../Component/FullByScale';
 import { ImageLoader } from '../../Component/ImageLoader';
-import { AutoJump } from '../../Component/Tween/AutoJump';
-import { commonButton, label, picture } from '../../Component/UIParts';
+import { commonButton, guideArrow, label, picture } from '../../Component/UIParts';
 import { BuildingType } from '../../RunningData/HomeData';
 import { Colors } from '../Colors';
 import { HomeBuilding } from './HomeBuilding';
@@ -142,19 +141,6 @@ function levelButton(
   parts.node.addChild(content);
   parts.common.lbNode = content;
   return { node: parts.node, common: parts.common, icon, cost, name, video } satisfies LevelButton;
-}
-
-/** A hidden guide arrow hopping down at the farm's button. */
-function guideArrow(ctx: BuildContext): Node {
-  const arrow = picture(ctx, 'arw', 'Texture/Battle/Arrow', 54, 66);
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = 1;
-  jump.scaleValueEnd = 1.2;
-  arrow.active = false;
-  return arrow;
 }
 
 /** The worker template: its body picture switched among the building's frames, and the unused box. */
@@ -420,7 +406,7 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
     root.addChild(node);
     frame.buildings.push(building);
     if (row[0] === BuildingType.Grain) {
-      const arrow = guideArrow(ctx);
+      const arrow = guideArrow(ctx, 'arw', 1, 54, 66, 1.2);
       // Over the button, where the farm's info stands once it is built.
       arrow.setPosition(0, -4);
       node.addChild(arrow);

@@ -1,8 +1,7 @@
 // The login gift popup's node tree: a dim full-screen background that closes it on a tap, a panel with the
 // special reward's cell and the day's two items.
-import { Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
-import { Graphics } from '@engine/ui/index';
-import { label, picture, UI_INSETS } from '../../Component/UIParts';
+import { Color, definePrefab, Node } from '@engine/index';
+import { clickTo, label, picture, UI_INSETS } from '../../Component/UIParts';
 import { GetCardItem } from '../CardFrame/GetCardItem';
 import { buildGetCardItem } from '../CardFrame/GetCardItem.build';
 import { GetSkillItem } from '../CardFrame/GetSkillItem';
@@ -10,6 +9,7 @@ import { buildGetSkillItem } from '../CardFrame/GetSkillItem.build';
 import { Colors } from '../Colors';
 import { GetEquipItem } from '../DungeonsFrame/GetEquipItem';
 import { buildGetEquipItem } from '../DungeonsFrame/GetEquipItem.build';
+import { fullScreenFill } from '../PopupParts';
 import { rewardIcon } from './RewardIcon.build';
 import { ShopDayGetFrame } from './ShopDayGetFrame';
 
@@ -22,15 +22,8 @@ export const shopDayGetFramePrefab = definePrefab('Prefab/Frame/ShopDayGetFrame'
   root.setContentSize(W, H);
   const frame = root.addComponent(ShopDayGetFrame);
 
-  const bg = new Node('bg');
-  bg.setContentSize(W, H);
-  const g = bg.addComponent(Graphics);
-  g.fillColor = new Color(8, 12, 24, 190);
-  g.rect(-W / 2, -H / 2, W, H);
-  g.fill();
-  bg.addComponent(Button).clickEvents.push(
-    new EventHandler(root, ShopDayGetFrame.className, 'onClickClose', ''),
-  );
+  const bg = fullScreenFill('bg', new Color(8, 12, 24, 190));
+  clickTo(bg, root, ShopDayGetFrame.className, 'onClickClose');
   root.addChild(bg);
 
   const panel = picture(ctx, 'panel', 'Texture/UI/Panel', 560, 540, UI_INSETS.panel);

@@ -14,9 +14,9 @@ import {
 } from '@engine/index';
 import type { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture, UI_INSETS } from '../../Component/UIParts';
+import { label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { at, loadedSprite, NOTE, PAGE_W, pageRoot, tintedButton } from '../UpgardeFrame/PageParts.build';
+import { NOTE, PAGE_W, pageRoot, tintedButton } from '../UpgardeFrame/PageParts.build';
 import { rewardIcon } from './RewardIcon.build';
 import { ShopDay } from './ShopDay';
 import { ShopFrame } from './ShopFrame';
@@ -41,11 +41,11 @@ function buyButton(ctx: BuildContext, withCooldown: boolean): ShopItemBtn {
   move.setContentSize(180, 60);
   move.y = 4;
   node.addChild(move);
-  const video = at(picture(ctx, 'video', 'Texture/Battle/IconVideo', 40, 40), -62, 0, move);
-  const diamond = at(picture(ctx, 'diamond', 'Texture/UI/IconDiamond', 36, 36), -62, 0, move);
+  const video = placed(picture(ctx, 'video', 'Texture/Battle/IconVideo', 40, 40), -62, 0, move);
+  const diamond = placed(picture(ctx, 'diamond', 'Texture/UI/IconDiamond', 36, 36), -62, 0, move);
   const lab = label('lab', '', 28);
   lab.node.setContentSize(130, 40);
-  at(lab.node, 14, 0, move);
+  placed(lab.node, 14, 0, move);
   const btn = node.addComponent(Button);
   const comp = node.addComponent(ShopItemBtn);
   btn.clickEvents.push(new EventHandler(node, ShopItemBtn.className, 'onClickBtn', ''));
@@ -59,7 +59,7 @@ function buyButton(ctx: BuildContext, withCooldown: boolean): ShopItemBtn {
     const cd = label('cdTime', '', 24, NOTE);
     cd.node.setContentSize(160, 32);
     cd.node.active = false;
-    at(cd.node, 0, 52, node);
+    placed(cd.node, 0, 52, node);
     comp.cdTimeLb = cd;
   }
   return comp;
@@ -72,18 +72,18 @@ function offerCell(ctx: BuildContext, withCooldown: boolean): Node {
 
   const live = picture(ctx, 'reward', 'Texture/Frame/Shop/Card', CELL_W, CELL_H, UI_INSETS.panel);
   cell.addChild(live);
-  const image = loadedSprite('image', 140);
-  at(image.node, 0, 62, live);
+  const image = sizedSprite('image', 140);
+  placed(image.node, 0, 62, live);
   const amount = new Node('amount');
   amount.setContentSize(CELL_W, 44);
-  at(amount, 0, -34, live);
-  const icon = loadedSprite('icon', 36);
-  at(icon.node, -56, 0, amount);
+  placed(amount, 0, -34, live);
+  const icon = sizedSprite('icon', 36);
+  placed(icon.node, -56, 0, amount);
   const num = label('num', '0', 32);
   num.node.setContentSize(130, 42);
-  at(num.node, 16, 0, amount);
+  placed(num.node, 16, 0, amount);
   const btn = buyButton(ctx, withCooldown);
-  at(btn.node, 0, -100, live);
+  placed(btn.node, 0, -100, live);
 
   const closed = picture(ctx, 'default', 'Texture/Frame/Shop/Soon', CELL_W, CELL_H);
   closed.active = false;
@@ -119,23 +119,23 @@ function itemSlot(
   parent: Node,
 ): [ImageLoader, ReturnType<typeof label>] {
   const img = rewardIcon(ctx, `${name}Img`, 56);
-  at(img.node, x - 40, -30, parent);
+  placed(img.node, x - 40, -30, parent);
   const lb = label(`${name}Lab`, '50', 30);
   lb.node.setContentSize(120, 40);
-  at(lb.node, x + 40, -30, parent);
+  placed(lb.node, x + 40, -30, parent);
   return [img, lb];
 }
 
 function dayCard(ctx: BuildContext): ShopDay {
   const card = picture(ctx, 'shopDay', 'Texture/UI/Panel', LIST_W, 280, UI_INSETS.panel);
   const day = card.addComponent(ShopDay);
-  at(picture(ctx, 'gift', 'Texture/Frame/Shop/Gift', 140, 140), -240, 10, card);
+  placed(picture(ctx, 'gift', 'Texture/Frame/Shop/Gift', 140, 140), -240, 10, card);
   const title = label('title', '登录超级大礼', 40, Colors.GOLD);
   title.node.setContentSize(400, 56);
-  at(title.node, 20, 90, card);
+  placed(title.node, 20, 90, card);
   const desc = label('desc', '一件极品史诗装备', 30, NOTE);
   desc.node.setContentSize(400, 42);
-  at(desc.node, 20, 36, card);
+  placed(desc.node, 20, 36, card);
   const [img1, lb1] = itemSlot(ctx, 'item1', -90, card);
   const [img2, lb2] = itemSlot(ctx, 'item2', 90, card);
   const get = tintedButton(
@@ -152,8 +152,8 @@ function dayCard(ctx: BuildContext): ShopDay {
     Colors.GREEN,
   );
   get.caption.node.x = 20;
-  const video = at(picture(ctx, 'video', 'Texture/Battle/IconVideo', 44, 44), -50, 0, get.caption.node);
-  at(get.node, 20, -100, card);
+  const video = placed(picture(ctx, 'video', 'Texture/Battle/IconVideo', 44, 44), -50, 0, get.caption.node);
+  placed(get.node, 20, -100, card);
   day.titleLab = title;
   day.descLab = desc;
   day.item1Img = img1;
@@ -169,12 +169,12 @@ export const shopFramePrefab = definePrefab('Prefab/Frame/ShopFrame', (ctx) => {
   const { root, frame } = pageRoot(ctx, 'ShopFrame', ShopFrame);
   const title = label('title', '商店', 48, Colors.GOLD);
   title.node.setContentSize(300, 64);
-  at(title.node, 0, 500, root);
+  placed(title.node, 0, 500, root);
 
   const view = new Node('view');
   view.setContentSize(W, VIEW_H);
   view.addComponent(Mask);
-  at(view, 0, -20, root);
+  placed(view, 0, -20, root);
   const content = new Node('content');
   content.setContentSize(W, VIEW_H);
   content.setAnchorPoint(0.5, 1);

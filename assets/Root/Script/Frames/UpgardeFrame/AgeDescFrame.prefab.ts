@@ -1,13 +1,13 @@
 // The age list's node tree: the timeline caption, the horizontal list of age cells over one progress line,
 // and the continue button.
-import { type BuildContext, Color, definePrefab, Node, Overflow, ProgressBar, Sprite } from '@engine/index';
+import { type BuildContext, Color, definePrefab, Node, Overflow, type ProgressBar } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
-import { label, picture, UI_INSETS } from '../../Component/UIParts';
+import { fillBar, label, picture, sizedSprite, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { AgeDescFrame } from './AgeDescFrame';
 import { descItem } from './descItem';
-import { loadedSprite, NOTE, PAGE_W, pageRoot, tintedButton } from './PageParts.build';
+import { NOTE, PAGE_W, pageRoot, tintedButton } from './PageParts.build';
 
 const W = PAGE_W;
 const CELL_W = 360;
@@ -22,11 +22,7 @@ function halfBar(ctx: BuildContext, name: string, x: number): ProgressBar {
   const fill = picture(ctx, 'bar', 'Texture/Battle/BarFill', HALF, 14, [6, 6, 6, 6]);
   fill.x = -HALF / 2;
   track.addChild(fill);
-  const pb = track.addComponent(ProgressBar);
-  pb.barSprite = fill.getComponent(Sprite);
-  pb.mode = ProgressBar.Mode.HORIZONTAL;
-  pb.totalLength = HALF;
-  pb.progress = 0;
+  const pb = fillBar(track, fill, HALF);
   return pb;
 }
 
@@ -40,7 +36,7 @@ function ageCell(ctx: BuildContext): Node {
   group.y = 60;
   cell.addChild(group);
   group.addChild(picture(ctx, 'bg', 'Texture/Frame/Age/Card', CELL_W - 30, 520, UI_INSETS.panel));
-  const icon = loadedSprite('icon', 220);
+  const icon = sizedSprite('icon', 220);
   icon.node.y = 120;
   group.addChild(icon.node);
   const name = label('name', '', 40, new Color(90, 50, 20, 255));

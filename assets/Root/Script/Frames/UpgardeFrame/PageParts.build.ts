@@ -1,5 +1,5 @@
-// Builders shared by the age page, the age list and the shop: placing, labels, run-time sprites and the full
-// page root over its background.
+// Builders shared by the age page, the age list and the shop: labels, run-time sprites and the full page root
+// over its background.
 import {
   type BuildContext,
   Color,
@@ -7,21 +7,13 @@ import {
   type ConcreteComponentClass,
   type Label,
   Node,
-  SizeMode,
-  Sprite,
 } from '@engine/index';
-import { type ButtonParts, commonButton, label, picture } from '../../Component/UIParts';
+import { type ButtonParts, commonButton, label, picture, placed } from '../../Component/UIParts';
 
 export const PAGE_W = 720;
 export const PAGE_H = 1280;
 /** Warm text for captions and notes on the dark page background. */
 export const NOTE = Object.freeze(new Color(255, 236, 190, 255));
-
-export function at<T extends Node>(node: T, x: number, y: number, parent: Node): T {
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
 
 /** A label `width` wide, as tall as its font needs, placed at (x, y) in `parent`. */
 export function textAt(
@@ -36,17 +28,8 @@ export function textAt(
 ): Label {
   const lb = label(name, value, size, color);
   lb.node.setContentSize(width, Math.round(size * 1.4));
-  at(lb.node, x, y, parent);
+  placed(lb.node, x, y, parent);
   return lb;
-}
-
-/** An empty sprite node that a picture is loaded into at run time. */
-export function loadedSprite(name: string, w: number, h = w): Sprite {
-  const node = new Node(name);
-  node.setContentSize(w, h);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  return sprite;
 }
 
 /** The page's background picture stretched over the whole window. */

@@ -13,22 +13,20 @@ import {
 } from '@engine/index';
 import { BtnKeep } from '../../Component/BtnKeep';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { AutoJump } from '../../Component/Tween/AutoJump';
-import { type ButtonParts, commonButton, picture, UI_INSETS } from '../../Component/UIParts';
+import {
+  type ButtonParts,
+  commonButton,
+  guideArrow,
+  picture,
+  placed,
+  sizedSprite,
+  UI_INSETS,
+} from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { ageItem } from './ageItem';
 import { EvolutionNode } from './EvolutionNode';
 import { NextTimeLineAim } from './NextTimeLineAim';
-import {
-  at,
-  loadedSprite,
-  NOTE,
-  PAGE_W,
-  pageBackground,
-  pageRoot,
-  textAt,
-  tintedButton,
-} from './PageParts.build';
+import { NOTE, PAGE_W, pageBackground, pageRoot, textAt, tintedButton } from './PageParts.build';
 import { UpgardeFrame } from './UpgardeFrame';
 
 const W = PAGE_W;
@@ -36,17 +34,6 @@ const TAB_Y = 430;
 const CARD_W = 200;
 const CARD_H = 270;
 const CARD_Y = 250;
-
-function guideArrow(ctx: BuildContext, name: string): Node {
-  const arrow = picture(ctx, name, 'Texture/Battle/Arrow', 60, 74);
-  const jump = arrow.addComponent(AutoJump);
-  jump.aniTime = 0.3;
-  jump.jumpOffsetY = 20;
-  jump.jumpWait = 0.1;
-  jump.scaleValue = 1.5;
-  arrow.active = false;
-  return arrow;
-}
 
 /** A button whose caption is a price beside a coin. */
 function priceButton(
@@ -64,7 +51,7 @@ function priceButton(
   );
   parts.caption.node.setContentSize(width - 70, 44);
   parts.caption.node.x = 18;
-  at(picture(ctx, 'coin', 'Texture/UI/IconCoin', 40, 40), -(width - 70) / 2 - 6, 0, parts.caption.node);
+  placed(picture(ctx, 'coin', 'Texture/UI/IconCoin', 40, 40), -(width - 70) / 2 - 6, 0, parts.caption.node);
   return parts;
 }
 
@@ -76,7 +63,7 @@ function tabButton(
   x: number,
   handler: string,
 ): Node {
-  const node = at(picture(ctx, name, 'Texture/Frame/Age/Tab', 280, 92), x, TAB_Y, root);
+  const node = placed(picture(ctx, name, 'Texture/Frame/Age/Tab', 280, 92), x, TAB_Y, root);
   node.color = Colors.SLATE;
   const select = picture(ctx, 'select', 'Texture/Frame/Age/Tab', 280, 92);
   select.color = Colors.GOLD;
@@ -91,12 +78,22 @@ function unitCard(ctx: BuildContext, x: number): ageItem {
   const card = picture(ctx, `age${x}`, 'Texture/Frame/Age/Card', CARD_W, CARD_H, UI_INSETS.panel);
   card.setPosition(x, CARD_Y);
   const item = card.addComponent(ageItem);
-  const slot = at(picture(ctx, 'slot', 'Texture/Frame/Age/Slot', 160, 160, [18, 18, 18, 18]), 0, 35, card);
-  const icon = loadedSprite('icon', 140, 140);
+  const slot = placed(
+    picture(ctx, 'slot', 'Texture/Frame/Age/Slot', 160, 160, [18, 18, 18, 18]),
+    0,
+    35,
+    card,
+  );
+  const icon = sizedSprite('icon', 140, 140);
   slot.addChild(icon.node);
   item.iconSpt = icon;
 
-  const plate = at(picture(ctx, 'unLock', 'Texture/Battle/Plate', 180, 64, [24, 24, 24, 24]), 0, -90, card);
+  const plate = placed(
+    picture(ctx, 'unLock', 'Texture/Battle/Plate', 180, 64, [24, 24, 24, 24]),
+    0,
+    -90,
+    card,
+  );
   const name = textAt(plate, 0, 0, 'name', '', 30, 170);
   item.unLockNode = plate;
   item.nameLb = name;
@@ -104,13 +101,13 @@ function unitCard(ctx: BuildContext, x: number): ageItem {
   const lock = new Node('lock');
   lock.setContentSize(CARD_W, CARD_H);
   card.addChild(lock);
-  at(picture(ctx, 'icon', 'Texture/Frame/Age/Lock', 64, 64), 0, 40, lock);
+  placed(picture(ctx, 'icon', 'Texture/Frame/Age/Lock', 64, 64), 0, 40, lock);
   const btn = priceButton(ctx, 'unlockBtn', 180, 76, {
     target: card,
     component: ageItem.className,
     handler: 'onClikLock',
   });
-  at(btn.node, 0, -90, lock);
+  placed(btn.node, 0, -90, lock);
   const heart = btn.node.addComponent(AutoHeart);
   heart.interval = 5;
   heart.count = 3;
@@ -126,14 +123,19 @@ function upgradePanel(
   parent: Node,
   opts: { name: string; icon: string; caption: string; y: number; touchName: string },
 ): { value: Label; cost: Label; btn: ButtonParts } {
-  const panel = at(picture(ctx, opts.name, 'Texture/UI/Panel', 640, 150, UI_INSETS.panel), 0, opts.y, parent);
-  at(picture(ctx, 'icon', opts.icon, 84, 84), -250, 0, panel);
+  const panel = placed(
+    picture(ctx, opts.name, 'Texture/UI/Panel', 640, 150, UI_INSETS.panel),
+    0,
+    opts.y,
+    parent,
+  );
+  placed(picture(ctx, 'icon', opts.icon, 84, 84), -250, 0, panel);
   textAt(panel, -70, 28, 'caption', opts.caption, 30, 260, NOTE);
   const value = textAt(panel, -70, -24, 'value', '', 40, 260);
   // The hold button raises its own node event; it has no click handler.
   const btn = priceButton(ctx, 'upBtn', 210, 100, undefined);
   textAt(btn.caption.node, -18, 34, 'up', '升级', 24, 120);
-  at(btn.node, 200, -4, panel);
+  placed(btn.node, 200, -4, panel);
   const keep = btn.node.addComponent(BtnKeep);
   keep.touchName = opts.touchName;
   keep.touchInterval = 0.15;
@@ -148,7 +150,7 @@ function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node 
     page.addChild(item.node);
     return item;
   });
-  frame.arrowNode = at(guideArrow(ctx, 'arrow'), 0, CARD_Y + 140, page);
+  frame.arrowNode = placed(guideArrow(ctx, 'arrow', 1.5), 0, CARD_Y + 140, page);
 
   const food = upgradePanel(ctx, page, {
     name: 'food',
@@ -180,8 +182,8 @@ function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node 
     Colors.GOLD,
   );
   // A badge on the button's corner: the coins come from a video.
-  at(picture(ctx, 'video', 'Texture/Battle/IconVideo', 56, 56), -150, 40, video.node);
-  at(video.node, 30, -350, page);
+  placed(picture(ctx, 'video', 'Texture/Battle/IconVideo', 56, 56), -150, 40, video.node);
+  placed(video.node, 30, -350, page);
   video.node.addComponent(AutoHeart).interval = 0.5;
   const cd = textAt(video.node, 0, -70, 'cdLabel', '00:00', 26, 200, NOTE);
   frame.btnVideoToCoin = video.common;
@@ -195,7 +197,7 @@ function ageIcon(name: string, x: number, parent: Node): Sprite {
   slot.setContentSize(200, 200);
   slot.setPosition(x, 170);
   parent.addChild(slot);
-  const icon = loadedSprite('icon', 190, 190);
+  const icon = sizedSprite('icon', 190, 190);
   slot.addChild(icon.node);
   return icon;
 }
@@ -204,7 +206,7 @@ function rewardMarker(ctx: BuildContext, name: string, path: string, amount: str
   const node = new Node(name);
   node.setContentSize(150, 60);
   node.x = x;
-  at(picture(ctx, 'icon', path, 52, 52), -40, 0, node);
+  placed(picture(ctx, 'icon', path, 52, 52), -40, 0, node);
   textAt(node, 26, 0, 'num', amount, 30, 90);
   return node;
 }
@@ -224,14 +226,14 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
   evo.diffLb = textAt(next, 0, 295, 'diffLb', '', 28, 400, NOTE);
   evo.nowIcon = ageIcon('now', -190, next);
   evo.nowAgeName = textAt(next, -190, 40, 'nowName', '', 34, 260);
-  at(picture(ctx, 'arrow', 'Texture/Frame/Age/NextArrow', 96, 64), 0, 170, next);
+  placed(picture(ctx, 'arrow', 'Texture/Frame/Age/NextArrow', 96, 64), 0, 170, next);
   evo.nextIcon = ageIcon('next', 190, next);
   evo.nextAgeName = textAt(next, 190, 40, 'nextName', '', 34, 260);
   textAt(next, 0, -40, 'note1', '进化以解锁更好的单位！', 30, 640, NOTE);
   textAt(next, 0, -90, 'note2', '进化将重置你的金币和士兵', 30, 640, NOTE);
   const reward = new Node('reward');
   reward.setContentSize(560, 70);
-  at(reward, 0, -160, next);
+  placed(reward, 0, -160, next);
   textAt(reward, -170, 0, 'caption', '奖励：', 32, 120);
   const red = rewardMarker(ctx, 'redPotion', 'Texture/Frame/Icon/Icons_07', '100', 10);
   const blue = rewardMarker(ctx, 'bluePotion', 'Texture/Frame/Icon/icon_0', '900', 10);
@@ -242,7 +244,7 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
   evo.bluePotionNode = blue;
   const evolve = priceButton(ctx, 'evolveBtn', 320, 120, evoClick('onClickEvo'), Colors.GOLD);
   textAt(evolve.caption.node, -18, 44, 'caption', '进化', 30, 200);
-  at(evolve.node, 0, -300, next);
+  placed(evolve.node, 0, -300, next);
   evo.evolveBtn = evolve.common;
   evo.cost = evolve.caption;
 
@@ -252,7 +254,7 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
   page.addChild(max);
   evo.maxAgeNode = max;
   evo.nextTimeLine = textAt(max, 0, 340, 'nextTimeLine', '', 40, 560);
-  at(picture(ctx, 'portal', 'Texture/Frame/Age/Portal', 240, 240), 0, 170, max);
+  placed(picture(ctx, 'portal', 'Texture/Frame/Age/Portal', 240, 240), 0, 170, max);
   const info = textAt(max, 0, -60, 'tavaelInfo', '', 28, 600, NOTE);
   info.overflow = Overflow.RESIZE_HEIGHT;
   evo.tavaelInfo = info;
@@ -269,7 +271,7 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
     },
     Colors.PURPLE,
   );
-  at(travel.node, 0, -250, max);
+  placed(travel.node, 0, -250, max);
   evo.tavaelBtn = travel.common;
   evo.tavael = travel.caption;
 
@@ -282,7 +284,7 @@ function buildEvolution(ctx: BuildContext, content: Node): EvolutionNode {
     offsetY: 5,
     click: evoClick('onCLickHint'),
   });
-  at(hint.node, 290, 340, page);
+  placed(hint.node, 290, 340, page);
   return evo;
 }
 
@@ -290,7 +292,7 @@ function buildTravelOverlay(ctx: BuildContext, root: Node): NextTimeLineAim {
   const overlay = pageBackground(ctx, 'ainmation');
   overlay.addComponent(BlockInputEvents);
   const aim = overlay.addComponent(NextTimeLineAim);
-  const icon = at(picture(ctx, 'icon', 'Texture/Frame/Age/Portal', 320, 320), 0, 0, overlay);
+  const icon = placed(picture(ctx, 'icon', 'Texture/Frame/Age/Portal', 320, 320), 0, 0, overlay);
   const lb = textAt(overlay, 0, -260, 'timeLine', '', 60, 600, Colors.GOLD);
   aim.iconNode = icon;
   aim.timeLineLabel = lb;
@@ -305,7 +307,7 @@ export const upgardeFramePrefab = definePrefab('Prefab/Frame/UpgardeFrame/Upgard
   frame.selectUpNode = tabButton(ctx, root, 'btnUpgarde', '升级', -150, 'onCLickUpgarde');
   const evoTab = tabButton(ctx, root, 'btnEvolution', '进化', 150, 'onCLickEvolution');
   frame.selectEvolutionNode = evoTab;
-  frame.arrowEvolutionNode = at(guideArrow(ctx, 'arrowEvolution'), 150, TAB_Y + 84, root);
+  frame.arrowEvolutionNode = placed(guideArrow(ctx, 'arrowEvolution', 1.5), 150, TAB_Y + 84, root);
 
   const content = new Node('content');
   content.setContentSize(W, 900);

@@ -80,6 +80,9 @@ function buildTop(ctx: BuildContext, frame: BaseFrame): Node {
   top.addChild(diamond.node);
   top.addChild(picture(ctx, 'titleBg', 'Texture/Battle/Ribbon', 250, 66));
   const title = label('title', '', 38);
+  // A dark edge keeps the Shop tab's gold title readable on the gold ribbon.
+  title.outlineWidth = 3;
+  title.outlineColor = new Color(92, 46, 14, 255);
   title.node.setContentSize(200, 52);
   title.node.y = 4;
   top.addChild(title.node);

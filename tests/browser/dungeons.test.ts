@@ -67,8 +67,8 @@ describe('a dungeon run in the browser', () => {
     );
     expect(cells).toEqual([
       { caption: '前往', enabled: true, count: '2/2' },
-      { caption: '时间线7解锁', enabled: false, count: '2/2' },
-      { caption: '时间线15解锁', enabled: false, count: '2/2' },
+      { caption: '第7时间线解锁', enabled: false, count: '2/2' },
+      { caption: '第15时间线解锁', enabled: false, count: '2/2' },
     ]);
 
     await click(page, 'T.cell(0).btnEnter.node');

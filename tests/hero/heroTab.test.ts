@@ -96,7 +96,7 @@ describe('hero tab slots', () => {
     expect(slots().map((s) => s.nodeEquip!.active)).toEqual(open);
     expect(slots().map((s) => s.nodeLock!.active)).toEqual(open.map((o) => !o));
     expect(slots().map((s) => s.lbUnlockCondition!.string)).toEqual(
-      [10, 10, 20, 25, 30, 35].map((t) => `周目 ${t}`),
+      [10, 10, 20, 25, 30, 35].map((t) => `时间线 ${t}`),
     );
   });
 

@@ -27,7 +27,7 @@ export function equipValueText(value: number): string {
 }
 
 export const EquipTexts = {
-  TIMELINE_PREFIX: '周目 ',
+  TIMELINE_PREFIX: '时间线 ',
   LEVEL_PREFIX: '等级 ',
   COPIES_SEPARATOR: '/',
   /** The copies label of a piece at its last level, which has no next cost. */

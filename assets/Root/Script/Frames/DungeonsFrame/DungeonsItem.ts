@@ -1,5 +1,6 @@
 // One dungeon section in the dungeon list: its name and pictures, today's entries left, and the button that
 // opens the section's entry popup at the level reached; a section still locked shows its unlock hint instead.
+
 import { Component, type Label, type Node } from '@engine/index';
 import type { BtnCommon } from '../../Component/BtnCommon';
 import type { ImageLoader } from '../../Component/ImageLoader';
@@ -9,6 +10,7 @@ import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { StaticDBHelper } from '../../Helper/StaticDBHelper';
 import { AgeData } from '../../RunningData/AgeData';
 import { DungensData } from '../../RunningData/DungensData';
+import { lockedTabText } from '../CardFrame/CardFrame';
 import type { FrameClass } from '../FrameBase';
 import { TipsLbFrame } from '../TipsFrame/TipsLbFrame';
 import { BossAlertFrame } from './BossAlertFrame';
@@ -25,7 +27,7 @@ export const SECTION_ALERTS: [FrameClass, FrameClass, FrameClass] = [
 /** Each section opens once the timeline is past this one: sections 1, 2, 3 open at timelines 2, 7, 15. */
 const LOCKED_UP_TO = [1, 6, 14];
 /** The lock hints of sections 1, 2, 3: the locked button's caption and the tip's toast. */
-export const LOCK_HINTS = ['时间线2解锁', '时间线7解锁', '时间线15解锁'];
+export const LOCK_HINTS = [2, 7, 15].map(lockedTabText);
 const ENTER_CAPTION = '前往';
 const COST_VIDEO = 3;
 

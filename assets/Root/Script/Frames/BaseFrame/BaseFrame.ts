@@ -107,7 +107,7 @@ export class BaseFrame extends FrameBase {
     // The totals go up before the Fight page loads, so the start-up never shows empty counters.
     this.showTotals();
     this.selectTab(HubTab.Fight);
-    if (this.lbTitle) this.lbTitle.string = TAB_TITLES[HubTab.Fight];
+    this.showTitle(HubTab.Fight);
     await this.choosePage(BattleFrame, [], this.loadLevel(this.selectedLevel));
     this.refreshRedDots();
     this.refreshUpgradeArrow();

@@ -17,7 +17,6 @@ export class RewardItem extends Component {
   bgNode: Node | null = null;
 
   itemIndex = 0;
-  isReached = false;
 
   /** The list shows the largest step first, so cell 0 holds the last step and the bottom cell the first. */
   setupItem(index: number): void {
@@ -30,11 +29,11 @@ export class RewardItem extends Component {
     const step = steps[this.itemIndex];
     if (!step) return;
     const daily = RunDataHelper.get(DailyData);
-    this.isReached = step.times <= daily.videoCount;
+    const reached = step.times <= daily.videoCount;
     const claimed = daily.isVideoRewardClaimed(this.itemIndex);
     if (this.bgNode) {
       const reachedColor = claimed ? Colors.SLATE : Colors.GOLD;
-      this.bgNode.color = this.isReached ? reachedColor : Colors.GREY;
+      this.bgNode.color = reached ? reachedColor : Colors.GREY;
     }
     if (this.countLabel) this.countLabel.string = claimed ? CLAIMED_TEXT : `${COUNT_PREFIX}${step.count}`;
     if (this.iconNode) this.iconNode.active = this.itemIndex === steps.length - 1;

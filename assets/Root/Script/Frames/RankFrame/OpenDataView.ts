@@ -18,14 +18,16 @@ function asSurface(v: unknown): Surface | null {
 @requireComponent(Sprite)
 export class OpenDataView extends Component {
   private surface: Surface | null = null;
+  private sprite: Sprite | null = null;
   private shownW = 0;
   private shownH = 0;
 
   override onEnable(): void {
     this.surface = asSurface(PlatformHelper.openDataCanvas());
     this.shownW = this.shownH = 0;
-    const sprite = this.getComponent(Sprite);
-    if (!this.surface && sprite) sprite.spriteFrame = null;
+    // Looked up once here rather than on every frame's check.
+    this.sprite = this.getComponent(Sprite);
+    if (!this.surface && this.sprite) this.sprite.spriteFrame = null;
     this.bind();
   }
 
@@ -35,7 +37,7 @@ export class OpenDataView extends Component {
 
   private bind(): void {
     const s = this.surface;
-    const sprite = this.getComponent(Sprite);
+    const sprite = this.sprite;
     if (!s || !sprite || (s.width === this.shownW && s.height === this.shownH)) return;
     this.shownW = s.width;
     this.shownH = s.height;

@@ -1,6 +1,6 @@
 // The boost-potion popup: the four potions, each drunk after a rewarded video and then running for a while of
 // battle time, and the full-set bonus that applies while all four run. Battles run the timers down.
-import { Color, type Node, Sprite } from '@engine/index';
+import type { Node } from '@engine/index';
 import type { ScrollList } from '../Component/ScrollList';
 import sdbLiquid from '../Data/sdbLiquid';
 import { FrameHelper } from '../Helper/FrameHelper';
@@ -8,9 +8,8 @@ import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { AgeData } from '../RunningData/AgeData';
 import { BattleFrame } from './BattleFrame/BattleFrame';
-import { Colors } from './Colors';
 import { FrameBase, type FrameInfo, FrameType } from './FrameBase';
-import { LiquidItem } from './LiquidItem';
+import { LiquidItem, showLit } from './LiquidItem';
 
 /** The Liquid row that holds the full-set bonus rather than a potion. */
 const FULL_SET_ID = 10000;
@@ -50,11 +49,7 @@ export class DrinkLiquidFrame extends FrameBase {
   }
 
   refreshBonus(): void {
-    if (!this.icon4) return;
-    const all = RunDataHelper.get(AgeData).isAllLiquid;
-    this.icon4.color = all ? Color.WHITE : Colors.GREY;
-    const sprite = this.icon4.getComponent(Sprite);
-    if (sprite) sprite.grayscale = !all;
+    if (this.icon4) showLit(this.icon4, RunDataHelper.get(AgeData).isAllLiquid);
   }
 
   onClickClose(): void {

@@ -1,6 +1,6 @@
 // One boost potion in the potion popup: its icon, what it boosts, the time it still runs, and the button that
 // drinks it after a rewarded video. A running potion cannot be drunk again until it has run out.
-import { Color, Component, type Label, type Sprite } from '@engine/index';
+import { Color, Component, type Label, type Node, Sprite } from '@engine/index';
 import type { BtnCommon } from '../Component/BtnCommon';
 import type sdbLiquid from '../Data/sdbLiquid';
 import { AssetBundleHelper } from '../Helper/AssetBundleHelper';
@@ -25,6 +25,13 @@ const BASE_HP_ID = 10004;
 export const TIME_PREFIX = '剩余时间：';
 const VIDEO_PLACEMENT = 'drink_liquid';
 
+/** A lit picture shows in full colour, an unlit one greyed. */
+export function showLit(node: Node, on: boolean): void {
+  node.color = on ? Color.WHITE : Colors.GREY;
+  const sprite = node.getComponent(Sprite);
+  if (sprite) sprite.grayscale = !on;
+}
+
 export class LiquidItem extends Component {
   static readonly className = 'LiquidItem';
 
@@ -41,7 +48,11 @@ export class LiquidItem extends Component {
     if (this.icon) void AssetBundleHelper.setSpriteFrame(this.icon, data.icon);
     if (this.gainLab) this.gainLab.string = this.getGainText(data);
     if (this.btn) this.btn.enabledTint = Colors.GREEN;
-    const left = RunDataHelper.get(AgeData).getLiquidTime(index);
+    this.showTimeLeft(RunDataHelper.get(AgeData).getLiquidTime(index));
+  }
+
+  /** The button drinks only an idle potion; a running one shows lit with the time it still runs. */
+  private showTimeLeft(left: number): void {
     this.btn?.setEnabled(left === 0);
     this.setIconLight(left !== 0);
     this.setTimeText(left);
@@ -59,9 +70,7 @@ export class LiquidItem extends Component {
 
   /** A running potion shows in full colour, an idle one greyed. */
   setIconLight(on: boolean): void {
-    if (!this.icon) return;
-    this.icon.node.color = on ? Color.WHITE : Colors.GREY;
-    this.icon.grayscale = !on;
+    if (this.icon) showLit(this.icon.node, on);
   }
 
   onClickBtn(): void {
@@ -72,9 +81,7 @@ export class LiquidItem extends Component {
       const age = RunDataHelper.get(AgeData);
       // Two videos asked for before the first answered must not stack the potion past one run.
       if (age.getLiquidTime(index) === 0) age.addLiquidTime(index, data.time);
-      this.setIconLight(true);
-      this.setTimeText(age.getLiquidTime(index));
-      this.btn?.setEnabled(false);
+      this.showTimeLeft(age.getLiquidTime(index));
       FrameHelper.getFrame(DrinkLiquidFrame)?.refreshBonus();
     });
   }

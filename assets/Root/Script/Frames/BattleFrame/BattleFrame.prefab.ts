@@ -1,8 +1,8 @@
 // The Fight tab's node tree: the level arrows at the sides of the field, the battle button with its guide
 // arrow, the game-club entry and the add-to-desktop button over a see-through full-window layer.
-import { type BuildContext, Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
+import { type BuildContext, Button, Color, definePrefab, Node } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
-import { commonButton, guideArrow, picture } from '../../Component/UIParts';
+import { clickTo, commonButton, guideArrow, picture } from '../../Component/UIParts';
 import { ClubIconStyle } from '../../Platform/ClubIconStyle';
 import { WechatGameClubButton } from '../../Platform/WechatGameClubButton';
 import { sideEntry } from '../BaseFrame/HubParts.build';
@@ -16,10 +16,6 @@ const ARROW_Y = -150;
 const ARROW_SIZE = 96;
 // Between the hub's bottom bar (its selected tab rises to 460 below the centre) and the battle's skill row.
 const BATTLE_Y = -398;
-
-function clickOn(btn: Button, target: Node, handler: string): void {
-  btn.clickEvents.push(new EventHandler(target, BattleFrame.className, handler, ''));
-}
 
 /** A round gold-rimmed arrow button; `dir` -1 points left, 1 right. */
 function arrowButton(name: string, dir: -1 | 1, root: Node, handler: string): Button {
@@ -49,7 +45,7 @@ function arrowButton(name: string, dir: -1 | 1, root: Node, handler: string): Bu
   const btn = node.addComponent(Button);
   btn.transition = Button.Transition.SCALE;
   btn.zoomScale = 0.9;
-  clickOn(btn, root, handler);
+  clickTo(node, root, BattleFrame.className, handler);
   return btn;
 }
 
@@ -224,7 +220,7 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   for (const [name, caption, fill, icon, parent, x, y, handler] of entries) {
     // The settings cog stays still; the other entries beat to be noticed.
     const node = sideEntry(name, caption, fill, icon, x, y, name !== 'set');
-    clickOn(node.addComponent(Button), root, handler);
+    clickTo(node, root, BattleFrame.className, handler);
     node.active = false;
     parent.addChild(node);
     made.set(name, node);

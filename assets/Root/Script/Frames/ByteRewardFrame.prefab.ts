@@ -1,7 +1,7 @@
 // The sidebar reward popup's node tree: a full-screen close catcher behind a panel with the title, the
 // instruction, a picture of the host's sidebar, the 200-diamond reward and the claim button with its arrow.
-import { Button, definePrefab, EventHandler, HorizontalTextAlignment, Node } from '@engine/index';
-import { commonButton, guideArrow, label, picture } from '../Component/UIParts';
+import { Button, definePrefab, HorizontalTextAlignment, Node } from '@engine/index';
+import { clickTo, commonButton, guideArrow, label, picture } from '../Component/UIParts';
 import { ByteRewardFrame, CLAIM_CAPTION, SIDEBAR_DIAMONDS } from './ByteRewardFrame';
 import { Colors } from './Colors';
 import { popupCloseButton, popupPanel } from './PopupParts';
@@ -18,11 +18,8 @@ export const byteRewardFramePrefab = definePrefab('Prefab/Frame/ByteRewardFrame'
   // A tap beside the panel closes the popup.
   const catcher = new Node('bg');
   catcher.setContentSize(720, 1280);
-  const catchBtn = catcher.addComponent(Button);
-  catchBtn.transition = Button.Transition.NONE;
-  catchBtn.clickEvents.push(new EventHandler(root, component, 'onClickClose', ''));
-  root.addChild(catcher);
-  catcher.setSiblingIndex(0);
+  clickTo(catcher, root, component, 'onClickClose').transition = Button.Transition.NONE;
+  root.insertChild(catcher, 0);
 
   const title = label('title', '领取限量奖励', 42, Colors.GOLD);
   title.node.setContentSize(PANEL_W - 160, 56);

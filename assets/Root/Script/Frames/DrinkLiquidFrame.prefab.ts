@@ -1,6 +1,6 @@
 // The boost-potion popup's node tree: a scrolling list of the four potions, each with its icon, boost, time
 // left and video drink button, and below it the full-set badge with the bonus it unlocks.
-import { type BuildContext, Color, definePrefab, EventHandler, Node, Sprite } from '@engine/index';
+import { type BuildContext, Color, definePrefab, Node, Sprite } from '@engine/index';
 import { StartAxis } from '../Component/LayoutList';
 import { ScrollList } from '../Component/ScrollList';
 import { commonButton, picture, textBox } from '../Component/UIParts';
@@ -44,8 +44,8 @@ function potionCell(ctx: BuildContext): Node {
     caption: '喝 ！',
     fontSize: 34,
     offsetY: 5,
+    click: { target: cell, component: LiquidItem.className, handler: 'onClickBtn' },
   });
-  drink.btn.clickEvents.push(new EventHandler(cell, LiquidItem.className, 'onClickBtn', ''));
   drink.common.tintEnabled = Colors.GREEN;
   drink.common.setTint(Colors.GREEN);
   drink.caption.node.setContentSize(90, 44);

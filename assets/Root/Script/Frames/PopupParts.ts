@@ -2,10 +2,10 @@
 // its sliced background, the round close button in the panel's top right corner, the heading, the ribbon title, the
 // see-through close catcher some popups put behind their panel, and the full-screen fill under a reveal.
 import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
-import { BlockInputEvents, Button, Color, EventHandler, type Label, Node } from '@engine/index';
+import { BlockInputEvents, Button, Color, type Label, Node } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
 import { FrameAnimation_Scale } from '../Component/FrameAnimation_Scale';
-import { commonButton, label, picture, UI_INSETS } from '../Component/UIParts';
+import { clickTo, commonButton, label, picture, UI_INSETS } from '../Component/UIParts';
 
 export interface Popup<T extends Component> {
   root: Node;
@@ -70,9 +70,7 @@ export function popupBackdrop<T extends Component>(
 ): Node {
   const catcher = new Node(name);
   catcher.setContentSize(popup.root.width, popup.root.height);
-  const btn = catcher.addComponent(Button);
-  btn.transition = Button.Transition.NONE;
-  btn.clickEvents.push(new EventHandler(popup.root, component, 'onClickClose', ''));
+  clickTo(catcher, popup.root, component, 'onClickClose').transition = Button.Transition.NONE;
   if (animated) catcher.addComponent(FrameAnimation_Scale);
   popup.root.insertChild(catcher, 0);
   popup.panel.addComponent(BlockInputEvents);

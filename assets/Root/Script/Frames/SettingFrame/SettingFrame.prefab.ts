@@ -1,15 +1,7 @@
 // The settings popup's node tree: three switch lines (music, effects, vibration) on a panel, the round close
 // button and the see-through close catcher behind the panel.
-import {
-  type BuildContext,
-  Button,
-  Color,
-  definePrefab,
-  EventHandler,
-  HorizontalTextAlignment,
-  Node,
-} from '@engine/index';
-import { label, picture } from '../../Component/UIParts';
+import { type BuildContext, Button, Color, definePrefab, HorizontalTextAlignment, Node } from '@engine/index';
+import { clickTo, label, picture } from '../../Component/UIParts';
 import { popupBackdrop, popupCloseButton, popupPanel, popupTitle } from '../PopupParts';
 import { SetBtn } from './SetBtn';
 import { SettingFrame } from './SettingFrame';
@@ -39,9 +31,7 @@ function switchLine(ctx: BuildContext, root: Node, name: string, caption: string
   const knob = picture(ctx, 'btnNode', 'Texture/Frame/Setting/Knob', 56, 56);
   track.addChild(knob);
   line.addChild(track);
-  const btn = line.addComponent(Button);
-  btn.transition = Button.Transition.NONE;
-  btn.clickEvents.push(new EventHandler(root, SettingFrame.className, handler, ''));
+  clickTo(line, root, SettingFrame.className, handler).transition = Button.Transition.NONE;
   const set = line.addComponent(SetBtn);
   set.bg = line;
   set.openBg = on;

@@ -109,9 +109,9 @@ export class BaseFrame extends FrameBase {
     this.selectTab(HubTab.Fight);
     this.showTitle(HubTab.Fight);
     await this.choosePage(BattleFrame, [], this.loadLevel(this.selectedLevel));
+    // Hosting the page has checked the side bar already.
     this.refreshRedDots();
     this.refreshUpgradeArrow();
-    this.refreshSideBar(false);
   }
 
   override async onShow(): Promise<void> {

@@ -182,7 +182,7 @@ export class BaseFrame extends FrameBase {
   selectTab(index: number): void {
     this.bottomBtnList[index]?.setRedDot(false);
     this.bottomBtnList.forEach((btn, j) => {
-      void btn.setSelected(j === index, index === HubTab.Shop);
+      btn.setSelected(j === index, index === HubTab.Shop);
     });
   }
 

@@ -23,7 +23,7 @@ export class BottomBtn extends Component {
     if (this.redNode) this.redNode.active = false;
   }
 
-  async setSelected(selected: boolean, shopStyle: boolean): Promise<void> {
+  setSelected(selected: boolean, shopStyle: boolean): void {
     this.selected = selected;
     const bg = this.node.getChildByName('bg');
     if (bg) bg.color = selected ? (shopStyle ? this.shopColor : this.selectedColor) : this.normalColor;

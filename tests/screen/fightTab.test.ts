@@ -72,8 +72,8 @@ describe('fight tab', () => {
   ])('after $battles battles: battle guide $guide, Home $home, Home guide $homeArrow', async (row) => {
     const guide = RunDataHelper.get(GuideData) as unknown as { data: { battleGameTimes: number } };
     guide.data.battleGameTimes = row.battles;
-    const homeSlot = BattleFrame.screens.home;
-    BattleFrame.screens.home = TipsFrame;
+    const homeSlot = Screens.HomeFrame;
+    Screens.HomeFrame = TipsFrame;
     try {
       await openAt(1, 1);
       expect(RunDataHelper.get(HomeData).isHomeLocked()).toBe(true);
@@ -83,7 +83,7 @@ describe('fight tab', () => {
         row.homeArrow,
       ]);
     } finally {
-      BattleFrame.screens.home = homeSlot;
+      Screens.HomeFrame = homeSlot;
       guide.data.battleGameTimes = 0;
     }
   });
@@ -91,8 +91,7 @@ describe('fight tab', () => {
   it('opens a homeland given through the shared slot, and carries the host game-club button', async () => {
     const guide = RunDataHelper.get(GuideData) as unknown as { data: { battleGameTimes: number } };
     guide.data.battleGameTimes = 2;
-    const slots = { tab: BattleFrame.screens.home, shared: Screens.HomeFrame };
-    BattleFrame.screens.home = undefined;
+    const shared = Screens.HomeFrame;
     Screens.HomeFrame = TipsFrame;
     try {
       await openAt(1, 1);
@@ -100,8 +99,7 @@ describe('fight tab', () => {
       await g.tap(tab.homeNode!);
       await g.until(() => FrameHelper.isOpen('TipsFrame') && !tabShown());
     } finally {
-      BattleFrame.screens.home = slots.tab;
-      Screens.HomeFrame = slots.shared;
+      Screens.HomeFrame = shared;
       guide.data.battleGameTimes = 0;
       void FrameHelper.close(TipsFrame);
       await g.until(() => !FrameHelper.isOpen('TipsFrame'));

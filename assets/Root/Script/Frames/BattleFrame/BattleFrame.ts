@@ -28,7 +28,6 @@ const STORE_KINDS = [
 
 /** The screens the tab's side buttons lead to, filled in by their modules; a button without one stays hidden. */
 export interface FightTabScreens {
-  home?: FrameClass;
   setting?: FrameClass;
   rank?: FrameClass;
   adReward?: FrameClass;
@@ -67,7 +66,7 @@ export class BattleFrame extends FrameBase {
     const guide = RunDataHelper.get(GuideData);
     if (this.arrowNode) this.arrowNode.active = guide.battleGameTimes === 0;
     const screens = BattleFrame.screens;
-    if (this.homeNode) this.homeNode.active = guide.battleGameTimes > 1 && !!BattleFrame.homeScreen();
+    if (this.homeNode) this.homeNode.active = guide.battleGameTimes > 1 && !!Screens.HomeFrame;
     const byte = sys.platform === Platform.BYTEDANCE_MINI_GAME;
     const miniGame = byte || sys.platform === Platform.WECHAT_MINI_GAME;
     if (this.rankBtn) this.rankBtn.active = miniGame && !!screens.rank;
@@ -145,7 +144,7 @@ export class BattleFrame extends FrameBase {
   }
 
   async onBtnHome(): Promise<void> {
-    const home = BattleFrame.homeScreen();
+    const home = Screens.HomeFrame;
     if (!home) return;
     await FrameHelper.open(home);
     void this.close();
@@ -184,11 +183,6 @@ export class BattleFrame extends FrameBase {
       RunDataHelper.get(BagData).addItem(GameDefine.ITEM_DIAMOND, DESKTOP_DIAMONDS);
       RunDataHelper.get(GuideData).addSuccessAddToDesk();
     });
-  }
-
-  /** The homeland, through this tab's own slot or the shared one, whichever its module fills. */
-  private static homeScreen(): FrameClass | undefined {
-    return BattleFrame.screens.home ?? Screens.HomeFrame;
   }
 
   private hub(): BaseFrame | undefined {

@@ -202,4 +202,3 @@ export class HomeFrame extends FrameBase {
 }
 
 Screens.HomeFrame = HomeFrame;
-BattleFrame.screens.home = HomeFrame;

@@ -2,9 +2,7 @@
 // divider and the potion offer grid.
 import {
   type BuildContext,
-  Button,
   definePrefab,
-  EventHandler,
   Layout,
   LayoutType,
   Mask,
@@ -14,7 +12,7 @@ import {
 } from '@engine/index';
 import type { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
+import { clickTo, label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { NOTE, PAGE_W, pageRoot, tintedButton } from '../UpgardeFrame/PageParts.build';
 import { rewardIcon } from './RewardIcon.build';
@@ -46,9 +44,8 @@ function buyButton(ctx: BuildContext, withCooldown: boolean): ShopItemBtn {
   const lab = label('lab', '', 28);
   lab.node.setContentSize(130, 40);
   placed(lab.node, 14, 0, move);
-  const btn = node.addComponent(Button);
+  clickTo(node, node, ShopItemBtn.className, 'onClickBtn');
   const comp = node.addComponent(ShopItemBtn);
-  btn.clickEvents.push(new EventHandler(node, ShopItemBtn.className, 'onClickBtn', ''));
   comp.lab = lab;
   comp.bgNode = bg;
   comp.pressedNode = pressed;

@@ -2,9 +2,7 @@
 // divider and the potion offer grid.
 import {
   type BuildContext,
-  Button,
   definePrefab,
-  EventHandler,
   Layout,
   LayoutType,
   Mask,
@@ -14,9 +12,9 @@ import {
 } from '@engine/index';
 import type { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
+import { clickTo, label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { NOTE, PAGE_W, pageRoot, tintedButton } from '../UpgardeFrame/PageParts.build';
+import { NOTE, PAGE_W, pageRoot, textAt, tintedButton } from '../UpgardeFrame/PageParts.build';
 import { rewardIcon } from './RewardIcon.build';
 import { ShopDay } from './ShopDay';
 import { ShopFrame } from './ShopFrame';
@@ -46,9 +44,8 @@ function buyButton(ctx: BuildContext, withCooldown: boolean): ShopItemBtn {
   const lab = label('lab', '', 28);
   lab.node.setContentSize(130, 40);
   placed(lab.node, 14, 0, move);
-  const btn = node.addComponent(Button);
+  clickTo(node, node, ShopItemBtn.className, 'onClickBtn');
   const comp = node.addComponent(ShopItemBtn);
-  btn.clickEvents.push(new EventHandler(node, ShopItemBtn.className, 'onClickBtn', ''));
   comp.lab = lab;
   comp.bgNode = bg;
   comp.pressedNode = pressed;
@@ -130,12 +127,8 @@ function dayCard(ctx: BuildContext): ShopDay {
   const card = picture(ctx, 'shopDay', 'Texture/UI/Panel', LIST_W, 280, UI_INSETS.panel);
   const day = card.addComponent(ShopDay);
   placed(picture(ctx, 'gift', 'Texture/Frame/Shop/Gift', 140, 140), -240, 10, card);
-  const title = label('title', '登录超级大礼', 40, Colors.GOLD);
-  title.node.setContentSize(400, 56);
-  placed(title.node, 20, 90, card);
-  const desc = label('desc', '一件极品史诗装备', 30, NOTE);
-  desc.node.setContentSize(400, 42);
-  placed(desc.node, 20, 36, card);
+  const title = textAt(card, 20, 90, 'title', '登录超级大礼', 40, 400, Colors.GOLD);
+  const desc = textAt(card, 20, 36, 'desc', '一件极品史诗装备', 30, 400, NOTE);
   const [img1, lb1] = itemSlot(ctx, 'item1', -90, card);
   const [img2, lb2] = itemSlot(ctx, 'item2', 90, card);
   const get = tintedButton(

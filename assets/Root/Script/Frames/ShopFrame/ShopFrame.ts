@@ -36,8 +36,8 @@ export class ShopFrame extends FrameBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.diamondList?.renderItem((node, i) => this.renderItem(node, i));
-    this.liquidList?.renderItem((node, i) => this.renderPotion(node, i));
+    this.diamondList?.renderItem((node, i) => this.renderItem(node, this.diamondRows[i]));
+    this.liquidList?.renderItem((node, i) => this.renderItem(node, this.potionRows[i]));
     this.diamondRows = StaticDBHelper.query(sdbShop, { type: 1 });
     this.potionRows = StaticDBHelper.query(sdbShop, { type: 2 });
     this.dayRows = StaticDBHelper.query(sdbShop, { type: 3 });
@@ -58,13 +58,7 @@ export class ShopFrame extends FrameBase {
     this.shopDay?.node.parent?.getComponent(Layout)?.updateLayout();
   }
 
-  renderItem(node: Node, index: number): void {
-    const row = this.diamondRows[index];
-    if (row) node.getComponent(ShopItem)?.setupItem(row);
-  }
-
-  renderPotion(node: Node, index: number): void {
-    const row = this.potionRows[index];
+  renderItem(node: Node, row: sdbShop | undefined): void {
     if (row) node.getComponent(ShopItem)?.setupItem(row);
   }
 

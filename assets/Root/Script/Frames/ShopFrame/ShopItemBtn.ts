@@ -171,10 +171,9 @@ export class ShopItemBtn extends Component {
     this.announce();
   }
 
-  /** Tells the shop page, which redraws every card (this one included), then redraws this button. */
+  /** Tells the shop page, which redraws every card, this button included. */
   private announce(): void {
     this.node.dispatchEvent(new Event(ShopItemBtn.SHOP_ITEM_BOUGHT, true));
-    this.refresh();
   }
 
   override update(dt: number): void {

@@ -62,11 +62,7 @@ export class EvolutionNode extends Component {
     if (this.nowIcon && now) void AssetBundleHelper.setSpriteFrame(this.nowIcon, now.icon);
     if (this.nextAgeName) this.nextAgeName.string = next?.name ?? '';
     if (this.nextIcon && next) void AssetBundleHelper.setSpriteFrame(this.nextIcon, next.icon);
-    const price = next?.ageCost ?? Number.POSITIVE_INFINITY;
-    if (this.cost) this.cost.string = Number.isFinite(price) ? age.formatNumber(price) : '--';
-    const affordable = age.coin >= price;
-    showPrice(this.cost, affordable);
-    this.evolveBtn?.setEnabled(affordable);
+    showPrice(this.cost, this.evolveBtn, next?.ageCost);
     // The marker follows what the evolution actually grants: skill potions, or tech potions into the last age.
     const rewards = age.timeline >= REWARD_TIMELINE ? (next?.rewardList ?? []) : [];
     const blue = rewards.some((r) => r.id === GameDefine.ITEM_SKILL_POTION);

@@ -3,9 +3,7 @@
 import {
   BlockInputEvents,
   type BuildContext,
-  Button,
   definePrefab,
-  EventHandler,
   type Label,
   Node,
   Overflow,
@@ -15,6 +13,7 @@ import { BtnKeep } from '../../Component/BtnKeep';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
 import {
   type ButtonParts,
+  clickTo,
   commonButton,
   guideArrow,
   picture,
@@ -70,7 +69,7 @@ function tabButton(
   select.active = false;
   node.addChild(select);
   textAt(node, 0, 0, 'Lb', caption, 40, 260);
-  node.addComponent(Button).clickEvents.push(new EventHandler(root, UpgardeFrame.className, handler, ''));
+  clickTo(node, root, UpgardeFrame.className, handler);
   return select;
 }
 

@@ -22,9 +22,20 @@ import type { EvolutionNode } from './EvolutionNode';
 const VIDEO_COIN_SHARES = [0.5, 1, 1.5];
 const FOOD_UNIT = '/秒';
 
-/** Price text white when the coins cover it, red when not. */
-export function showPrice(lb: Label | null, affordable: boolean): void {
-  if (lb) lb.node.color = affordable ? Color.WHITE : Colors.RED;
+/**
+ * Shows a coin price (`--` when there is none), white when the coins cover it and red when not, and lets its
+ * button be pressed only then. Returns whether the coins cover it.
+ */
+export function showPrice(lb: Label | null, btn: BtnCommon | null, price: number | undefined): boolean {
+  const age = RunDataHelper.get(AgeData);
+  const known = typeof price === 'number' && Number.isFinite(price);
+  const affordable = known && age.coin >= price;
+  if (lb) {
+    lb.string = known ? age.formatNumber(price) : '--';
+    lb.node.color = affordable ? Color.WHITE : Colors.RED;
+  }
+  btn?.setEnabled(affordable);
+  return affordable;
 }
 
 export class UpgardeFrame extends FrameBase {
@@ -111,14 +122,10 @@ export class UpgardeFrame extends FrameBase {
   }
 
   private showUpgradePrice(btn: BtnCommon | null, lb: Label | null, price: number): void {
-    const age = this.ageData;
-    const affordable = Number.isFinite(price) && age.coin >= price;
-    if (lb) lb.string = Number.isFinite(price) ? age.formatNumber(price) : '--';
-    btn?.setEnabled(affordable);
+    const affordable = showPrice(lb, btn, price);
     const keep = btn?.node.getComponent(BtnKeep);
     // Switching the repeat off also drops a hold in progress, so a hold ends when the coins run short.
     if (keep) keep.enabled = affordable;
-    showPrice(lb, affordable);
   }
 
   private refreshArrows(): void {

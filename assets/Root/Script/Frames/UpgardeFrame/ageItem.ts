@@ -50,14 +50,7 @@ export class ageItem extends Component {
 
   /** A row without this unit's price shows a card that cannot be bought. */
   private showPriceState(): boolean {
-    const age = this.ageData;
-    const price = age.getAgeConfig()?.cost?.[this.index];
-    const known = typeof price === 'number' && Number.isFinite(price);
-    const affordable = known && age.coin >= price;
-    if (this.cost) this.cost.string = known ? age.formatNumber(price) : '--';
-    this.unlockBtn?.setEnabled(affordable);
-    showPrice(this.cost, affordable);
-    return affordable;
+    return showPrice(this.cost, this.unlockBtn, this.ageData.getAgeConfig()?.cost?.[this.index]);
   }
 
   private showLock(unlocked: boolean): void {

@@ -1,6 +1,6 @@
-// Pieces shared by the collection screen's summon and tech-tree pages and their popups: the price look of a pay
-// button, the redraw of the tree tab through the collection screen, and the node builders of their price rows,
-// cell buttons and titled popups with a backdrop that closes them.
+// Pieces shared by the collection screen's pages and their popups: the price look of a pay button, the redraw
+// of a tab through the collection screen, and the node builders of the price rows, cell buttons and titled
+// popups with a backdrop that closes them.
 import {
   type BuildContext,
   Button,
@@ -63,15 +63,16 @@ export function formatLabel(name: string, text: string, size: number, w: number,
   return lb;
 }
 
-/** The collection screen's tab index of the tech tree. */
-const TREE_TAB = 2;
+/** The collection screen's tab indexes of the tech tree and of the hero page. */
+export const TREE_TAB = 2;
+export const HERO_TAB = 3;
 
-/** Has the open collection screen show the tech-tree tab again, which redraws it from the player state. */
-export function reselectTreeTab(): void {
+/** Has the open collection screen show tab `index` again, which redraws it from the player state. */
+export function reselectTab(index: number): void {
   const screen = Screens.CardFrame;
   if (!screen) return;
   (FrameHelper.getFrame(screen) as unknown as { selectOpt?(i: number): void } | undefined)?.selectOpt?.(
-    TREE_TAB,
+    index,
   );
 }
 

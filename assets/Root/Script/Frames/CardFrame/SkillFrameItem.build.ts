@@ -7,8 +7,8 @@ import { Colors } from '../Colors';
 import { SkillFrameItem } from './SkillFrameItem';
 import { cellButton } from './SkillTreeParts';
 
-export const SKILL_CELL_W = 150;
-export const SKILL_CELL_H = 196;
+const SKILL_CELL_W = 150;
+const SKILL_CELL_H = 196;
 const BAR_W = 130;
 const CELL_INSETS: Insets = [22, 22, 22, 22];
 

@@ -6,7 +6,7 @@ import { label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { cellButton } from './SkillTreeParts';
 import { TreeItem } from './TreeItem';
 
-export const TREE_CELL = 90;
+const TREE_CELL = 90;
 
 /** A cell; `onTree` gives it the level label and makes it a button that opens the node popup. */
 export function buildTreeItem(ctx: BuildContext, onTree: boolean, name = 'Treeitem'): Node {

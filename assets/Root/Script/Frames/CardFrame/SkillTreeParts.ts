@@ -15,7 +15,7 @@ import { FormatLabel } from '../../Component/FormatLabel';
 import { clickTo, label, picture, placed } from '../../Component/UIParts';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { Colors } from '../Colors';
-import { type Popup, popupBackdrop, popupPanel } from '../PopupParts';
+import { type Popup, popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { Screens } from '../Screens';
 
 /** A pay button takes clicks only while the price can be paid; the price turns red when it cannot. */
@@ -84,7 +84,7 @@ export function cellButton(node: Node, component: string, handler: string, zoom 
   return btn;
 }
 
-/** A popup with its panel, a gold title along the panel's top, and the backdrop that closes it. */
+/** A popup with its panel, a gold title along the panel's top, the round close button and a closing backdrop. */
 export function titledPopup<T extends Component>(
   ctx: BuildContext,
   frameType: ConcreteComponentClass<T> & { className: string },
@@ -97,5 +97,6 @@ export function titledPopup<T extends Component>(
   const lb = label('title', title, 40, new Color(255, 236, 140, 255));
   lb.node.setContentSize(width - 160, 54);
   placed(lb.node, 0, height / 2 - 50, popup.panel);
+  popupCloseButton(ctx, popup, frameType.className);
   return { ...popup, title: lb };
 }

@@ -28,19 +28,10 @@ export async function bootCollection(): Promise<Collection> {
   const g = await bootGame();
   await g.run(0.5);
   const reopen = async () => {
-    let done = false;
-    void FrameHelper.open(CardFrame).then(() => {
-      done = true;
-    });
-    await g.until(() => done);
+    await settle(g, FrameHelper.open(CardFrame));
   };
   // The hub's Cards tab hosts the screen, as a player reaches it.
-  const hub = FrameHelper.getFrame(BaseFrame)!;
-  let hosted = false;
-  void hub.onClickCard().then(() => {
-    hosted = true;
-  });
-  await g.until(() => hosted);
+  await settle(g, FrameHelper.getFrame(BaseFrame)!.onClickCard());
   const frame = FrameHelper.getFrame(CardFrame)!;
   booted = { g, frame, tab: frame.cardNode!, reopen };
   return booted;

@@ -9,7 +9,6 @@ import { EquipItem } from '@root/Script/Frames/CardFrame/EquipItem';
 import { EquipmentAlertFrame } from '@root/Script/Frames/CardFrame/EquipmentAlertFrame';
 import { equipValueText } from '@root/Script/Frames/CardFrame/EquipShared';
 import { Colors } from '@root/Script/Frames/Colors';
-import type { FrameClass } from '@root/Script/Frames/FrameBase';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
@@ -34,9 +33,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(async () => {
-  for (const cls of [EquipmentAlertFrame, EquipAlertFrame, EquipAddFrame] as FrameClass[]) {
-    if (FrameHelper.getFrame(cls)?.node.active) await w.close(cls);
-  }
+  await w.closeOpen([EquipmentAlertFrame, EquipAlertFrame, EquipAddFrame]);
   resetEquipment(15);
 });
 

@@ -39,6 +39,8 @@ export interface HeroWorld {
   open<T extends FrameBase>(cls: FrameClass<T>, ...args: unknown[]): Promise<T>;
   /** Closes a screen and runs frames until it is hidden. */
   close(cls: FrameClass): Promise<void>;
+  /** Closes each of the screens that is open. */
+  closeOpen(classes: FrameClass[]): Promise<void>;
   /** Taps a node and lets the click's work (opens, closes) run for a few frames. */
   tap(node: Node): Promise<void>;
   /** Taps the screen's bottom-left corner, beside every popup panel. */
@@ -90,6 +92,9 @@ export async function bootHero(): Promise<HeroWorld> {
     },
     async close(cls) {
       await run(FrameHelper.close(cls));
+    },
+    async closeOpen(classes) {
+      for (const cls of classes) if (FrameHelper.getFrame(cls)?.node.active) await this.close(cls);
     },
     async tap(node) {
       await g.tap(node);

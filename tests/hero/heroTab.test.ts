@@ -9,7 +9,6 @@ import { EquipmentAlertFrame } from '@root/Script/Frames/CardFrame/EquipmentAler
 import { HeroAlertFrame } from '@root/Script/Frames/CardFrame/HeroAlertFrame';
 import { HeroItem } from '@root/Script/Frames/CardFrame/HeroItem';
 import { Colors } from '@root/Script/Frames/Colors';
-import type { FrameClass } from '@root/Script/Frames/FrameBase';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
@@ -33,9 +32,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(async () => {
-  for (const cls of [EquipmentAlertFrame, EquipAlertFrame, HeroAlertFrame] as FrameClass[]) {
-    if (FrameHelper.getFrame(cls)?.node.active) await w.close(cls);
-  }
+  await w.closeOpen([EquipmentAlertFrame, EquipAlertFrame, HeroAlertFrame]);
   resetEquipment(15);
   w.collection.selected.length = 0;
   w.page.node.active = true;

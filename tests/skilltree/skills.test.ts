@@ -54,8 +54,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  if (FrameHelper.getFrame(SkillInfoFrame)?.node.active) await w.closePopup(SkillInfoFrame);
-  if (reveal()?.node.active) await w.closePopup(GetSkillFrame);
+  await w.closeOpen([SkillInfoFrame, GetSkillFrame]);
 });
 
 describe('summon buttons', () => {

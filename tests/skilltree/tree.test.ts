@@ -10,8 +10,6 @@ import { TreeItem } from '@root/Script/Frames/CardFrame/TreeItem';
 import type { TreeNode } from '@root/Script/Frames/CardFrame/TreeNode';
 import { TreeResetFrame } from '@root/Script/Frames/CardFrame/TreeResetFrame';
 import { Colors } from '@root/Script/Frames/Colors';
-import type { FrameClass } from '@root/Script/Frames/FrameBase';
-import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import StaticDBHelper from '@root/Script/Helper/StaticDBHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
@@ -52,8 +50,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  for (const p of [TreeInfoFrame, TreeAddInfoFrame, TreeResetFrame] as FrameClass[])
-    if (FrameHelper.getFrame(p)?.node.active) await w.closePopup(p);
+  await w.closeOpen([TreeInfoFrame, TreeAddInfoFrame, TreeResetFrame]);
 });
 
 describe('layout', () => {

@@ -22,6 +22,8 @@ export interface World {
   popup<T extends FrameBase>(cls: FrameClass<T>): Promise<T>;
   /** Closes a screen and waits until it is hidden. */
   closePopup(cls: FrameClass): Promise<void>;
+  /** Closes each of the screens that is open. */
+  closeOpen(classes: FrameClass[]): Promise<void>;
   /** Whether a screen is open and has finished showing. */
   shown(cls: FrameClass): boolean;
 }
@@ -62,6 +64,9 @@ export async function bootWorld(timeline: number): Promise<World> {
     async closePopup(cls) {
       void FrameHelper.close(cls);
       await g.until(() => !FrameHelper.getFrame(cls)?.node.active, 600);
+    },
+    async closeOpen(classes) {
+      for (const cls of classes) if (FrameHelper.getFrame(cls)?.node.active) await this.closePopup(cls);
     },
   };
   return world;

@@ -1,7 +1,7 @@
 // The collection screen's node tree: a full-page backdrop, the four tab pages on one content node (the cards
 // page shown), and the bar of four tab buttons above the hub's own bar.
-import { type BuildContext, Button, Color, definePrefab, EventHandler, Node } from '@engine/index';
-import { label, picture, placed } from '../../Component/UIParts';
+import { type BuildContext, Button, Color, definePrefab, Node } from '@engine/index';
+import { clickTo, label, picture, placed } from '../../Component/UIParts';
 import { fullScreenFill } from '../PopupParts';
 import { CardFrame } from './CardFrame';
 import { CardNode } from './CardNode';
@@ -32,10 +32,9 @@ function tabButton(ctx: BuildContext, root: Node, index: number): OptBtnNode {
   const [name, caption] = TABS[index];
   const node = new Node(name);
   node.setContentSize(TAB_W, TAB_H);
-  const btn = node.addComponent(Button);
+  const btn = clickTo(node, root, CardFrame.className, 'onClickOpt', `${index}`);
   btn.transition = Button.Transition.SCALE;
   btn.zoomScale = 0.95;
-  btn.clickEvents.push(new EventHandler(root, CardFrame.className, 'onClickOpt', `${index}`));
   const opt = node.addComponent(OptBtnNode);
 
   const unlock = new Node('unlock');

@@ -12,7 +12,8 @@ import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { CardItem, cardProgress } from './CardItem';
 import { CardNode } from './CardNode';
 
-export const QUALITY_NAMES = ['普通', '稀有', '史诗', '传说'];
+/** The names of qualities 1 to 4, of cards and of equipment alike. */
+export const QUALITY_NAMES: readonly string[] = ['普通', '稀有', '史诗', '传说'];
 
 export class CardInfoFrame extends FrameBase {
   static readonly className = 'CardInfoFrame';

@@ -1,9 +1,10 @@
 // The node tree of an owned card's cell (150 x 235): the quality-tinted frame with the card picture, its level,
 // the NEW badge, and the copies bar with its level-up arrow below.
-import { type BuildContext, Button, EventHandler, Node } from '@engine/index';
+import { type BuildContext, Node } from '@engine/index';
 import { label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { CardItem } from './CardItem';
 import { progressBar } from './CardParts.build';
+import { cellButton } from './SkillTreeParts';
 
 export const CELL_W = 150;
 export const CELL_H = 235;
@@ -61,11 +62,6 @@ export function buildCardCell(ctx: BuildContext, name: string, tappable: boolean
   up.active = false;
   item.upLvNode = up;
 
-  if (tappable) {
-    const btn = cell.addComponent(Button);
-    btn.transition = Button.Transition.SCALE;
-    btn.zoomScale = 0.95;
-    btn.clickEvents.push(new EventHandler(cell, CardItem.className, 'onClickCard', ''));
-  }
+  if (tappable) cellButton(cell, CardItem.className, 'onClickCard');
   return cell;
 }

@@ -7,7 +7,7 @@ import { SummonCardData } from '../../RunningData/SummonCardData';
 import { Colors } from '../Colors';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 
-export const ODDS_LEVEL_PREFIX = '等级 ';
+const ODDS_LEVEL_PREFIX = '等级 ';
 
 export class CardLvInfoFrame extends FrameBase {
   static readonly className = 'CardLvInfoFrame';

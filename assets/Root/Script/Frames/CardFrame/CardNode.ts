@@ -1,7 +1,7 @@
 // The collection screen's cards tab: the owned cards in a grid, the summon level with its progress, and the
 // summons for diamonds or for the day's videos. Its statics read the card level tables for the whole game:
 // what a card level is worth and what its next level costs.
-import { type Button, Color, Component, type Label, type Node, type ProgressBar } from '@engine/index';
+import { type Button, Component, type Label, type Node, type ProgressBar } from '@engine/index';
 import { BtnCommon } from '../../Component/BtnCommon';
 import type { ScrollList } from '../../Component/ScrollList';
 import { EventConfig } from '../../Config/EventConfig';
@@ -31,6 +31,7 @@ import { CardAddInfoFrame } from './CardAddInfoFrame';
 import { CardItem, MAX_TEXT, SEPARATOR } from './CardItem';
 import { CardLvInfoFrame } from './CardLvInfoFrame';
 import { type CardResult, GetCardFrame } from './GetCardFrame';
+import { showPrice } from './SkillTreeParts';
 
 interface CardLevelRow {
   id: number;
@@ -115,14 +116,9 @@ export class CardNode extends Component {
     }
 
     const diamonds = bag.getCount(GameDefine.ITEM_DIAMOND);
-    CardNode.showPrice(this.onceBtn, this.onceLb, diamonds >= GameDefine.SUMMON_ONE_COST);
-    CardNode.showPrice(this.tenBtn, this.tenLb, diamonds >= GameDefine.SUMMON_TEN_COST);
+    showPrice(this.onceBtn, this.onceLb?.node ?? null, diamonds >= GameDefine.SUMMON_ONE_COST);
+    showPrice(this.tenBtn, this.tenLb?.node ?? null, diamonds >= GameDefine.SUMMON_TEN_COST);
     this.refreshVideoTen();
-  }
-
-  private static showPrice(btn: BtnCommon | null, lb: Label | null, affordable: boolean): void {
-    btn?.setEnabled(affordable);
-    if (lb) lb.node.color = affordable ? Color.WHITE : Colors.RED;
   }
 
   private static videoTenLimit(): number {

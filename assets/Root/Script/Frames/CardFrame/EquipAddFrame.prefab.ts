@@ -4,9 +4,9 @@ import { Color, definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { textBox } from '../../Component/UIParts';
-import { popupCloseButton, popupPanel } from '../PopupParts';
+import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { EquipAddFrame } from './EquipAddFrame';
-import { bonusCaption, passiveNote, tapOutside } from './EquipParts.build';
+import { bonusCaption, passiveNote } from './EquipParts.build';
 
 const PANEL_W = 600;
 const PANEL_H = 820;
@@ -28,7 +28,7 @@ export const equipAddFramePrefab = definePrefab('Prefab/Frame/CardFrame/EquipAdd
   const popup = popupPanel(ctx, 'EquipAddFrame', EquipAddFrame, PANEL_W, PANEL_H);
   const { root, frame, panel } = popup;
   const component = EquipAddFrame.className;
-  tapOutside(popup, component, 'close');
+  popupBackdrop(popup, component, 'close', false);
 
   const gold = new Color(255, 236, 170, 255);
   const title = textBox('title', '总体加成', 42, 400, gold);

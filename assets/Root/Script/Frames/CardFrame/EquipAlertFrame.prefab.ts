@@ -4,10 +4,10 @@ import { definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { picture } from '../../Component/UIParts';
-import { popupCloseButton, popupPanel } from '../PopupParts';
+import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { EquipAlertFrame } from './EquipAlertFrame';
 import { EquipItem } from './EquipItem';
-import { buildEquipItem, pieceNote, pieceSummary, tapOutside } from './EquipParts.build';
+import { buildEquipItem, pieceNote, pieceSummary } from './EquipParts.build';
 
 const PANEL_W = 660;
 const PANEL_H = 1040;
@@ -18,7 +18,7 @@ export const equipAlertFramePrefab = definePrefab('Prefab/Frame/CardFrame/EquipA
   const popup = popupPanel(ctx, 'EquipAlertFrame', EquipAlertFrame, PANEL_W, PANEL_H);
   const { root, frame, panel } = popup;
   const component = EquipAlertFrame.className;
-  tapOutside(popup, component);
+  popupBackdrop(popup, component, 'Content', false);
 
   const summary = pieceSummary(ctx, popup, component, 0);
   summary.title.string = '未装备';

@@ -12,15 +12,12 @@ import StaticDBHelper from '../../Helper/StaticDBHelper';
 import { BagData } from '../../RunningData/BagData';
 import { EquipData } from '../../RunningData/EquipData';
 import { type FrameInfo, FrameType } from '../FrameBase';
-import { Screens } from '../Screens';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
 import { EquipmentAlertFrame } from './EquipmentAlertFrame';
 import { EquipNoteFrame } from './EquipNoteFrame';
 import { EquipTexts, slotType } from './EquipShared';
-
-/** The collection screen's tab index of the hero page. */
-const HERO_TAB = 3;
+import { HERO_TAB, reselectTab } from './SkillTreeParts';
 
 export class EquipAlertFrame extends EquipNoteFrame {
   static readonly className = 'EquipAlertFrame';
@@ -93,10 +90,7 @@ export class EquipAlertFrame extends EquipNoteFrame {
     // Always this picker's slot, also for a weapon marked as worn because it sits in the other weapon slot.
     RunDataHelper.get(EquipData).equipItem(this.slotIndex, isEquipped ? 0 : id);
     this.refresh(this.slotIndex);
-    const cardFrame = Screens.CardFrame
-      ? (FrameHelper.getFrame(Screens.CardFrame) as unknown as { selectOpt?(i: number): void } | undefined)
-      : undefined;
-    cardFrame?.selectOpt?.(HERO_TAB);
+    reselectTab(HERO_TAB);
     void FrameHelper.getFrame(EquipmentAlertFrame)?.close();
   }
 }

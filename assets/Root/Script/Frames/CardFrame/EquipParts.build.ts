@@ -1,22 +1,17 @@
-// Node pieces shared by the hero tab's popups and cells: the full-screen tap-to-close layer, the info icon and
-// the note on passives it opens, a bonus line, the slot frame with its placeholder pictures, and the piece
-// cell used in the picker's list and as the header of both equipment popups.
+// Node pieces shared by the hero tab's popups and cells: the info icon and the note on passives it opens, a
+// bonus line, the slot frame with its placeholder pictures, and the piece cell used in the picker's list and as
+// the header of both equipment popups.
 import { type BuildContext, Button, Color, type Label, Node, SpriteFrame } from '@engine/index';
 import { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { clickTo, fillBar, picture, sizedSprite, textBox } from '../../Component/UIParts';
-import { type Popup, popupBackdrop } from '../PopupParts';
+import type { Popup } from '../PopupParts';
 import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
 
 export const SLOT_FRAME = 'Texture/Frame/Hero/SlotFrame';
 /** The empty-slot pictures in slot order (weapon, chest armour, helmet, necklace, ring, second weapon). */
-export const SLOT_PLACEHOLDERS = [3, 5, 4, 1, 2, 3].map((n) => `Texture/equip/ItemCategories_0${n}`);
-
-/** An invisible full-window button under the panel: a tap beside the panel closes the popup. */
-export function tapOutside(popup: Popup<any>, component: string, name = 'Content'): Node {
-  return popupBackdrop(popup, component, name, false);
-}
+const SLOT_PLACEHOLDERS = [3, 5, 4, 1, 2, 3].map((n) => `Texture/equip/ItemCategories_0${n}`);
 
 /** The caption "加成" with the round info icon that opens the note. */
 export function bonusCaption(
@@ -65,7 +60,7 @@ export function passiveNote(
 }
 
 /** A bonus line "all": value, growth of one more level, description. */
-export function bonusLine(width: number): [Node, AllAddLayout] {
+function bonusLine(width: number): [Node, AllAddLayout] {
   const line = new Node('all');
   line.setContentSize(width, 44);
   const now = textBox('now', '+1%', 28, 96, new Color(120, 250, 79, 255));

@@ -40,7 +40,6 @@ export const EquipTexts = {
   GROWTH_FILLER: '',
   EQUIP: '装备',
   UNEQUIP: '卸下',
-  QUALITY_NAMES: ['普通', '稀有', '史诗', '传说'] as readonly string[],
   UNKNOWN_QUALITY: '未知',
 };
 

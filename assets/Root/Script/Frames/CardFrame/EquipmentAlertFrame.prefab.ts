@@ -2,9 +2,9 @@
 // note on passives, the equip and upgrade buttons, and the close controls.
 import { definePrefab } from '@engine/index';
 import { commonButton, textBox } from '../../Component/UIParts';
-import { popupCloseButton, popupPanel } from '../PopupParts';
+import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { EquipmentAlertFrame } from './EquipmentAlertFrame';
-import { pieceNote, pieceSummary, tapOutside } from './EquipParts.build';
+import { pieceNote, pieceSummary } from './EquipParts.build';
 
 const PANEL_W = 620;
 const PANEL_H = 700;
@@ -15,7 +15,7 @@ export const equipmentAlertFramePrefab = definePrefab('Prefab/Frame/CardFrame/Eq
   const popup = popupPanel(ctx, 'EquipmentAlertFrame', EquipmentAlertFrame, PANEL_W, PANEL_H);
   const { root, frame, panel } = popup;
   const component = EquipmentAlertFrame.className;
-  tapOutside(popup, component);
+  popupBackdrop(popup, component, 'Content', false);
 
   const summary = pieceSummary(ctx, popup, component, DROP);
   frame.equipName = summary.title;

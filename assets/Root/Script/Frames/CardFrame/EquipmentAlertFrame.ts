@@ -13,6 +13,7 @@ import { BagData } from '../../RunningData/BagData';
 import { Colors } from '../Colors';
 import { type FrameInfo, FrameType } from '../FrameBase';
 import { AllAddLayout } from './AllAddLayout';
+import { QUALITY_NAMES } from './CardInfoFrame';
 import { EquipAlertFrame } from './EquipAlertFrame';
 import { EquipItem } from './EquipItem';
 import { EquipNoteFrame } from './EquipNoteFrame';
@@ -81,7 +82,7 @@ export class EquipmentAlertFrame extends EquipNoteFrame {
   }
 
   qualityName(quality: number): string {
-    return EquipTexts.QUALITY_NAMES[quality - 1] ?? EquipTexts.UNKNOWN_QUALITY;
+    return QUALITY_NAMES[quality - 1] ?? EquipTexts.UNKNOWN_QUALITY;
   }
 
   onClickEquipBtn(): void {

@@ -7,6 +7,7 @@ import { GetSkillItem } from './GetSkillItem';
 import type { RevealCell } from './RevealCell';
 import { revealInfo, SummonRevealFrame } from './SummonRevealFrame';
 
+/** One draw of a skill summon, in draw order. */
 export interface SkillResult {
   id: number;
   isNew: boolean;

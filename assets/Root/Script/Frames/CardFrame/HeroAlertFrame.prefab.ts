@@ -5,8 +5,8 @@ import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { clickTo, picture, sizedSprite, textBox } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { popupCloseButton, popupPanel } from '../PopupParts';
-import { SLOT_FRAME, tapOutside } from './EquipParts.build';
+import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
+import { SLOT_FRAME } from './EquipParts.build';
 import { HeroAlertFrame } from './HeroAlertFrame';
 import { HeroItem } from './HeroItem';
 
@@ -41,7 +41,7 @@ export const heroAlertFramePrefab = definePrefab('Prefab/Frame/CardFrame/HeroAle
   const popup = popupPanel(ctx, 'HeroAlertFrame', HeroAlertFrame, PANEL_W, PANEL_H);
   const { root, frame, panel } = popup;
   const component = HeroAlertFrame.className;
-  tapOutside(popup, component);
+  popupBackdrop(popup, component, 'Content', false);
 
   const hero = sizedSprite('heroSpt', 240);
   hero.node.y = PANEL_H / 2 - 170;

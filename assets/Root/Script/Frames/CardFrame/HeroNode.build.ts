@@ -1,7 +1,7 @@
 // The node tree of the collection screen's hero tab page: the hero on a pedestal between the two columns of
 // equipment slots, the info button beside the hero, the total-bonus button under them, and a hidden debug
 // button.
-import { type BuildContext, Button, Node, Prefab, Sprite, SpriteFrame } from '@engine/index';
+import { type BuildContext, Button, Node, Prefab } from '@engine/index';
 import { clickTo, commonButton, picture, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { HeroNode } from './HeroNode';
@@ -22,12 +22,8 @@ export function buildHeroPage(ctx: BuildContext): Node {
   const pedestal = picture(ctx, 'pedestal', 'Texture/Frame/Hero/Pedestal', 400, 144);
   pedestal.y = SLOTS_Y - 10;
   page.addChild(pedestal);
-  const companion = new Node('Companion');
-  companion.setContentSize(300, 300);
+  const companion = picture(ctx, 'Companion', 'Texture/Hero/Ombrath', 300, 300);
   companion.y = SLOTS_Y + 150;
-  const sprite = companion.addComponent(Sprite);
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  sprite.spriteFrame = ctx.get('Texture/Hero/Ombrath', SpriteFrame);
   page.addChild(companion);
 
   const info = picture(ctx, 'btnInfo', 'Texture/Frame/Hero/Info', 64, 64);

@@ -15,7 +15,7 @@ const COLUMN_X = 243;
 const ROW_GAP = 125;
 
 /** Where slot `i` sits under the slots' node: 0-2 up the right column, 3-5 down the left one. */
-export function slotPosition(i: number): { x: number; y: number } {
+function slotPosition(i: number): { x: number; y: number } {
   const row = i % 3;
   return i < 3 ? { x: COLUMN_X, y: ROW_GAP * row } : { x: -COLUMN_X, y: 2 * ROW_GAP - ROW_GAP * row };
 }

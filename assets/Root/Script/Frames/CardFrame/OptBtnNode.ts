@@ -6,7 +6,7 @@ import { AgeData } from '../../RunningData/AgeData';
 /** The timeline from which each tab opens, by tab index. */
 export const TAB_UNLOCK_TIMELINES = [0, 3, 7, 15];
 
-export function isTabLocked(index: number): boolean {
+function isTabLocked(index: number): boolean {
   const need = TAB_UNLOCK_TIMELINES[index] ?? 0;
   return RunDataHelper.get(AgeData).timeline < need;
 }

@@ -2,13 +2,13 @@
 // upgrade arrow, and (in the skills grid) the equipped mark over a base that dims while equipped.
 import { type BuildContext, Color, Node } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
-import { fillBar, type Insets, label, picture, placed } from '../../Component/UIParts';
+import { fillBar, type Insets, label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { SkillFrameItem } from './SkillFrameItem';
-import { cellButton, spriteNode } from './SkillTreeParts';
+import { cellButton } from './SkillTreeParts';
 
-export const SKILL_CELL_W = 150;
-export const SKILL_CELL_H = 196;
+const SKILL_CELL_W = 150;
+const SKILL_CELL_H = 196;
 const BAR_W = 130;
 const CELL_INSETS: Insets = [22, 22, 22, 22];
 
@@ -21,7 +21,7 @@ export function buildSkillFrameItem(ctx: BuildContext, grid: boolean, name = 'Sk
   const base = placed(new Node('base'), 0, 0, cell);
   base.setContentSize(SKILL_CELL_W, SKILL_CELL_H);
   base.addChild(picture(ctx, 'bg', 'Texture/Frame/SkillTree/Cell', SKILL_CELL_W, SKILL_CELL_H, CELL_INSETS));
-  const icon = spriteNode(ctx, 'icon', 108, 108);
+  const icon = sizedSprite('icon', 108, 108);
   placed(icon.node, 0, 22, base);
   item.icon = icon;
 

@@ -10,7 +10,7 @@ import { SkillData } from '../../RunningData/SkillData';
 import { Colors } from '../Colors';
 import { SkillInfoFrame } from './SkillInfoFrame';
 
-export const SKILL_TEXTS = {
+const SKILL_TEXTS = {
   levelPrefix: 'Lv.',
   max: '已满级',
   copiesSeparator: '/',

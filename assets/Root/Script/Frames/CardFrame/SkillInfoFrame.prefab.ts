@@ -4,7 +4,6 @@ import { type Color, definePrefab } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
 import { commonButton, label, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { popupCloseButton } from '../PopupParts';
 import { SkillFrameItem } from './SkillFrameItem';
 import { buildSkillFrameItem } from './SkillFrameItem.build';
 import { SkillInfoFrame } from './SkillInfoFrame';
@@ -54,6 +53,5 @@ export const skillInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/SkillIn
   frame.btnLeftLb = left.caption;
   frame.btnRight = button('btnRight', '升级', Colors.GREEN, 'onClickRight', 125).common;
 
-  popupCloseButton(ctx, popup, SkillInfoFrame.className);
   return root;
 });

@@ -17,7 +17,7 @@ import { shortNumber } from './SkillTreeParts';
 /** The skill whose values are hundredths of a second; every other skill's values are percent points. */
 const FREEZE_SKILL = 101;
 
-export const SKILL_INFO_TEXTS = {
+const SKILL_INFO_TEXTS = {
   equip: '装备',
   unequip: '卸下',
   increasePrefix: '下一级 +',

@@ -2,12 +2,12 @@
 // slots, the grid of owned skills and the one and ten summon buttons with their potion prices.
 import { type BuildContext, Color, Node } from '@engine/index';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
-import { commonButton, label, picture, placed, UI_INSETS } from '../../Component/UIParts';
+import { commonButton, label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { EquipSkillItem, SLOT_TIMELINES } from './EquipSkillItem';
 import { buildSkillFrameItem } from './SkillFrameItem.build';
 import { SkillNode } from './SkillNode';
-import { cellButton, priceRow, spriteNode } from './SkillTreeParts';
+import { cellButton, priceRow } from './SkillTreeParts';
 
 const W = 720;
 const H = 1280;
@@ -33,7 +33,7 @@ function equipSlot(ctx: BuildContext, index: number): Node {
   const item = slot.addComponent(EquipSkillItem);
 
   const open = placed(picture(ctx, 'unlockNode', 'Texture/Frame/SkillTree/Slot', SLOT, SLOT), 0, 0, slot);
-  const icon = spriteNode(ctx, 'icon', SLOT - 24, SLOT - 24);
+  const icon = sizedSprite('icon', SLOT - 24, SLOT - 24);
   placed(icon.node, 0, 0, open);
   icon.node.active = false;
   item.unlockNode = open;
@@ -86,7 +86,7 @@ export function buildSkillPage(ctx: BuildContext): Node {
   // Potions owned.
   const counter = board(ctx, 'potion', 64, page, 470);
   counter.setContentSize(260, 64);
-  placed(spriteNode(ctx, 'icon', 48, 48, SKILL_POTION_ICON).node, -90, 0, counter);
+  placed(picture(ctx, 'icon', SKILL_POTION_ICON, 48, 48), -90, 0, counter);
   const count = label('countLabel', '11', 34);
   count.node.setContentSize(170, 48);
   placed(count.node, 24, 0, counter);

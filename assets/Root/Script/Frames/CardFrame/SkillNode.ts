@@ -16,14 +16,9 @@ import { hostRandom } from '../../Util/EngineClock';
 import { StringUtil } from '../../Util/StringUtil';
 import { Screens } from '../Screens';
 import type { EquipSkillItem } from './EquipSkillItem';
+import type { SkillResult } from './GetSkillFrame';
 import { SkillFrameItem } from './SkillFrameItem';
 import { showPrice } from './SkillTreeParts';
-
-/** One draw of a skill summon, in draw order. */
-export interface SkillSummonResult {
-  id: number;
-  isNew: boolean;
-}
 
 export class SkillNode extends Component {
   static readonly className = 'SkillNode';
@@ -84,7 +79,7 @@ export class SkillNode extends Component {
   async summonSkill(n: number): Promise<void> {
     const ids = Object.keys(StaticDBHelper.getTable(sdbSkill)).map(Number);
     const skills = RunDataHelper.get(SkillData);
-    const results: SkillSummonResult[] = [];
+    const results: SkillResult[] = [];
     for (let i = 0; i < n; i++) {
       const id = ids[Math.floor(hostRandom() * ids.length)];
       const rec = skills.addSkill(id);

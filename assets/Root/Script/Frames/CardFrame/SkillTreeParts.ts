@@ -1,24 +1,21 @@
-// Pieces shared by the skills and tech-tree pages and their popups: the price look of a pay button, the redraw
-// of the tree tab through the collection screen, and the node builders of their pictures, price rows, cell
-// buttons and titled popups with a backdrop that closes them.
+// Pieces shared by the collection screen's pages and their popups: the price look of a pay button, the redraw
+// of a tab through the collection screen, and the node builders of the price rows, cell buttons and titled
+// popups with a backdrop that closes them.
 import {
   type BuildContext,
   Button,
   Color,
   type Component,
   type ConcreteComponentClass,
-  EventHandler,
   Node,
-  type Sprite,
-  SpriteFrame,
 } from '@engine/index';
 import { HorizontalTextAlignment, Overflow } from '@engine/ui/index';
 import type { BtnCommon } from '../../Component/BtnCommon';
 import { FormatLabel } from '../../Component/FormatLabel';
-import { label, placed, sizedSprite } from '../../Component/UIParts';
+import { clickTo, label, picture, placed } from '../../Component/UIParts';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { Colors } from '../Colors';
-import { type Popup, popupBackdrop, popupPanel } from '../PopupParts';
+import { type Popup, popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { Screens } from '../Screens';
 
 /** A pay button takes clicks only while the price can be paid; the price turns red when it cannot. */
@@ -32,13 +29,6 @@ export function shortNumber(v: number): string {
   return String(Number(v.toFixed(6)));
 }
 
-/** A sprite node of a fixed size, showing the picture at `path` (or nothing until code sets one). */
-export function spriteNode(ctx: BuildContext, name: string, w: number, h: number, path?: string): Sprite {
-  const sprite = sizedSprite(name, w, h);
-  if (path) sprite.spriteFrame = ctx.get(path, SpriteFrame) ?? null;
-  return sprite;
-}
-
 /** An icon beside a price label, as a row centred on its node; returns the row and its price label. */
 export function priceRow(
   ctx: BuildContext,
@@ -49,7 +39,7 @@ export function priceRow(
 ): { node: Node; price: ReturnType<typeof label> } {
   const row = new Node(name);
   row.setContentSize(160, size + 10);
-  placed(spriteNode(ctx, 'icon', size + 6, size + 6, iconPath).node, -40, 0, row);
+  placed(picture(ctx, 'icon', iconPath, size + 6, size + 6), -40, 0, row);
   const lb = label('num', price, size);
   lb.node.setContentSize(110, size + 8);
   lb.horizontalAlign = HorizontalTextAlignment.LEFT;
@@ -73,28 +63,28 @@ export function formatLabel(name: string, text: string, size: number, w: number,
   return lb;
 }
 
-/** The collection screen's tab index of the tech tree. */
+/** The collection screen's tab indexes of the tech tree and of the hero page. */
 export const TREE_TAB = 2;
+export const HERO_TAB = 3;
 
-/** Has the open collection screen show the tech-tree tab again, which redraws it from the player state. */
-export function reselectTreeTab(): void {
+/** Has the open collection screen show tab `index` again, which redraws it from the player state. */
+export function reselectTab(index: number): void {
   const screen = Screens.CardFrame;
   if (!screen) return;
   (FrameHelper.getFrame(screen) as unknown as { selectOpt?(i: number): void } | undefined)?.selectOpt?.(
-    TREE_TAB,
+    index,
   );
 }
 
 /** Makes `node` a button that shrinks a little while pressed and calls `handler` of its own `component`. */
 export function cellButton(node: Node, component: string, handler: string, zoom = 0.95): Button {
-  const btn = node.addComponent(Button);
+  const btn = clickTo(node, node, component, handler);
   btn.transition = Button.Transition.SCALE;
   btn.zoomScale = zoom;
-  btn.clickEvents.push(new EventHandler(node, component, handler, ''));
   return btn;
 }
 
-/** A popup with its panel, a gold title along the panel's top, and the backdrop that closes it. */
+/** A popup with its panel, a gold title along the panel's top, the round close button and a closing backdrop. */
 export function titledPopup<T extends Component>(
   ctx: BuildContext,
   frameType: ConcreteComponentClass<T> & { className: string },
@@ -107,5 +97,6 @@ export function titledPopup<T extends Component>(
   const lb = label('title', title, 40, new Color(255, 236, 140, 255));
   lb.node.setContentSize(width - 160, 54);
   placed(lb.node, 0, height / 2 - 50, popup.panel);
+  popupCloseButton(ctx, popup, frameType.className);
   return { ...popup, title: lb };
 }

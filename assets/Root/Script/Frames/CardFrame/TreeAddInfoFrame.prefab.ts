@@ -3,7 +3,6 @@ import { definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { label, placed } from '../../Component/UIParts';
-import { popupCloseButton } from '../PopupParts';
 import { titledPopup } from './SkillTreeParts';
 import { TreeAddInfoFrame } from './TreeAddInfoFrame';
 
@@ -26,6 +25,5 @@ export const treeAddInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeA
   list.spacing.y = 6;
   frame.addList = list;
 
-  popupCloseButton(ctx, popup, TreeAddInfoFrame.className);
   return popup.root;
 });

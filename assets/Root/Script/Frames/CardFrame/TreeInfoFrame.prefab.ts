@@ -4,7 +4,6 @@ import { definePrefab, Node } from '@engine/index';
 import { HorizontalTextAlignment } from '@engine/ui/index';
 import { commonButton, label, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { popupCloseButton } from '../PopupParts';
 import { formatLabel, priceRow, titledPopup } from './SkillTreeParts';
 import { TreeInfoFrame } from './TreeInfoFrame';
 import { buildTreeItem } from './TreeItem.build';
@@ -53,6 +52,5 @@ export const treeInfoFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeInfo
   full.node.active = false;
   frame.up = full.node;
 
-  popupCloseButton(ctx, popup, TreeInfoFrame.className);
   return root;
 });

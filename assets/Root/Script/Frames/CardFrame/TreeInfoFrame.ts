@@ -11,7 +11,7 @@ import { BagData } from '../../RunningData/BagData';
 import { TreeData } from '../../RunningData/TreeData';
 import { StringUtil } from '../../Util/StringUtil';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
-import { reselectTreeTab, showPrice } from './SkillTreeParts';
+import { reselectTab, showPrice, TREE_TAB } from './SkillTreeParts';
 import { TreeItem } from './TreeItem';
 
 export class TreeInfoFrame extends FrameBase {
@@ -67,7 +67,7 @@ export class TreeInfoFrame extends FrameBase {
     RunDataHelper.get(TreeData).upgradeNode(this.treeId);
     RunDataHelper.get(BagData).subItem(GameDefine.ITEM_TECH_POTION, TreeInfoFrame.LEVEL_COST);
     this.refresh(this.treeId);
-    reselectTreeTab();
+    reselectTab(TREE_TAB);
   }
 
   onClickClose(): void {

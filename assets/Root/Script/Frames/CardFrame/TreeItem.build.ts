@@ -2,11 +2,11 @@
 // level under the cell (left out of the node popup's copy).
 import { type BuildContext, Node } from '@engine/index';
 import { MateralsLoader } from '../../Component/MateralsLoader';
-import { label, picture, placed } from '../../Component/UIParts';
-import { cellButton, spriteNode } from './SkillTreeParts';
+import { label, picture, placed, sizedSprite } from '../../Component/UIParts';
+import { cellButton } from './SkillTreeParts';
 import { TreeItem } from './TreeItem';
 
-export const TREE_CELL = 90;
+const TREE_CELL = 90;
 
 /** A cell; `onTree` gives it the level label and makes it a button that opens the node popup. */
 export function buildTreeItem(ctx: BuildContext, onTree: boolean, name = 'Treeitem'): Node {
@@ -15,7 +15,7 @@ export function buildTreeItem(ctx: BuildContext, onTree: boolean, name = 'Treeit
   const item = cell.addComponent(TreeItem);
   const bg = placed(picture(ctx, 'bg', 'Texture/Frame/SkillTree/Rune', TREE_CELL, TREE_CELL), 0, 0, cell);
   item.bgNode = bg;
-  const icon = spriteNode(ctx, 'icon', 54, 51);
+  const icon = sizedSprite('icon', 54, 51);
   placed(icon.node, 0, 0, cell);
   item.icon = icon;
   item.iconMaterialLoader = icon.node.addComponent(MateralsLoader);

@@ -11,7 +11,7 @@ import { TreeData } from '../../RunningData/TreeData';
 import { Colors } from '../Colors';
 import { TreeInfoFrame } from './TreeInfoFrame';
 
-export const TREE_LEVEL_SEPARATOR = '/';
+const TREE_LEVEL_SEPARATOR = '/';
 
 export class TreeItem extends Component {
   static readonly className = 'TreeItem';

@@ -1,8 +1,7 @@
 // The short black bar that joins tech-tree cells; the tree page turns and places each copy.
 import { definePrefab } from '@engine/index';
-import { spriteNode } from './SkillTreeParts';
+import { picture } from '../../Component/UIParts';
 
-export const treeLinePrefab = definePrefab(
-  'Prefab/Frame/CardFrame/line',
-  (ctx) => spriteNode(ctx, 'line', 4, 120, 'Texture/Frame/SkillTree/Line').node,
+export const treeLinePrefab = definePrefab('Prefab/Frame/CardFrame/line', (ctx) =>
+  picture(ctx, 'line', 'Texture/Frame/SkillTree/Line', 4, 120),
 );

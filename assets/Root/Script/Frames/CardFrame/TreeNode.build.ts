@@ -2,7 +2,6 @@
 // above the tree's scroll view, and the info button at its lower right corner.
 import { type BuildContext, Mask, Node, Prefab, ScrollView } from '@engine/index';
 import { commonButton, label, picture, placed, UI_INSETS } from '../../Component/UIParts';
-import { spriteNode } from './SkillTreeParts';
 import { TreeNode } from './TreeNode';
 
 const W = 720;
@@ -49,7 +48,7 @@ export function buildTreePage(ctx: BuildContext): Node {
     TOP_ROW_Y,
     page,
   );
-  placed(spriteNode(ctx, 'icon', 48, 48, 'Texture/Frame/Icon/Icons_07').node, -82, 0, counter);
+  placed(picture(ctx, 'icon', 'Texture/Frame/Icon/Icons_07', 48, 48), -82, 0, counter);
   const points = label('treePoint', '0', 34);
   points.node.setContentSize(160, 48);
   placed(points.node, 24, 0, counter);

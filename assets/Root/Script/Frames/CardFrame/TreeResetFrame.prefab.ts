@@ -2,7 +2,6 @@
 import { definePrefab } from '@engine/index';
 import { commonButton, placed } from '../../Component/UIParts';
 import { Colors } from '../Colors';
-import { popupCloseButton } from '../PopupParts';
 import { formatLabel, priceRow, titledPopup } from './SkillTreeParts';
 import { TreeResetFrame } from './TreeResetFrame';
 
@@ -34,6 +33,5 @@ export const treeResetFramePrefab = definePrefab('Prefab/Frame/CardFrame/TreeRes
   frame.btnReset = reset.common;
   frame.costNode = price.price.node;
 
-  popupCloseButton(ctx, popup, TreeResetFrame.className);
   return root;
 });

@@ -6,7 +6,7 @@ import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { BagData } from '../../RunningData/BagData';
 import { TreeData } from '../../RunningData/TreeData';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
-import { reselectTreeTab, showPrice } from './SkillTreeParts';
+import { reselectTab, showPrice, TREE_TAB } from './SkillTreeParts';
 
 export class TreeResetFrame extends FrameBase {
   static readonly className = 'TreeResetFrame';
@@ -30,7 +30,7 @@ export class TreeResetFrame extends FrameBase {
   onClick(): void {
     RunDataHelper.get(BagData).subItem(GameDefine.ITEM_DIAMOND, TreeResetFrame.TREE_RESET_COST);
     RunDataHelper.get(TreeData).resetTree();
-    reselectTreeTab();
+    reselectTab(TREE_TAB);
     void this.close();
   }
 

@@ -23,8 +23,6 @@ export class ItemsAddAim extends Component {
   tweens: Tween<Node>[] = [];
   aimPos = new Vec2();
 
-  override onLoad(): void {}
-
   /** Plays the burst for the four stored amounts; an empty kind sends nothing. */
   play(amounts: readonly number[]): number {
     this.reset();

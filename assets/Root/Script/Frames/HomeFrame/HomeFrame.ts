@@ -70,8 +70,6 @@ export class HomeFrame extends FrameBase {
     this.maxLevel = Object.keys(StaticDBHelper.getTable(sdbWarehouse)).length;
   }
 
-  override start(): void {}
-
   override async onOpen(): Promise<void> {
     // The rising numbers count from what is held at opening.
     this.initAims();
@@ -97,8 +95,7 @@ export class HomeFrame extends FrameBase {
 
   refreshBag(): void {
     const bag = RunDataHelper.get(BagData);
-    const [a, b, c, d] = BAG_ITEMS.map((id) => StringUtil.formatNumber(bag.getCount(id)));
-    this.bagRes?.setValues(a, b, c, d);
+    this.bagRes?.setValues(BAG_ITEMS.map((id) => StringUtil.formatNumber(bag.getCount(id))));
   }
 
   refreshStorage(): void {
@@ -106,8 +103,7 @@ export class HomeFrame extends FrameBase {
     const stored = home.hasStored();
     if (this.homeRes) this.homeRes.active = stored;
     if (!stored) return;
-    const [a, b, c, d] = home.getValues().map((v) => StringUtil.formatNumber(Math.floor(v / 1000)));
-    this.storageRes?.setValues(a, b, c, d);
+    this.storageRes?.setValues(home.getValues().map((v) => StringUtil.formatNumber(Math.floor(v / 1000))));
     this.itemAddList.forEach((icon, i) => {
       icon.active = home.get(i + 1).lv > 0;
     });
@@ -170,12 +166,8 @@ export class HomeFrame extends FrameBase {
     this.itemsAddAim?.play(home.getValues());
     home.collectAll();
     this.refreshStorage();
-    this.refreshBag();
-    this.refreshStorageLevel();
-    this.buildings.forEach((b, i) => {
-      b.refreshBuilding();
-      this.aimAt(i)?.clearCount();
-    });
+    this.refreshAll();
+    for (let i = 0; i < this.buildings.length; i++) this.aimAt(i)?.clearCount();
   }
 
   onResAdded(type: number): void {

@@ -20,8 +20,6 @@ import { HomeFrame } from './HomeFrame';
 import { HomeTexts } from './HomeTexts';
 import { HomeUnit } from './HomeUnit';
 
-/** Every fifth level, and the unlock of the buildings after the farm, is passed by a video instead of grain. */
-const VIDEO_EVERY = 5;
 /** The timeline from which each building can be used at all. */
 const UNLOCK_TIMELINE: Partial<Record<BuildingType, [number, string]>> = {
   [BuildingType.BluePotion]: [3, HomeTexts.LOCK_BLUE],
@@ -72,7 +70,8 @@ export class HomeBuilding extends Component {
       this.upgradeByCost();
       return;
     }
-    if (lv % VIDEO_EVERY === 0) {
+    // Level 0 is a video level too: the buildings after the farm unlock by a video.
+    if (lv % HomeFrame.VIDEO_EVERY === 0) {
       PlatformHelper.showVideo(HomeTexts.VIDEO_UPGRADE, () => {
         RunDataHelper.get(HomeData).upgradeBuilding(this.id);
         this.screen()?.refreshAll();
@@ -125,7 +124,7 @@ export class HomeBuilding extends Component {
       this.setCost(StringUtil.formatNumber(cost), false);
       this.setCaption(HomeTexts.MAX);
       this.lvUpBtn?.setEnabled(false);
-    } else if (lv % VIDEO_EVERY === 0) {
+    } else if (lv % HomeFrame.VIDEO_EVERY === 0) {
       this.show(this.sptVideo, true);
       this.show(this.btnIcon, false);
       this.setCost('', false);

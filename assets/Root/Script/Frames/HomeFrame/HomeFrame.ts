@@ -31,9 +31,6 @@ const BAG_ITEMS = [
   GameDefine.ITEM_SKILL_POTION,
   GameDefine.ITEM_TECH_POTION,
 ] as const;
-/** Every fifth warehouse level is passed by a video instead of grain. */
-const VIDEO_EVERY = 5;
-
 export class HomeFrame extends FrameBase {
   static readonly className = 'HomeFrame';
   static override info: FrameInfo = {
@@ -45,6 +42,8 @@ export class HomeFrame extends FrameBase {
   };
   /** The highest offline production cap, in hours; the storage popups stop offering more from here on. */
   static readonly MAX_OFF_HOURS = 8;
+  /** Every fifth level of the warehouse and of the buildings is passed by a video instead of grain. */
+  static readonly VIDEO_EVERY = 5;
 
   buildings: HomeBuilding[] = [];
   bagRes: HomeStorage | null = null;
@@ -112,7 +111,7 @@ export class HomeFrame extends FrameBase {
   refreshStorageLevel(): void {
     const lv = RunDataHelper.get(HomeData).WarehouseLevel;
     const max = lv >= this.maxLevel;
-    const video = lv % VIDEO_EVERY === 0 && !max;
+    const video = this.isVideoLevel(lv);
     const cost = this.warehouseCost(lv);
     if (this.voido) this.voido.active = video;
     if (this.lbStorageLv) this.lbStorageLv.string = String(lv);
@@ -130,7 +129,7 @@ export class HomeFrame extends FrameBase {
 
   onClickUpStorage(): void {
     const lv = RunDataHelper.get(HomeData).WarehouseLevel;
-    if (lv % VIDEO_EVERY === 0 && lv < this.maxLevel) {
+    if (this.isVideoLevel(lv)) {
       PlatformHelper.showVideo(HomeTexts.VIDEO_UPGRADE, () => {
         RunDataHelper.get(HomeData).upgradeWarehouse(this.maxLevel);
         this.refreshAll();
@@ -186,6 +185,10 @@ export class HomeFrame extends FrameBase {
 
   private aimAt(i: number): ItemAddAim | null {
     return this.itemAddList[i]?.getComponent(ItemAddAim) ?? null;
+  }
+
+  private isVideoLevel(level: number): boolean {
+    return level % HomeFrame.VIDEO_EVERY === 0 && level < this.maxLevel;
   }
 
   private warehouseCost(level: number): number {

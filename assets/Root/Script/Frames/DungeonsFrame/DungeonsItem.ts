@@ -39,9 +39,8 @@ function isSectionUnlocked(section: number, timeline: number): boolean {
 export class DungeonsItem extends Component {
   static readonly className = 'DungeonsItem';
 
-  unlockNode: Node | null = null;
+  /** The lock face, never shown: sections lock through their button. */
   lockNode: Node | null = null;
-  lockLb: Label | null = null;
   nameLb: Label | null = null;
   keyLb: Label | null = null;
   imgCost: ImageLoader | null = null;
@@ -61,8 +60,6 @@ export class DungeonsItem extends Component {
       return;
     }
     if (this.nameLb) this.nameLb.string = row.name;
-    if (this.unlockNode) this.unlockNode.active = true;
-    if (this.lockNode) this.lockNode.active = false;
     const i = section - 1;
     this.imgPartem?.setIndex(i);
     if (this.imgIcon) {

@@ -18,7 +18,13 @@ export enum BuildingType {
   RedPotion = 4,
 }
 
-const KINDS = [BuildingType.Grain, BuildingType.Diamond, BuildingType.BluePotion, BuildingType.RedPotion];
+/** The four building kinds, in building order. */
+export const HOME_KINDS: readonly BuildingType[] = [
+  BuildingType.Grain,
+  BuildingType.Diamond,
+  BuildingType.BluePotion,
+  BuildingType.RedPotion,
+];
 
 /** The item a building kind produces; nothing for another kind. */
 export function buildingProduct(kind: number): number | undefined {
@@ -74,7 +80,7 @@ export class HomeData extends RunData<HomeRecord> {
   defaultData(): HomeRecord {
     const building: Record<string, BuildingRecord> = {};
     const offline: Record<string, number> = {};
-    for (const k of KINDS) {
+    for (const k of HOME_KINDS) {
       building[k] = { id: k, lv: 0, value: 0, tempList: [], timestamp: 0 };
       offline[k] = 0;
     }
@@ -83,7 +89,7 @@ export class HomeData extends RunData<HomeRecord> {
 
   override onInit(): void {
     const d = this.data;
-    for (const k of KINDS) {
+    for (const k of HOME_KINDS) {
       const b = d.building[k];
       for (const bubble of b.tempList) b.value += bubble.value;
       b.tempList = [];
@@ -102,7 +108,7 @@ export class HomeData extends RunData<HomeRecord> {
     const remaining = Math.max(HOUR_MS * d.offMaxTime - d.offlineTime, 0);
     console.log(`[HomeData] away ${gap} ms, allowance left ${remaining} ms`);
     if (!(remaining > 0 && gap > 0)) return;
-    for (const k of KINDS) {
+    for (const k of HOME_KINDS) {
       const row = this.levelRows[k];
       const b = d.building[k];
       if (!row || !(row.time > 0)) continue;
@@ -135,7 +141,7 @@ export class HomeData extends RunData<HomeRecord> {
   }
 
   getValues(): number[] {
-    return KINDS.map((k) => this.data.building[k].value);
+    return HOME_KINDS.map((k) => this.data.building[k].value);
   }
 
   hasStored(): boolean {
@@ -157,7 +163,7 @@ export class HomeData extends RunData<HomeRecord> {
       d.lastTime = now;
       this.dirty = true;
     }
-    for (const k of KINDS) {
+    for (const k of HOME_KINDS) {
       const b = d.building[k];
       const row = this.levelRows[k];
       if (row && row.capacity > 0 && now - b.timestamp > row.time) {
@@ -206,7 +212,7 @@ export class HomeData extends RunData<HomeRecord> {
   @markDirty
   collectAll(): void {
     const bag = RunDataHelper.get(BagData);
-    for (const k of KINDS) {
+    for (const k of HOME_KINDS) {
       const b = this.data.building[k];
       const n = Math.floor(b.value / 1000);
       bag.addItem(buildingProduct(k)!, n);
@@ -241,7 +247,7 @@ export class HomeData extends RunData<HomeRecord> {
   }
 
   hasOffline(): boolean {
-    return KINDS.some((k) => this.hasOfflineOf(k));
+    return HOME_KINDS.some((k) => this.hasOfflineOf(k));
   }
 
   hasOfflineOf(kind: number): boolean {
@@ -255,13 +261,13 @@ export class HomeData extends RunData<HomeRecord> {
 
   @markDirty
   clearOffline(): void {
-    for (const k of KINDS) this.data.offline[k] = 0;
+    for (const k of HOME_KINDS) this.data.offline[k] = 0;
     this.data.offlineTime = 0;
   }
 
   @markDirty
   reset(): void {
     this.data = this.defaultData();
-    for (const k of KINDS) this.cacheRow(k);
+    for (const k of HOME_KINDS) this.cacheRow(k);
   }
 }

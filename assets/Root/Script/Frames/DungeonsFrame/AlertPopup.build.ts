@@ -2,9 +2,11 @@
 // section name, the level row between its two arrows, the reward and entries rows, and the enter button.
 import { type BuildContext, Button, Color, type ConcreteComponentClass, Node } from '@engine/index';
 import { clickTo, label, picture } from '../../Component/UIParts';
+import { Colors } from '../Colors';
 import { type Popup, popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
+import { tintedButton } from '../UpgardeFrame/PageParts.build';
 import type { DungeonAlertBase } from './DungeonAlertBase';
-import { greenButton, imageLoader } from './DungeonParts.build';
+import { imageLoader } from './DungeonParts.build';
 
 export const ALERT_W = 600;
 const ARROW_X = 180;
@@ -123,15 +125,19 @@ export function buildAlertPopup<T extends DungeonAlertBase>(
   frame.imgCost = loader;
   frame.lbVideo = count;
 
-  const enter = greenButton(ctx, {
-    name: 'btnEnter',
-    width: 240,
-    height: 92,
-    caption: '确定',
-    fontSize: 38,
-    offsetY: 6,
-    click: { target: root, component: look.className, handler: 'onClickEnter' },
-  });
+  const enter = tintedButton(
+    ctx,
+    {
+      name: 'btnEnter',
+      width: 240,
+      height: 92,
+      caption: '确定',
+      fontSize: 38,
+      offsetY: 6,
+      click: { target: root, component: look.className, handler: 'onClickEnter' },
+    },
+    Colors.GREEN,
+  );
   enter.node.y = -top + 80;
   panel.addChild(enter.node);
   frame.btn = enter.common;

@@ -1,8 +1,10 @@
 // The dungeon reward popup's node tree: the title, the reward with its item icon, and the take button.
 import { Color, definePrefab, Node } from '@engine/index';
 import { label } from '../../Component/UIParts';
+import { Colors } from '../Colors';
 import { popupPanel, popupRibbon } from '../PopupParts';
-import { greenButton, imageLoader } from './DungeonParts.build';
+import { tintedButton } from '../UpgardeFrame/PageParts.build';
+import { imageLoader } from './DungeonParts.build';
 import { DungeonsEndFrame } from './DungeonsEndFrame';
 
 const PANEL_W = 560;
@@ -33,15 +35,19 @@ export const dungeonsEndFramePrefab = definePrefab('Prefab/Frame/DungeonsEndFram
   frame.rewardIcon = loader;
   frame.lvScoreLb = amount;
 
-  const take = greenButton(ctx, {
-    name: 'btnTake',
-    width: 260,
-    height: 96,
-    caption: '收下',
-    fontSize: 40,
-    offsetY: 4,
-    click: { target: root, component: DungeonsEndFrame.className, handler: 'onClickClose' },
-  });
+  const take = tintedButton(
+    ctx,
+    {
+      name: 'btnTake',
+      width: 260,
+      height: 96,
+      caption: '收下',
+      fontSize: 40,
+      offsetY: 4,
+      click: { target: root, component: DungeonsEndFrame.className, handler: 'onClickClose' },
+    },
+    Colors.GREEN,
+  );
   take.node.y = -PANEL_H / 2 + 84;
   panel.addChild(take.node);
   return root;

@@ -37,7 +37,6 @@ export class DungeonsEndFrame extends FrameBase {
   override async onOpen(row: sdbDungeons): Promise<void> {
     this.dungeon = row;
     this.taken = false;
-    if (row.section === 3) return;
     const reward = row.reward?.[0];
     if (this.lvScoreLb) this.lvScoreLb.string = StringUtil.formatNumber(Number(reward?.count) || 0);
     this.rewardIcon?.setIndex(reward?.id === GameDefine.ITEM_DIAMOND ? ICON_DIAMOND : ICON_OTHER);

@@ -41,7 +41,6 @@ function buildCell(ctx: BuildContext): Node {
   const face = new Node('unlockNode');
   face.setContentSize(CELL_W, CELL_H);
   cell.addChild(face);
-  item.unlockNode = face;
 
   const [partem, imgPartem] = imageLoader(ctx, 'imgPartem', PICTURES, 220, 170);
   partem.x = -CELL_W / 2 + 135;
@@ -104,12 +103,8 @@ function buildCell(ctx: BuildContext): Node {
   const lock = new Node('lockNode');
   lock.setContentSize(CELL_W, CELL_H);
   lock.active = false;
-  const lockLb = label('lockLb', '', 34);
-  lockLb.node.setContentSize(CELL_W - 40, 60);
-  lock.addChild(lockLb.node);
   cell.addChild(lock);
   item.lockNode = lock;
-  item.lockLb = lockLb;
   return cell;
 }
 

@@ -24,24 +24,23 @@ export const SECTION_ALERTS: [FrameClass, FrameClass, FrameClass] = [
   LegendsAlertFrame,
   BossAlertFrame,
 ];
-/** Each section opens once the timeline is past this one: sections 1, 2, 3 open at timelines 2, 7, 15. */
-const LOCKED_UP_TO = [1, 6, 14];
+/** The timelines at which sections 1, 2, 3 open. */
+const UNLOCK_TIMELINES = [2, 7, 15];
 /** The lock hints of sections 1, 2, 3: the locked button's caption and the tip's toast. */
-export const LOCK_HINTS = [2, 7, 15].map(lockedTabText);
+export const LOCK_HINTS = UNLOCK_TIMELINES.map(lockedTabText);
 const ENTER_CAPTION = '前往';
 const COST_VIDEO = 3;
 
-export function isSectionUnlocked(section: number, timeline: number): boolean {
-  const upTo = LOCKED_UP_TO[section - 1];
-  return upTo !== undefined && timeline > upTo;
+function isSectionUnlocked(section: number, timeline: number): boolean {
+  const at = UNLOCK_TIMELINES[section - 1];
+  return at !== undefined && timeline >= at;
 }
 
 export class DungeonsItem extends Component {
   static readonly className = 'DungeonsItem';
 
-  unlockNode: Node | null = null;
+  /** The lock face, never shown: sections lock through their button. */
   lockNode: Node | null = null;
-  lockLb: Label | null = null;
   nameLb: Label | null = null;
   keyLb: Label | null = null;
   imgCost: ImageLoader | null = null;
@@ -61,8 +60,6 @@ export class DungeonsItem extends Component {
       return;
     }
     if (this.nameLb) this.nameLb.string = row.name;
-    if (this.unlockNode) this.unlockNode.active = true;
-    if (this.lockNode) this.lockNode.active = false;
     const i = section - 1;
     this.imgPartem?.setIndex(i);
     if (this.imgIcon) {
@@ -92,6 +89,6 @@ export class DungeonsItem extends Component {
   }
 
   private lockHint(): string {
-    return LOCK_HINTS[Math.min(this.sectionNo, LOCK_HINTS.length) - 1] ?? LOCK_HINTS[LOCK_HINTS.length - 1];
+    return LOCK_HINTS[this.sectionNo - 1] ?? LOCK_HINTS[LOCK_HINTS.length - 1];
   }
 }

@@ -2,8 +2,6 @@
 // section's current level can be entered, earlier ones are shown as done.
 import type { Label, Node, Sprite } from '@engine/index';
 import { AssetBundleHelper } from '../../Helper/AssetBundleHelper';
-import { RunDataHelper } from '../../Helper/RunDataHelper';
-import { DungensData } from '../../RunningData/DungensData';
 import { type FrameInfo, FrameType } from '../FrameBase';
 import { DungeonAlertBase } from './DungeonAlertBase';
 
@@ -22,16 +20,11 @@ export class LegendsAlertFrame extends DungeonAlertBase {
   nodeReward: Node | null = null;
 
   protected override refresh(): void {
-    this.refreshView();
-  }
-
-  refreshView(): void {
-    this.refreshArrows();
-    this.refreshLevel();
+    super.refresh();
     const row = this.selectedRow();
     if (this.spIcon && row?.ageIcon) void AssetBundleHelper.setSpriteFrame(this.spIcon, row.ageIcon);
     if (this.lbDesc) this.lbDesc.string = row?.desc ?? '';
-    const current = this.level === RunDataHelper.get(DungensData).getCurrentLevel(this.section);
+    const current = this.level === this.reachedLevel;
     if (this.btn) this.btn.node.active = current;
     if (this.nodeReward) this.nodeReward.active = current;
   }

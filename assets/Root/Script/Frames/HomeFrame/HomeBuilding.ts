@@ -12,7 +12,7 @@ import { RunDataHelper } from '../../Helper/RunDataHelper';
 import StaticDBHelper from '../../Helper/StaticDBHelper';
 import { AgeData } from '../../RunningData/AgeData';
 import { BagData } from '../../RunningData/BagData';
-import { type BuildingRecord, BuildingType, HomeData } from '../../RunningData/HomeData';
+import { BuildingType, HomeData } from '../../RunningData/HomeData';
 import { StringUtil } from '../../Util/StringUtil';
 import { TimeUtil } from '../../Util/TimeUtil';
 import { BattleFrame } from '../BattleFrame/BattleFrame';
@@ -20,8 +20,6 @@ import { HomeFrame } from './HomeFrame';
 import { HomeTexts } from './HomeTexts';
 import { HomeUnit } from './HomeUnit';
 
-/** Every fifth level, and the unlock of the buildings after the farm, is passed by a video instead of grain. */
-const VIDEO_EVERY = 5;
 /** The timeline from which each building can be used at all. */
 const UNLOCK_TIMELINE: Partial<Record<BuildingType, [number, string]>> = {
   [BuildingType.BluePotion]: [3, HomeTexts.LOCK_BLUE],
@@ -45,39 +43,25 @@ export class HomeBuilding extends Component {
   nodeUnitParent: Node | null = null;
 
   homeData: HomeData | null = null;
-  record: BuildingRecord | null = null;
   buildingRow: sdbBulidingLevel | null = null;
   /** Production time of the newest batch given a worker. */
   timestamp = 0;
   maxLevel = 0;
   workers: HomeUnit[] = [];
-  private enabledOnce = false;
 
   override onLoad(): void {
     if (this.homeUnitPrefab) this.homeUnitPrefab.node.active = false;
-    this.homeData = RunDataHelper.get(HomeData);
-    this.loadData();
-    this.refreshBuilding();
   }
 
   override onEnable(): void {
-    // The first activation's set-up is onLoad's. A lock that ended or grain earned since the last visit
-    // must show at once, so every later opening redraws the panel too.
-    if (!this.enabledOnce) {
-      this.enabledOnce = true;
-      return;
-    }
+    // Every opening redraws the panel, so a lock that ended or grain earned since the last visit shows at once.
     this.loadData();
     this.refreshBuilding();
   }
 
-  override start(): void {}
-
   loadData(): void {
     this.homeData = RunDataHelper.get(HomeData);
-    this.record = this.homeData.get(this.id);
-    this.buildingRow = this.rowOf(this.record.lv);
-    this.maxLevel = StaticDBHelper.query(sdbBulidingLevel, { buildingId: this.record.id }).length - 1;
+    this.maxLevel = StaticDBHelper.query(sdbBulidingLevel, { buildingId: this.id }).length - 1;
   }
 
   onClickLvUp(): void {
@@ -86,7 +70,8 @@ export class HomeBuilding extends Component {
       this.upgradeByCost();
       return;
     }
-    if (lv % VIDEO_EVERY === 0) {
+    // Level 0 is a video level too: the buildings after the farm unlock by a video.
+    if (lv % HomeFrame.VIDEO_EVERY === 0) {
       PlatformHelper.showVideo(HomeTexts.VIDEO_UPGRADE, () => {
         RunDataHelper.get(HomeData).upgradeBuilding(this.id);
         this.screen()?.refreshAll();
@@ -98,10 +83,10 @@ export class HomeBuilding extends Component {
 
   /** Pays the current level's grain price; the button's state is the only guard. */
   upgradeByCost(): void {
-    this.loadData();
-    const cost = this.buildingRow?.cost ?? 0;
+    const home = RunDataHelper.get(HomeData);
+    const cost = this.rowOf(home.get(this.id).lv)?.cost ?? 0;
     RunDataHelper.get(BagData).subItem(GameDefine.ITEM_WHEAT, cost);
-    this.homeData!.upgradeBuilding(this.id);
+    home.upgradeBuilding(this.id);
     const screen = this.screen();
     screen?.refreshAll();
     if (this.id === BuildingType.Grain) {
@@ -112,7 +97,6 @@ export class HomeBuilding extends Component {
 
   refreshBuilding(): void {
     const record = RunDataHelper.get(HomeData).get(this.id);
-    this.record = record;
     const row = this.rowOf(record.lv);
     this.buildingRow = row;
     this.show(this.sptVideo, false);
@@ -140,7 +124,7 @@ export class HomeBuilding extends Component {
       this.setCost(StringUtil.formatNumber(cost), false);
       this.setCaption(HomeTexts.MAX);
       this.lvUpBtn?.setEnabled(false);
-    } else if (lv % VIDEO_EVERY === 0) {
+    } else if (lv % HomeFrame.VIDEO_EVERY === 0) {
       this.show(this.sptVideo, true);
       this.show(this.btnIcon, false);
       this.setCost('', false);
@@ -171,7 +155,6 @@ export class HomeBuilding extends Component {
     const record = this.homeData?.get(this.id);
     const row = this.buildingRow;
     if (!record) return;
-    this.record = record;
     if (this.progress && row && row.time > 0)
       this.progress.progress = (TimeUtil.getTime() - record.timestamp) / row.time;
     for (const bubble of record.tempList) {

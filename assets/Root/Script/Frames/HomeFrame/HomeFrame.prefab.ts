@@ -7,7 +7,6 @@ import {
   Button,
   Color,
   definePrefab,
-  EventHandler,
   type Label,
   Layout,
   Node,
@@ -18,9 +17,10 @@ import { FillType, ProgressBar, ProgressBarMode, Sprite, SpriteType } from '@eng
 import type { BtnCommon } from '../../Component/BtnCommon';
 import { FullByScale } from '../../Component/FullByScale';
 import { ImageLoader } from '../../Component/ImageLoader';
-import { commonButton, guideArrow, label, picture } from '../../Component/UIParts';
+import { clickTo, guideArrow, label, picture } from '../../Component/UIParts';
 import { BuildingType } from '../../RunningData/HomeData';
 import { Colors } from '../Colors';
+import { tintedButton } from '../UpgardeFrame/PageParts.build';
 import { HomeBuilding } from './HomeBuilding';
 import { HomeFrame } from './HomeFrame';
 import { HomeStorage } from './HomeStorage';
@@ -84,12 +84,10 @@ const WAYS: [number, number][][] = [
 const WORKER_FRAMES = [0, 1, 3, 5];
 const CAPTION = new Color(255, 244, 214, 255);
 
-function clickOn(node: Node, target: Node, component: string, handler: string): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button);
+function clickOn(node: Node, target: Node, component: string, handler: string): void {
+  const btn = clickTo(node, target, component, handler);
   btn.transition = Button.Transition.SCALE;
   btn.zoomScale = 0.95;
-  btn.clickEvents.push(new EventHandler(target, component, handler, ''));
-  return btn;
 }
 
 interface LevelButton {
@@ -110,16 +108,18 @@ function levelButton(
   component: string,
   handler: string,
 ) {
-  const parts = commonButton(ctx, {
-    name: 'BtnCommon',
-    width: w,
-    height: h,
-    caption: '',
-    offsetY: 5,
-    click: { target, component, handler },
-  });
-  parts.common.tintEnabled = Colors.GREEN;
-  parts.common.setTint(Colors.GREEN);
+  const parts = tintedButton(
+    ctx,
+    {
+      name: 'BtnCommon',
+      width: w,
+      height: h,
+      caption: '',
+      offsetY: 5,
+      click: { target, component, handler },
+    },
+    Colors.GREEN,
+  );
   parts.caption.node.destroy();
   const content = new Node('node');
   content.setContentSize(w, h);
@@ -366,9 +366,6 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
   const unitLayer = new Node('UnitLayer');
   unitLayer.setContentSize(W, H);
   root.addChild(unitLayer);
-  const spare = new Node('UnitLayer');
-  spare.setContentSize(W, H);
-  root.addChild(spare);
 
   const store = picture(ctx, 'map_homeland_unit_3', 'Texture/Home/Warehouse', 250, 300);
   store.y = 114;
@@ -415,16 +412,18 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
   }
   root.addChild(ways);
 
-  const back = commonButton(ctx, {
-    name: 'BackBtn',
-    width: 96,
-    height: 96,
-    caption: '',
-    face: ['Texture/Home/Back', 'Texture/Home/BackPressed'],
-    click: { target: root, component: cls, handler: 'hideFrame' },
-  });
-  back.common.tintEnabled = Color.WHITE;
-  back.common.setTint(Color.WHITE);
+  const back = tintedButton(
+    ctx,
+    {
+      name: 'BackBtn',
+      width: 96,
+      height: 96,
+      caption: '',
+      face: ['Texture/Home/Back', 'Texture/Home/BackPressed'],
+      click: { target: root, component: cls, handler: 'hideFrame' },
+    },
+    Color.WHITE,
+  );
   back.node.setPosition(-270, -500);
   root.addChild(back.node);
 

@@ -31,9 +31,6 @@ const BAG_ITEMS = [
   GameDefine.ITEM_SKILL_POTION,
   GameDefine.ITEM_TECH_POTION,
 ] as const;
-/** Every fifth warehouse level is passed by a video instead of grain. */
-const VIDEO_EVERY = 5;
-
 export class HomeFrame extends FrameBase {
   static readonly className = 'HomeFrame';
   static override info: FrameInfo = {
@@ -45,6 +42,8 @@ export class HomeFrame extends FrameBase {
   };
   /** The highest offline production cap, in hours; the storage popups stop offering more from here on. */
   static readonly MAX_OFF_HOURS = 8;
+  /** Every fifth level of the warehouse and of the buildings is passed by a video instead of grain. */
+  static readonly VIDEO_EVERY = 5;
 
   buildings: HomeBuilding[] = [];
   bagRes: HomeStorage | null = null;
@@ -69,8 +68,6 @@ export class HomeFrame extends FrameBase {
     this.initAims();
     this.maxLevel = Object.keys(StaticDBHelper.getTable(sdbWarehouse)).length;
   }
-
-  override start(): void {}
 
   override async onOpen(): Promise<void> {
     // The rising numbers count from what is held at opening.
@@ -97,8 +94,7 @@ export class HomeFrame extends FrameBase {
 
   refreshBag(): void {
     const bag = RunDataHelper.get(BagData);
-    const [a, b, c, d] = BAG_ITEMS.map((id) => StringUtil.formatNumber(bag.getCount(id)));
-    this.bagRes?.setValues(a, b, c, d);
+    this.bagRes?.setValues(BAG_ITEMS.map((id) => StringUtil.formatNumber(bag.getCount(id))));
   }
 
   refreshStorage(): void {
@@ -106,8 +102,7 @@ export class HomeFrame extends FrameBase {
     const stored = home.hasStored();
     if (this.homeRes) this.homeRes.active = stored;
     if (!stored) return;
-    const [a, b, c, d] = home.getValues().map((v) => StringUtil.formatNumber(Math.floor(v / 1000)));
-    this.storageRes?.setValues(a, b, c, d);
+    this.storageRes?.setValues(home.getValues().map((v) => StringUtil.formatNumber(Math.floor(v / 1000))));
     this.itemAddList.forEach((icon, i) => {
       icon.active = home.get(i + 1).lv > 0;
     });
@@ -116,7 +111,7 @@ export class HomeFrame extends FrameBase {
   refreshStorageLevel(): void {
     const lv = RunDataHelper.get(HomeData).WarehouseLevel;
     const max = lv >= this.maxLevel;
-    const video = lv % VIDEO_EVERY === 0 && !max;
+    const video = this.isVideoLevel(lv);
     const cost = this.warehouseCost(lv);
     if (this.voido) this.voido.active = video;
     if (this.lbStorageLv) this.lbStorageLv.string = String(lv);
@@ -134,7 +129,7 @@ export class HomeFrame extends FrameBase {
 
   onClickUpStorage(): void {
     const lv = RunDataHelper.get(HomeData).WarehouseLevel;
-    if (lv % VIDEO_EVERY === 0 && lv < this.maxLevel) {
+    if (this.isVideoLevel(lv)) {
       PlatformHelper.showVideo(HomeTexts.VIDEO_UPGRADE, () => {
         RunDataHelper.get(HomeData).upgradeWarehouse(this.maxLevel);
         this.refreshAll();
@@ -170,12 +165,8 @@ export class HomeFrame extends FrameBase {
     this.itemsAddAim?.play(home.getValues());
     home.collectAll();
     this.refreshStorage();
-    this.refreshBag();
-    this.refreshStorageLevel();
-    this.buildings.forEach((b, i) => {
-      b.refreshBuilding();
-      this.aimAt(i)?.clearCount();
-    });
+    this.refreshAll();
+    for (let i = 0; i < this.buildings.length; i++) this.aimAt(i)?.clearCount();
   }
 
   onResAdded(type: number): void {
@@ -194,6 +185,10 @@ export class HomeFrame extends FrameBase {
 
   private aimAt(i: number): ItemAddAim | null {
     return this.itemAddList[i]?.getComponent(ItemAddAim) ?? null;
+  }
+
+  private isVideoLevel(level: number): boolean {
+    return level % HomeFrame.VIDEO_EVERY === 0 && level < this.maxLevel;
   }
 
   private warehouseCost(level: number): number {

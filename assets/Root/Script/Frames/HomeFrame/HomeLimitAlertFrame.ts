@@ -6,7 +6,7 @@ import { FrameHelper } from '../../Helper/FrameHelper';
 import { PlatformHelper } from '../../Helper/PlatformHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import StaticDBHelper from '../../Helper/StaticDBHelper';
-import { HomeData } from '../../RunningData/HomeData';
+import { HOME_KINDS, HomeData } from '../../RunningData/HomeData';
 import { StringUtil } from '../../Util/StringUtil';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { HomeFrame } from './HomeFrame';
@@ -48,13 +48,13 @@ export class HomeLimitAlertFrame extends FrameBase {
     const caps = StaticDBHelper.query(sdbWarehouse, { name: home.WarehouseLevel })[0] as
       | (sdbWarehouse & Record<string, number>)
       | undefined;
-    const texts = [1, 2, 3, 4].map((kind, i) => {
+    const texts = HOME_KINDS.map((kind, i) => {
       const b = home.get(kind);
       if (this.items[i]) this.items[i].active = b.lv > 0;
       const cap = b.lv > 0 ? StringUtil.formatNumber(caps?.[`type${kind}`] ?? 0) : '0';
       return `${StringUtil.formatNumber(Math.floor(b.value / 1000))}${HomeTexts.LIMIT_SEP}${cap}`;
     });
-    this.storageLimit?.setValues(texts[0], texts[1], texts[2], texts[3]);
+    this.storageLimit?.setValues(texts);
     this.refreshOffTime();
   }
 

@@ -1,9 +1,10 @@
 // Pieces both storage popups are built from: the product rows and the offline-cap line with its half-hour video
 // button.
 import { type BuildContext, Color, type Label, Layout, Node } from '@engine/index';
-import { commonButton, label, picture } from '../../Component/UIParts';
+import { label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import type { Popup } from '../PopupParts';
+import { tintedButton } from '../UpgardeFrame/PageParts.build';
 import { PRODUCT_ICONS } from './HomeFrame.prefab';
 
 export function title(popup: Popup<any>, text: string): void {
@@ -67,17 +68,19 @@ export function offTimeLine(
   const line = new Node('upLine');
   line.setContentSize(440, 70);
   line.y = y - 62;
-  const btn = commonButton(ctx, {
-    name: 'btnAdd',
-    width: 170,
-    height: 64,
-    caption: '立即增加',
-    fontSize: 26,
-    offsetY: 5,
-    click: { target: popup.root, component, handler },
-  });
-  btn.common.tintEnabled = Colors.GOLD;
-  btn.common.setTint(Colors.GOLD);
+  const btn = tintedButton(
+    ctx,
+    {
+      name: 'btnAdd',
+      width: 170,
+      height: 64,
+      caption: '立即增加',
+      fontSize: 26,
+      offsetY: 5,
+      click: { target: popup.root, component, handler },
+    },
+    Colors.GOLD,
+  );
   btn.caption.node.x = 14;
   const video = picture(ctx, 'video', 'Texture/Battle/IconVideo', 34, 34);
   video.x = -58;

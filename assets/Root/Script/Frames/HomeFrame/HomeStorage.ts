@@ -8,8 +8,8 @@ export class HomeStorage extends Component {
   bluePotionLb: Label | null = null;
   redPotionLb: Label | null = null;
 
-  setValues(grain: string, diamond: string, bluePotion: string, redPotion: string): void {
-    const texts = [grain, diamond, bluePotion, redPotion];
+  /** The four texts in building order. */
+  setValues(texts: readonly string[]): void {
     this.labels().forEach((lb, i) => {
       if (lb) lb.string = texts[i];
     });

@@ -67,8 +67,6 @@ export class HomeUnit extends Component {
     this.totalTime = steps.reduce((s, x) => s + x.time, 0);
   }
 
-  override start(): void {}
-
   /** Places the worker where its walk stands by the clock and starts it; false when the walk is already over. */
   init(
     timestamp: number,
@@ -141,7 +139,7 @@ export class HomeUnit extends Component {
         break;
       case HomeUnitStep.teleport:
         n.opacity = 0;
-        this.jumpTo(step.pos!, fraction, step.box);
+        this.jumpTo(step.pos!, step.box);
         break;
     }
     if (run !== this.run) return;
@@ -159,7 +157,7 @@ export class HomeUnit extends Component {
     return this.play(tween(n).to(time * (1 - fraction), { x: pos.x, y: pos.y }));
   }
 
-  jumpTo(pos: Vec2, _fraction: number, box: boolean): void {
+  jumpTo(pos: Vec2, box: boolean): void {
     this.stopTween();
     const n = this.node;
     this.pose(pos.x - n.x, pos.y - n.y, box);

@@ -13,8 +13,6 @@ export class ItemAddAim extends Component {
   shownCount = 0;
   popNode: Node | null = null;
 
-  override start(): void {}
-
   init(type: number): void {
     this.storeType = type;
     this.shownCount = this.wholeStored();

@@ -21,34 +21,24 @@ export class ItemsAddAim extends Component {
 
   clones: Node[] = [];
   tweens: Tween<Node>[] = [];
-  aimPos = new Vec2();
-
-  override onLoad(): void {}
 
   /** Plays the burst for the four stored amounts; an empty kind sends nothing. */
-  play(amounts: readonly number[]): number {
+  play(amounts: readonly number[]): void {
     this.reset();
-    const kinds: number[] = [];
+    // Where each kind's copies fly to, found once per kind.
+    const ends = this.itemsFlyEnd.map((end) =>
+      this.node.convertToNodeSpaceAR(end.convertToWorldSpaceAR({ x: 0, y: 0 })),
+    );
+    let wave = 0;
     for (let i = 0; i < this.itemsNum; i++) {
       const k = i % KINDS;
       const src = this.items[k];
       if (!amounts[k] || !src) continue;
       const clone = instantiate(src);
-      clone.active = false;
       this.node.addChild(clone);
       this.clones.push(clone);
-      kinds.push(i);
-    }
-    let wave = 0;
-    kinds.forEach((i, n) => {
-      const k = i % KINDS;
-      const end = this.itemsFlyEnd[k];
-      this.aimPos = end
-        ? this.node.convertToNodeSpaceAR(end.convertToWorldSpaceAR({ x: 0, y: 0 }))
-        : new Vec2();
+      const end = ends[k] ?? new Vec2();
       const a = sys.random() * Math.PI * 2;
-      const clone = this.clones[n];
-      clone.active = true;
       const t = tween(clone)
         .set({ position: { x: 0, y: 0 }, scale: 0, opacity: 0 })
         .delay(WAVE_S * wave)
@@ -59,18 +49,12 @@ export class ItemsAddAim extends Component {
         })
         .call(() => void SoundHelper.playEffect(UISounds.COIN))
         .delay(HOLD_S)
-        .to(FLY_S, { position: { x: this.aimPos.x, y: this.aimPos.y } })
+        .to(FLY_S, { position: { x: end.x, y: end.y } })
         .to(FADE_S, { opacity: 0 })
         .start();
       this.tweens.push(t);
       if (i > 0 && i % this.batchSize === 0) wave++;
-    });
-    return 0.75;
-  }
-
-  stop(): void {
-    for (const t of this.tweens) t.stop();
-    for (const c of this.clones) c.active = false;
+    }
   }
 
   reset(): void {

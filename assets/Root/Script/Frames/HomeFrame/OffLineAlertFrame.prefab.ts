@@ -4,6 +4,7 @@ import { Color, definePrefab } from '@engine/index';
 import { commonButton, label, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
+import { tintedButton } from '../UpgardeFrame/PageParts.build';
 import { offTimeLine, productRows, title } from './HomePopups.build';
 import { OffLineAlertFrame } from './OffLineAlertFrame';
 
@@ -52,17 +53,19 @@ export const offLineAlertFramePrefab = definePrefab('Prefab/Frame/OffLineAlertFr
   get.common.setTint(Colors.BLUE);
   get.node.setPosition(-130, -330);
   panel.addChild(get.node);
-  const double = commonButton(ctx, {
-    name: 'btnDouble',
-    width: 220,
-    height: 90,
-    caption: '双倍奖励',
-    fontSize: 32,
-    offsetY: 6,
-    click: { target: root, component: cls, handler: 'onClickDouble' },
-  });
-  double.common.tintEnabled = Colors.GREEN;
-  double.common.setTint(Colors.GREEN);
+  const double = tintedButton(
+    ctx,
+    {
+      name: 'btnDouble',
+      width: 220,
+      height: 90,
+      caption: '双倍奖励',
+      fontSize: 32,
+      offsetY: 6,
+      click: { target: root, component: cls, handler: 'onClickDouble' },
+    },
+    Colors.GREEN,
+  );
   double.caption.node.x = 18;
   const video = picture(ctx, 'video', 'Texture/Battle/IconVideo', 40, 40);
   video.setPosition(-78, 4);

@@ -7,7 +7,7 @@ import { PlatformHelper } from '../../Helper/PlatformHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { BagData } from '../../RunningData/BagData';
 import { GuideData } from '../../RunningData/GuideData';
-import { buildingProduct, HomeData } from '../../RunningData/HomeData';
+import { buildingProduct, HOME_KINDS, HomeData } from '../../RunningData/HomeData';
 import { StringUtil } from '../../Util/StringUtil';
 import { TimeUtil } from '../../Util/TimeUtil';
 import { BattleFrame } from '../BattleFrame/BattleFrame';
@@ -15,8 +15,6 @@ import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { Screens } from '../Screens';
 import { showOffHours, videoForOffHours } from './HomeLimitAlertFrame';
 import { HomeTexts } from './HomeTexts';
-
-const KINDS = [1, 2, 3, 4];
 
 export class OffLineAlertFrame extends FrameBase {
   static readonly className = 'OffLineAlertFrame';
@@ -38,7 +36,7 @@ export class OffLineAlertFrame extends FrameBase {
     this.battleTab()?.showWxClub(false);
     const home = RunDataHelper.get(HomeData);
     if (this.offTime) this.offTime.string = TimeUtil.formatDuration(home.offlineTime / 1000);
-    KINDS.forEach((kind, i) => {
+    HOME_KINDS.forEach((kind, i) => {
       const n = this.whole(kind, 1);
       if (this.lbList[i]) this.lbList[i].string = StringUtil.formatNumber(n);
       if (this.nodeList[i]) this.nodeList[i].active = n > 0;
@@ -85,7 +83,7 @@ export class OffLineAlertFrame extends FrameBase {
   /** Pays `times` the offline amounts in whole items, clears them and closes. */
   private pay(times: number): void {
     const bag = RunDataHelper.get(BagData);
-    for (const kind of KINDS) bag.addItem(buildingProduct(kind)!, this.whole(kind, times));
+    for (const kind of HOME_KINDS) bag.addItem(buildingProduct(kind)!, this.whole(kind, times));
     RunDataHelper.get(HomeData).clearOffline();
     void FrameHelper.close(OffLineAlertFrame);
   }

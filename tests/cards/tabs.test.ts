@@ -1,10 +1,11 @@
 // The collection screen's tabs through the whole game: the locks follow the timeline, a locked tab answers
 // with a toast naming its unlock timeline, the current tab redraws on a click, and every open starts on cards.
-import { CardFrame, lockedTabText } from '@root/Script/Frames/CardFrame/CardFrame';
+import { CardFrame } from '@root/Script/Frames/CardFrame/CardFrame';
 import { FrameType } from '@root/Script/Frames/FrameBase';
 import { Screens } from '@root/Script/Frames/Screens';
 import { TipsLbFrame } from '@root/Script/Frames/TipsFrame/TipsLbFrame';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
+import { StringUtil } from '@root/Script/Util/StringUtil';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootCollection, type Collection, setTimeline } from './collection';
 
@@ -55,7 +56,7 @@ describe('collection screen tabs', () => {
     await c.reopen();
     await c.g.tap(tabBtn(2));
     const text = () => FrameHelper.getFrame(TipsLbFrame)?.txtTips?.string;
-    await c.g.until(() => text() === lockedTabText(7), 60);
+    await c.g.until(() => text() === StringUtil.lockedUntil(7), 60);
     expect(FrameHelper.isOpen('TipsLbFrame')).toBe(true);
     expect(text()).toContain('7');
     expect(pagesShown()).toEqual([true, false, false, false]);

@@ -7,6 +7,11 @@ const escapeRe = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export class StringUtil {
   static readonly units = SUFFIXES;
 
+  /** What a screen part locked until a timeline says about when it opens. */
+  static lockedUntil(timeline: number): string {
+    return `第${timeline}时间线解锁`;
+  }
+
   /**
    * Fills "${key}" with the value and "$k{key}" with the value in thousands (list parameters are keyed 0, 1, ...).
    * Placeholders naming no parameter stay in the text.

@@ -1,7 +1,9 @@
 // The collection screen behind the hub's Cards tab: four tab pages (cards, skills, tech tree, hero), one shown
 // at a time, and the bar of tab buttons, three of which open as the timeline advances.
+
 import type { EventTouch } from '@engine/index';
 import { FrameHelper } from '../../Helper/FrameHelper';
+import { StringUtil } from '../../Util/StringUtil';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { Screens } from '../Screens';
 import { TipsLbFrame } from '../TipsFrame/TipsLbFrame';
@@ -12,7 +14,6 @@ import type { SkillNode } from './SkillNode';
 import type { TreeNode } from './TreeNode';
 
 /** The toast of a locked tab, around its unlock timeline. */
-export const lockedTabText = (timeline: number): string => `第${timeline}时间线解锁`;
 
 export class CardFrame extends FrameBase {
   static readonly className = 'CardFrame';
@@ -55,7 +56,7 @@ export class CardFrame extends FrameBase {
     const btn = this.optBtnNodeList[index];
     if (!btn) return;
     if (btn.isLock) {
-      void FrameHelper.open(TipsLbFrame, lockedTabText(TAB_UNLOCK_TIMELINES[index]));
+      void FrameHelper.open(TipsLbFrame, StringUtil.lockedUntil(TAB_UNLOCK_TIMELINES[index]));
       return;
     }
     this.selectOpt(index);

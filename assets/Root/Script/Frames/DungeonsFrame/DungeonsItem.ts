@@ -10,7 +10,7 @@ import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { StaticDBHelper } from '../../Helper/StaticDBHelper';
 import { AgeData } from '../../RunningData/AgeData';
 import { DungensData } from '../../RunningData/DungensData';
-import { lockedTabText } from '../CardFrame/CardFrame';
+import { StringUtil } from '../../Util/StringUtil';
 import type { FrameClass } from '../FrameBase';
 import { TipsLbFrame } from '../TipsFrame/TipsLbFrame';
 import { BossAlertFrame } from './BossAlertFrame';
@@ -27,7 +27,7 @@ export const SECTION_ALERTS: [FrameClass, FrameClass, FrameClass] = [
 /** The timelines at which sections 1, 2, 3 open. */
 const UNLOCK_TIMELINES = [2, 7, 15];
 /** The lock hints of sections 1, 2, 3: the locked button's caption and the tip's toast. */
-export const LOCK_HINTS = UNLOCK_TIMELINES.map(lockedTabText);
+export const LOCK_HINTS = UNLOCK_TIMELINES.map((t) => StringUtil.lockedUntil(t));
 const ENTER_CAPTION = '前往';
 const COST_VIDEO = 3;
 

@@ -1,13 +1,13 @@
 // The homeland's fixed captions, shared by the buildings, the warehouse and the storage popups.
-import { lockedTabText } from '../CardFrame/CardFrame';
+import { StringUtil } from '../../Util/StringUtil';
 
 export const HomeTexts = {
   UNLOCK: '解锁',
   UPGRADE: '升级',
   MAX: '已满级',
   // Worded as the collection screen's locked tabs: the red-potion lock is the tech-tree tab's.
-  LOCK_BLUE: lockedTabText(3),
-  LOCK_RED: lockedTabText(7),
+  LOCK_BLUE: StringUtil.lockedUntil(3),
+  LOCK_RED: StringUtil.lockedUntil(7),
   FARM_SPEED: '每秒产出',
   SPEED_SEP: '产出',
   LIMIT_SEP: '/',

@@ -242,7 +242,7 @@ describe('slot picker', () => {
     expect(slots()[1].defaultLoader!.node.active).toBe(true);
   });
 
-  it("marks a weapon worn in the other weapon slot; its unequip button empties the picker's own slot", async () => {
+  it('marks a weapon worn in the other weapon slot; its unequip button takes off the weapon pressed', async () => {
     resetEquipment(35);
     ownPiece(100001);
     ownPiece(100002);
@@ -254,23 +254,25 @@ describe('slot picker', () => {
     expect(listCells(picker).map((c) => c.equipped)).toEqual([true, true]);
     const popup = await pressEquipButton(picker, 100001);
     expect(popup.equipped).toBe(true);
-    // Slot 5 is emptied, the weapon pressed stays in slot 0.
-    expect(equip().data.equipIdList).toEqual([100001, 0, 0, 0, 0, 0]);
-    expect(listCells(picker).map((c) => c.equipped)).toEqual([true, false]);
-    expect(picker.equipName!.string).toBe('未装备');
-    expect([slots()[0].spEquipIcon!.node.active, slots()[5].defaultLoader!.node.active]).toEqual([
+    // Slot 0 is emptied, the picker's own slot keeps its weapon.
+    expect(equip().data.equipIdList).toEqual([0, 0, 0, 0, 0, 100002]);
+    expect(listCells(picker).map((c) => c.equipped)).toEqual([false, true]);
+    expect(picker.equipId).toBe(100002);
+    expect([slots()[0].defaultLoader!.node.active, slots()[5].spEquipIcon!.node.active]).toEqual([
       true,
       true,
     ]);
-    // The reverse: the picker of slot 0 marks the weapon worn in slot 5.
+    // The reverse: in the picker of slot 0, the weapon worn in slot 5 is marked, and its unequip empties slot 5.
     await w.close(EquipAlertFrame);
-    equip().equipItem(5, 100002);
+    equip().equipItem(0, 100001);
     w.page.refresh();
     picker = await tapSlot(0);
     expect(listCells(picker).map((c) => [c.equipId, c.equipped, c.node.opacity])).toEqual([
       [100001, true, 150],
       [100002, true, 150],
     ]);
+    await pressEquipButton(picker, 100002);
+    expect(equip().data.equipIdList).toEqual([100001, 0, 0, 0, 0, 0]);
   });
 
   it('closes on the background tap, or first hides the note when it shows', async () => {

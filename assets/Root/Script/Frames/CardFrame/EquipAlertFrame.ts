@@ -16,7 +16,7 @@ import { AllAddLayout } from './AllAddLayout';
 import { EquipItem } from './EquipItem';
 import { EquipmentAlertFrame } from './EquipmentAlertFrame';
 import { EquipNoteFrame } from './EquipNoteFrame';
-import { EquipTexts, slotType } from './EquipShared';
+import { EquipTexts, SLOT_COUNT, slotType } from './EquipShared';
 import { HERO_TAB, reselectTab } from './SkillTreeParts';
 
 export class EquipAlertFrame extends EquipNoteFrame {
@@ -85,10 +85,16 @@ export class EquipAlertFrame extends EquipNoteFrame {
     if (row) node.getComponent(AllAddLayout)?.setHeroBonus(row, index);
   }
 
-  /** The piece popup's button: `isEquipped` empties this picker's slot, otherwise the piece goes into it. */
+  /** The piece popup's button: `isEquipped` takes the piece off, otherwise it goes into this picker's slot. */
   onEquipChange(isEquipped: boolean, id: number): void {
-    // Always this picker's slot, also for a weapon marked as worn because it sits in the other weapon slot.
-    RunDataHelper.get(EquipData).equipItem(this.slotIndex, isEquipped ? 0 : id);
+    const equip = RunDataHelper.get(EquipData);
+    if (isEquipped) {
+      // Take off the piece that was pressed, wherever it sits: a weapon worn in the other weapon slot is
+      // listed as worn here too, and emptying this slot instead would remove a different piece.
+      for (let slot = 0; slot < SLOT_COUNT; slot++) {
+        if (equip.getEquipId(slot) === id) equip.equipItem(slot, 0);
+      }
+    } else equip.equipItem(this.slotIndex, id);
     this.refresh(this.slotIndex);
     reselectTab(HERO_TAB);
     void FrameHelper.getFrame(EquipmentAlertFrame)?.close();

@@ -507,8 +507,9 @@ describe('warehouse', () => {
   it.each([
     { lv: 1, grain: 15000, video: false, enabled: true, after: 2, left: 0 },
     { lv: 1, grain: 14999, video: false, enabled: false, after: 1, left: 14999 },
-    // At a video level the hidden price still gates the button, and the video spends none of it.
-    { lv: 5, grain: 75936, video: true, enabled: false, after: 5, left: 75936 },
+    // At a video level the hidden price neither gates the button nor is spent.
+    { lv: 5, grain: 0, video: true, enabled: true, after: 6, left: 0 },
+    { lv: 5, grain: 75936, video: true, enabled: true, after: 6, left: 75936 },
     { lv: 5, grain: 75937, video: true, enabled: true, after: 6, left: 75937 },
     { lv: 30, grain: 10 ** 10, video: false, enabled: false, after: 30, left: 10 ** 10 },
   ])('at level $lv with $grain grain', async (row) => {

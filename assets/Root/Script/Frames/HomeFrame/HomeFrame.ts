@@ -122,9 +122,9 @@ export class HomeFrame extends FrameBase {
     if (this.btnStorageUpIcon) this.btnStorageUpIcon.active = !max && !video;
     const caption = this.btnStorageUptext?.getComponent(Label);
     if (caption) caption.string = max ? HomeTexts.MAX : HomeTexts.UPGRADE;
-    // The price gates the button at the video levels too, although a video level never charges it.
+    // A video level charges no grain, so, as at the buildings, the grain held does not gate it.
     const affordable = RunDataHelper.get(BagData).getCount(GameDefine.ITEM_WHEAT) >= cost;
-    this.btnStorageUp?.setEnabled(!max && affordable);
+    this.btnStorageUp?.setEnabled(!max && (video || affordable));
   }
 
   onClickUpStorage(): void {

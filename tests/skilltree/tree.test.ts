@@ -10,6 +10,8 @@ import { TreeItem } from '@root/Script/Frames/CardFrame/TreeItem';
 import type { TreeNode } from '@root/Script/Frames/CardFrame/TreeNode';
 import { TreeResetFrame } from '@root/Script/Frames/CardFrame/TreeResetFrame';
 import { Colors } from '@root/Script/Frames/Colors';
+import { TipsLbFrame } from '@root/Script/Frames/TipsFrame/TipsLbFrame';
+import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import StaticDBHelper from '@root/Script/Helper/StaticDBHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
@@ -312,7 +314,22 @@ describe('reset popup', () => {
   });
 
   it.each([
-    { name: 'an empty tree', lv: {} as Record<number, number>, refund: 0, points: '5' },
+    { name: 'an empty tree', lv: {} as Record<number, number> },
+    { name: 'a tree whose only node record is at level 0', lv: { 40001: 0 } },
+  ])('a reset of $name is refused with a tip and takes no diamonds', async ({ lv }) => {
+    await showPage({ [DIAMOND]: 45, [POTION]: 5 }, lv);
+    const popup = await openReset();
+    expect(popup.btnReset!.enabled).toBe(true);
+    const selected = selections();
+    await w.g.tap(popup.btnReset!.node);
+    await w.g.run(0.3);
+    expect([bag().getCount(DIAMOND), bag().getCount(POTION)]).toEqual([45, 5]);
+    expect(FrameHelper.getFrame(TipsLbFrame)?.txtTips?.string).toBe(TreeResetFrame.NOTHING_TO_RESET);
+    expect([FrameHelper.isOpen('TipsLbFrame'), popup.node.active]).toEqual([true, true]);
+    expect(selected).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { name: 'three levels', lv: { 40001: 2, 40002: 1 }, refund: 300, points: '305' },
     { name: 'the full tree', lv: 'full' as const, refund: 40000, points: '40.0K' },
   ])(

@@ -61,11 +61,16 @@ export class TreeData extends RunData<TreeRecord> {
     });
   }
 
-  @markDirty
-  resetTree(): void {
+  /** The levels bought over the whole tree. */
+  totalLevels(): number {
     let total = 0;
     for (const rec of Object.values(this.data.treeLvList)) total += rec.lv;
-    RunDataHelper.get(BagData).addItem(GameDefine.ITEM_TECH_POTION, POTIONS_PER_LEVEL * total);
+    return total;
+  }
+
+  @markDirty
+  resetTree(): void {
+    RunDataHelper.get(BagData).addItem(GameDefine.ITEM_TECH_POTION, POTIONS_PER_LEVEL * this.totalLevels());
     this.data.treeLvList = {};
   }
 

@@ -226,6 +226,13 @@ describe('summon odds popup', () => {
     expect(page().odds).toEqual(['56.0000%', '30.0000%', '11.0000%', '3.0000%']);
   });
 
+  it('shows the odds scaled to 100 where a row of the table sums to more', async () => {
+    await openOdds(4);
+    expect(page().odds).toEqual(['79.0210%', '19.9800%', '0.8991%', '0.0999%']);
+    await tapArrow('rightNode');
+    expect(page().odds).toEqual(['73.4000%', '25.0000%', '1.4000%', '0.2000%']);
+  });
+
   it('starts again at the player level on the next open', async () => {
     await openOdds(3);
     expect(page().odds).toEqual(['84.5000%', '15.0000%', '0.5000%', '0.0000%']);

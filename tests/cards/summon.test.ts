@@ -202,6 +202,11 @@ describe('summoning', () => {
     { level: 10, r: 0.79, quality: 2 },
     { level: 10, r: 0.94, quality: 3 },
     { level: 10, r: 0.96, quality: 4 },
+    // The level-4 row sums to 100.1; scaled to 100, its 0.1 legendary band sits at the top of the range.
+    { level: 4, r: 0.9989, quality: 3 },
+    { level: 4, r: 0.9995, quality: 4 },
+    { level: 4, r: 0.7902, quality: 1 },
+    { level: 4, r: 0.7903, quality: 2 },
   ])('a draw of $r at summon level $level gives quality $quality', ({ level, r, quality }) => {
     setSummon(level, 0);
     restoreRandom = randomSequence([r, 0]);

@@ -8,6 +8,18 @@ import { Colors } from '../Colors';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 
 const ODDS_LEVEL_PREFIX = '等级 ';
+const QUALITIES = 4;
+
+/**
+ * The chance in percent of each card quality at a summon level, scaled so the four add up to 100: a row of the
+ * table may sum to a little more, and its last band could then never be drawn.
+ */
+export function summonOdds(level: number): number[] {
+  const row = StaticDBHelper.query(sdbSummonRule, { level })[0];
+  const raw = Array.from({ length: QUALITIES }, (_, k) => Math.max(0, Number(row?.param?.[k]) || 0));
+  const sum = raw.reduce((a, b) => a + b, 0);
+  return sum > 0 ? raw.map((p) => (p * 100) / sum) : raw;
+}
 
 export class CardLvInfoFrame extends FrameBase {
   static readonly className = 'CardLvInfoFrame';
@@ -39,9 +51,9 @@ export class CardLvInfoFrame extends FrameBase {
   refresh(level: number): void {
     if (this.lv) this.lv.string = `${ODDS_LEVEL_PREFIX}${level}`;
     this.shownLevel = level;
-    const row = StaticDBHelper.query(sdbSummonRule, { level })[0];
+    const odds = summonOdds(level);
     this.proList.forEach((lb, i) => {
-      lb.string = `${(Number(row?.param?.[i]) || 0).toFixed(4)}%`;
+      lb.string = `${(odds[i] ?? 0).toFixed(4)}%`;
     });
     if (this.leftNode) this.leftNode.color = level === 1 ? Colors.INK : Color.BLACK;
     if (this.rightNode) this.rightNode.color = level === this.maxLevel ? Colors.INK : Color.BLACK;

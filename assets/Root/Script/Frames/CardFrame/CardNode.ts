@@ -29,7 +29,7 @@ import { hostRandom } from '../../Util/EngineClock';
 import { Colors } from '../Colors';
 import { CardAddInfoFrame } from './CardAddInfoFrame';
 import { CardItem, MAX_TEXT, SEPARATOR } from './CardItem';
-import { CardLvInfoFrame } from './CardLvInfoFrame';
+import { CardLvInfoFrame, summonOdds } from './CardLvInfoFrame';
 import { type CardResult, GetCardFrame } from './GetCardFrame';
 import { showPrice } from './SkillTreeParts';
 
@@ -61,7 +61,6 @@ interface CardEntry {
 }
 
 const VIDEO_TEN_KEY = 'VideoCardTen';
-const QUALITIES = 4;
 
 export class CardNode extends Component {
   static readonly className = 'CardNode';
@@ -191,14 +190,12 @@ export class CardNode extends Component {
 
   /** A card of the quality drawn by the current summon level's odds, each card of it equally likely. */
   rollCardId(): number {
-    const row = StaticDBHelper.query(sdbSummonRule, {
-      level: RunDataHelper.get(SummonCardData).summonCardLv,
-    })[0];
+    const odds = summonOdds(RunDataHelper.get(SummonCardData).summonCardLv);
     let r = 100 * hostRandom();
     let quality = 1;
     if (r > 0) {
-      for (let k = 0; k < QUALITIES; k++) {
-        r -= Number(row?.param?.[k]) || 0;
+      for (let k = 0; k < odds.length; k++) {
+        r -= odds[k];
         if (r <= 0) {
           quality = k + 1;
           break;

@@ -10,6 +10,7 @@ import { Screens } from '@root/Script/Frames/Screens';
 import { TipsFrame } from '@root/Script/Frames/TipsFrame/TipsFrame';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
+import { PlatformHelper } from '@root/Script/Helper/PlatformHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { ClubIconStyle } from '@root/Script/Platform/ClubIconStyle';
 import { WechatGameClubButton } from '@root/Script/Platform/WechatGameClubButton';
@@ -18,7 +19,7 @@ import { BagData } from '@root/Script/RunningData/BagData';
 import { GuideData } from '@root/Script/RunningData/GuideData';
 import { HomeData } from '@root/Script/RunningData/HomeData';
 import { LevelData } from '@root/Script/RunningData/LevelData';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BYTEDANCE, onHost } from '../hub/hub';
 import { bootGame, type Game } from './game';
 
@@ -146,19 +147,47 @@ describe('fight tab', () => {
     }),
   );
 
-  it('pays 500 diamonds once the host adds the shortcut; the button goes at the next opening', () =>
+  it('pays 500 diamonds once the host adds the shortcut and hides the button; a later success pays nothing', () =>
     onHost(BYTEDANCE, async () => {
       const bag = RunDataHelper.get(BagData);
+      const answers: (() => void)[] = [];
       try {
         await openAt(1, 1);
         const before = bag.getCount(GameDefine.ITEM_DIAMOND);
         await g.tap(tab.byteDesktop!);
         expect(bag.getCount(GameDefine.ITEM_DIAMOND)).toBe(before + 500);
         expect(desk().data.isSuccessAddToDesk).toBe(1);
-        expect(tab.byteDesktop!.active).toBe(true);
+        expect(tab.byteDesktop!.active).toBe(false);
+        // Two requests whose success answers both arrive late: the reward was already paid.
+        vi.spyOn(PlatformHelper, 'addShortcut').mockImplementation((cb) => answers.push(() => cb?.()));
+        tab.onClickDeskTop();
+        tab.onClickDeskTop();
+        for (const answer of answers) answer();
+        expect(answers).toHaveLength(2);
+        expect([bag.getCount(GameDefine.ITEM_DIAMOND), desk().data.isSuccessAddToDesk]).toEqual([before + 500, 1]);
         await openAt(1, 1);
         expect(tab.byteDesktop!.active).toBe(false);
       } finally {
+        vi.restoreAllMocks();
+        desk().data.isSuccessAddToDesk = 0;
+      }
+    }));
+
+  it('pays the shortcut reward once when both requests of two quick taps succeed', () =>
+    onHost(BYTEDANCE, async () => {
+      const bag = RunDataHelper.get(BagData);
+      const answers: (() => void)[] = [];
+      try {
+        await openAt(1, 1);
+        const before = bag.getCount(GameDefine.ITEM_DIAMOND);
+        vi.spyOn(PlatformHelper, 'addShortcut').mockImplementation((cb) => answers.push(() => cb?.()));
+        await g.tap(tab.byteDesktop!);
+        await g.tap(tab.byteDesktop!);
+        expect(answers).toHaveLength(2);
+        for (const answer of answers) answer();
+        expect([bag.getCount(GameDefine.ITEM_DIAMOND), tab.byteDesktop!.active]).toEqual([before + 500, false]);
+      } finally {
+        vi.restoreAllMocks();
         desk().data.isSuccessAddToDesk = 0;
       }
     }));

@@ -180,8 +180,12 @@ export class BattleFrame extends FrameBase {
   onClickDeskTop(): void {
     PlatformHelper.addShortcut(() => {
       console.log('[BattleFrame] desktop shortcut added');
+      // The reward is once per save: a second success (another tap, a repeated answer) pays nothing.
+      const guide = RunDataHelper.get(GuideData);
+      if (guide.isSuccessAddToDesk > 0) return;
+      guide.addSuccessAddToDesk();
       RunDataHelper.get(BagData).addItem(GameDefine.ITEM_DIAMOND, DESKTOP_DIAMONDS);
-      RunDataHelper.get(GuideData).addSuccessAddToDesk();
+      if (this.byteDesktop) this.byteDesktop.active = false;
     });
   }
 

@@ -1,5 +1,5 @@
 // Dungeon runs headless, from the list through the run on the real dungeon field and back: a lost or quit
-// run uses no entry, a won run's collect pays the reward and uses a free entry then a video entry, the boss
+// run uses no entry, a won run pays the reward at the win and uses a free entry then a video entry, the boss
 // section's drops are rolled, added and revealed, and every way back reopens the list and the section's popup.
 import { instantiate } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
@@ -17,6 +17,7 @@ import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
 import { BagData } from '@root/Script/RunningData/BagData';
+import { DailyData } from '@root/Script/RunningData/DailyData';
 import { DungensData } from '@root/Script/RunningData/DungensData';
 import { GuideData } from '@root/Script/RunningData/GuideData';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -141,7 +142,15 @@ describe('a run that is not won', () => {
 });
 
 describe('a won run of sections 1 and 2', () => {
-  it('collecting pays the diamonds with a free entry, then with a video entry, and reopens the next level', async () => {
+  /** What the save holds of the reward item and of today's entries used in the section. */
+  const saved = (item: number, section: number) => {
+    const stored = (key: string) => JSON.parse(r.engine.storage.getItem(key) ?? '{}');
+    const items = stored(bag().storageKey).items ?? {};
+    const daily = stored(RunDataHelper.get(DailyData).storageKey);
+    return { count: items[item]?.count ?? 0, keys: daily.dungeonsKey?.[section] ?? 0 };
+  };
+
+  it('the win pays the diamonds with a free entry, then with a video entry; collecting only plays the fly', async () => {
     setPlayer({ timeline: 15, keysUsed: { 1: 1 } });
     const fly = vi.spyOn(BaseFrame.prototype, 'playDiamondFly');
     for (const [level, after] of [
@@ -151,11 +160,11 @@ describe('a won run of sections 1 and 2', () => {
       if (level === 1) await enterFromList(1);
       else await enterFromPopup(1);
       const before = bag().getCount(GameDefine.ITEM_DIAMOND);
-      const entries = used(1);
       await r.winRun();
       const end = await r.shown(DungeonsEndFrame);
-      // The level counts as cleared at the win; the reward and the entry wait for the collect.
-      expect([cleared(1), used(1)]).toEqual([level, entries]);
+      // The level, the reward and the entry all count at the win, before the popup is taken.
+      expect([cleared(1), used(1)]).toEqual([level, after]);
+      expect(bag().getCount(GameDefine.ITEM_DIAMOND) - before).toBe(row(1, level).reward[0].count);
       expect([end.lvScoreLb!.string, end.rewardIcon!.getIndex()]).toEqual([
         `${row(1, level).reward[0].count}`,
         0,
@@ -166,6 +175,15 @@ describe('a won run of sections 1 and 2', () => {
       expect(fly).toHaveBeenCalledTimes(level);
       await expectBackOnList(1, level + 1);
     }
+  });
+
+  it('the reward and the entry are saved while the popup is still open, so leaving there loses nothing', async () => {
+    setPlayer({ timeline: 15 });
+    await enterFromList(1);
+    const before = bag().getCount(GameDefine.ITEM_DIAMOND);
+    await r.winRun();
+    await r.shown(DungeonsEndFrame);
+    expect(saved(GameDefine.ITEM_DIAMOND, 1)).toEqual({ count: before + row(1, 1).reward[0].count, keys: 1 });
   });
 
   it('a replay reopens the popup at the replayed level and keeps the cleared level', async () => {
@@ -181,25 +199,61 @@ describe('a won run of sections 1 and 2', () => {
   });
 
   it.each([
-    { section: 1, level: 20, keysUsed: { 1: 0 }, shows: '60', icon: 0, item: 50003, entry: 'keys' },
-    { section: 2, level: 1, keysUsed: { 2: 1 }, shows: '100', icon: 1, item: 50015, entry: 'keys' },
-    { section: 2, level: 10, keysUsed: { 2: 2 }, shows: '100', icon: 1, item: 50015, entry: 'videos' },
+    {
+      section: 1,
+      level: 20,
+      keysUsed: { 1: 0 },
+      shows: '60',
+      icon: 0,
+      item: 50003,
+      entry: 'keys',
+      fly: 'diamond',
+    },
+    {
+      section: 2,
+      level: 1,
+      keysUsed: { 2: 1 },
+      shows: '100',
+      icon: 1,
+      item: 50015,
+      entry: 'keys',
+      fly: 'red potion',
+    },
+    {
+      section: 2,
+      level: 10,
+      keysUsed: { 2: 2 },
+      shows: '100',
+      icon: 1,
+      item: 50015,
+      entry: 'videos',
+      fly: 'red potion',
+    },
   ] as const)(
-    'section $section level $level: "$shows", paid as item $item with a $entry entry, once',
-    async ({ section, level, keysUsed, shows, icon, item, entry }) => {
+    'section $section level $level: paid as item $item with a $entry entry at the win; "$shows" and the $fly fly, once',
+    async ({ section, level, keysUsed, shows, icon, item, entry, fly }) => {
       setPlayer({ timeline: 15, keysUsed });
-      const fly = vi.spyOn(BaseFrame.prototype, 'playDiamondFly');
-      const end = await r.open(DungeonsEndFrame, row(section, level));
-      expect([end.lvScoreLb!.string, end.rewardIcon!.getIndex()]).toEqual([shows, icon]);
+      const flies = {
+        diamond: vi.spyOn(BaseFrame.prototype, 'playDiamondFly'),
+        'red potion': vi.spyOn(BaseFrame.prototype, 'playRedPotionFly'),
+      };
       const before = bag().getCount(item);
       const entries = used(section);
-      // Two presses before the close has paused the popup's input still pay once.
+      r.frame.dungeon = row(section, level);
+      r.frame.onDungeonWin();
+      expect(bag().getCount(item) - before).toBe(Number(shows));
+      expect(used(section)[entry] - entries[entry]).toBe(1);
+      const end = await r.shown(DungeonsEndFrame);
+      expect([end.lvScoreLb!.string, end.rewardIcon!.getIndex()]).toEqual([shows, icon]);
+      // Two presses before the close has paused the popup's input play one fly and pay nothing more.
       end.onClickClose();
       end.onClickClose();
       await r.run(0.6);
       expect(bag().getCount(item) - before).toBe(Number(shows));
       expect(used(section)[entry] - entries[entry]).toBe(1);
-      expect(fly).toHaveBeenCalledTimes(1);
+      expect([flies.diamond.mock.calls.length, flies['red potion'].mock.calls.length]).toEqual(
+        fly === 'diamond' ? [1, 0] : [0, 1],
+      );
       expect(isOpen(DungeonsEndFrame)).toBe(false);
     },
   );

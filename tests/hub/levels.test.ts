@@ -1,10 +1,12 @@
 // The hub's level cache, its two modes and its currency labels headless: next and previous stay within the
 // levels reached and still rebuild the preview, a level change from the player state moves the choice, the
 // game mode hides the bottom bar and the guides, and the coin burst counts the gold label up.
+import { Sprite, SpriteFrame } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { GameDefine } from '@root/Script/Config/GameDefine';
 import { HubMode } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { Screens } from '@root/Script/Frames/Screens';
+import { AssetBundleHelper } from '@root/Script/Helper/AssetBundleHelper';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
@@ -160,14 +162,28 @@ describe('currency labels', () => {
     expect([coinText(), diamondText()]).toEqual(before);
   });
 
-  it('the diamond and potion bursts fly to the diamond counter and the Cards tab', () => {
-    const gems = vi.spyOn(h.hub.diamondAnimNode!, 'play');
-    const potions = vi.spyOn(h.hub.BulePotionAim!, 'play');
-    h.hub.playDiamondFly();
-    h.hub.playPotionFly();
-    expect([gems.mock.calls.length, potions.mock.calls.length]).toEqual([1, 1]);
-    expect(h.hub.diamondAnimNode!.flyNode).toBe(h.hub.lbDiamond!.node.parent!.getChildByName('icon'));
-    expect(h.hub.BulePotionAim!.flyNode).toBe(h.hub.bottomBtnList[3].node);
-    expect([h.hub.diamondAnimNode!.coinList.length, h.hub.BulePotionAim!.coinList.length]).toEqual([22, 10]);
+  it('the diamond and potion bursts fly to the diamond counter and the Cards tab, each with its own picture', async () => {
+    const hub = h.hub;
+    const bursts = [hub.diamondAnimNode!, hub.BulePotionAim!, hub.redPotionAim!];
+    const plays = bursts.map((b) => vi.spyOn(b, 'play'));
+    hub.playDiamondFly();
+    hub.playPotionFly();
+    hub.playRedPotionFly();
+    expect(plays.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(bursts.map((b) => b.flyNode)).toEqual([
+      hub.lbDiamond!.node.parent!.getChildByName('icon'),
+      hub.bottomBtnList[3].node,
+      hub.bottomBtnList[3].node,
+    ]);
+    expect(bursts.map((b) => b.coinList.length)).toEqual([22, 10, 10]);
+    const pictures = await Promise.all(
+      ['UI/IconDiamond', 'Hub/BluePotion', 'Hub/RedPotion'].map((p) =>
+        AssetBundleHelper.loadRes(SpriteFrame, `Texture/${p}`, 'Root'),
+      ),
+    );
+    expect(pictures.every((p) => !!p)).toBe(true);
+    bursts.forEach((b, i) => {
+      expect(b.coinNode!.getComponent(Sprite)!.spriteFrame === pictures[i]).toBe(true);
+    });
   });
 });

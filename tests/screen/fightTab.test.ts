@@ -164,7 +164,10 @@ describe('fight tab', () => {
         tab.onClickDeskTop();
         for (const answer of answers) answer();
         expect(answers).toHaveLength(2);
-        expect([bag.getCount(GameDefine.ITEM_DIAMOND), desk().data.isSuccessAddToDesk]).toEqual([before + 500, 1]);
+        expect([bag.getCount(GameDefine.ITEM_DIAMOND), desk().data.isSuccessAddToDesk]).toEqual([
+          before + 500,
+          1,
+        ]);
         await openAt(1, 1);
         expect(tab.byteDesktop!.active).toBe(false);
       } finally {
@@ -185,7 +188,10 @@ describe('fight tab', () => {
         await g.tap(tab.byteDesktop!);
         expect(answers).toHaveLength(2);
         for (const answer of answers) answer();
-        expect([bag.getCount(GameDefine.ITEM_DIAMOND), tab.byteDesktop!.active]).toEqual([before + 500, false]);
+        expect([bag.getCount(GameDefine.ITEM_DIAMOND), tab.byteDesktop!.active]).toEqual([
+          before + 500,
+          false,
+        ]);
       } finally {
         vi.restoreAllMocks();
         desk().data.isSuccessAddToDesk = 0;

@@ -117,9 +117,9 @@ function taskPlate(w: number, h: number): string {
   return svg(w, h, body, def, [r + 2, r + 2, r - 2, r - 2]);
 }
 
-/** A round flask of blue potion. */
-function bluePotion(s: number): string {
-  const [g, def] = vGradient('#9ad6ff', '#1f6fd1');
+/** A round flask of potion, blue unless given the liquid's two shades. */
+function potion(s: number, light = '#9ad6ff', dark = '#1f6fd1'): string {
+  const [g, def] = vGradient(light, dark);
   const body = [
     `<rect x="38" y="6" width="20" height="12" rx="3" fill="#a0703c" stroke="#5c3a1a" stroke-width="2"/>`,
     `<path d="M40 18 H56 V36 Q80 46 80 64 Q80 90 48 90 Q16 90 16 64 Q16 46 40 36 Z" fill="#e8f4ff" stroke="#17386b" stroke-width="3" stroke-linejoin="round"/>`,
@@ -187,7 +187,8 @@ export const HUB_TEXTURES: Record<string, () => string> = {
   'Texture/Hub/Lock.svg': () => lockIcon(96),
   'Texture/Hub/RedDot.svg': () => redDot(32),
   'Texture/Hub/TaskPlate.svg': () => taskPlate(200, 84),
-  'Texture/Hub/BluePotion.svg': () => bluePotion(96),
+  'Texture/Hub/BluePotion.svg': () => potion(96),
+  'Texture/Hub/RedPotion.svg': () => potion(96, '#ff9a8f', '#c8261c'),
   'Texture/Hub/Gift.svg': () => giftIcon(96),
   'Texture/Hub/SidebarGuide.svg': () => sidebarGuide(420, 300),
 };

@@ -242,6 +242,10 @@ export const baseFramePrefab = definePrefab('Prefab/Frame/BaseFrame', (ctx) => {
   root.addChild(potions);
   const cardsTab = frame.bottomBtnList[HubTab.Cards].node;
   frame.BulePotionAim = burst(ctx, potions, 'coin', 'Texture/Hub/BluePotion', 52, 10, 50, cardsTab);
+  // Tech potions are spent on the tech tree, behind the Cards tab, so they fly there as the blue ones do.
+  const redPotions = new Node('RedPotionAim');
+  root.addChild(redPotions);
+  frame.redPotionAim = burst(ctx, redPotions, 'coin', 'Texture/Hub/RedPotion', 52, 10, 50, cardsTab);
 
   const task = buildTask(ctx, diamondIcon);
   root.addChild(task);

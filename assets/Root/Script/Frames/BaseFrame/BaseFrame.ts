@@ -77,6 +77,7 @@ export class BaseFrame extends FrameBase {
   arrowNode: Node | null = null;
   diamondAnimNode: CoinAinmation | null = null;
   BulePotionAim: CoinAinmation | null = null;
+  redPotionAim: CoinAinmation | null = null;
   byteScene: Node | null = null;
   guideByteNode: Node | null = null;
   guideByteArr: Node | null = null;
@@ -292,6 +293,10 @@ export class BaseFrame extends FrameBase {
 
   playPotionFly(): void {
     this.BulePotionAim?.play();
+  }
+
+  playRedPotionFly(): void {
+    this.redPotionAim?.play();
   }
 
   // ---------------------------------------------------------------- red dots

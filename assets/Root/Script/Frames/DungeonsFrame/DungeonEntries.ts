@@ -1,5 +1,5 @@
 // Today's entries of a dungeon section: free keys first, then entries paid by a rewarded video. Entering uses
-// none; a collected win uses one.
+// none; a won run uses one.
 import type sdbDungeons from '../../Data/sdbDungeons';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { StaticDBHelper } from '../../Helper/StaticDBHelper';
@@ -26,11 +26,4 @@ export function entriesLeft(row: sdbDungeons): EntriesLeft {
     return { text: `${videos}/${outOf}`, byVideo: true, any: true };
   }
   return { text: `0/${row.keyNum}`, byVideo: false, any: false };
-}
-
-/** Uses one of today's entries of the row's section: a free key while any is left, else a video entry. */
-export function useEntry(row: sdbDungeons): void {
-  const daily = RunDataHelper.get(DailyData);
-  if (daily.getDungeonKeyUsed(row.section) < row.keyNum) daily.addDungeonKeyUsed(row.section);
-  else daily.addDungeonVideoUsed(row.section);
 }

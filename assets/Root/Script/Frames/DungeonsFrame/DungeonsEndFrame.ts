@@ -1,5 +1,5 @@
-// The reward popup of a won run of dungeon sections 1 and 2: it shows the level's reward and pays it, using
-// one of today's entries, only when the player takes it.
+// The reward popup of a won run of dungeon sections 1 and 2: it shows the level's reward, which the win has
+// already paid with one of today's entries, and plays its fly when the player takes it.
 import type { Label } from '@engine/index';
 import type { ImageLoader } from '../../Component/ImageLoader';
 import { EventConfig } from '../../Config/EventConfig';
@@ -7,12 +7,9 @@ import { GameDefine } from '../../Config/GameDefine';
 import type sdbDungeons from '../../Data/sdbDungeons';
 import { EventHelper } from '../../Helper/EventHelper';
 import { FrameHelper } from '../../Helper/FrameHelper';
-import { RunDataHelper } from '../../Helper/RunDataHelper';
-import { BagData } from '../../RunningData/BagData';
 import { StringUtil } from '../../Util/StringUtil';
 import { BaseFrame } from '../BaseFrame/BaseFrame';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
-import { useEntry } from './DungeonEntries';
 
 const ICON_DIAMOND = 0;
 const ICON_OTHER = 1;
@@ -31,7 +28,7 @@ export class DungeonsEndFrame extends FrameBase {
   rewardIcon: ImageLoader | null = null;
 
   dungeon: sdbDungeons | null = null;
-  /** Set once the reward is taken, so a second press before the close cannot pay again. */
+  /** Set once the reward is taken, so a second press before the close plays no second fly. */
   private taken = false;
 
   override async onOpen(row: sdbDungeons): Promise<void> {
@@ -42,15 +39,15 @@ export class DungeonsEndFrame extends FrameBase {
     this.rewardIcon?.setIndex(reward?.id === GameDefine.ITEM_DIAMOND ? ICON_DIAMOND : ICON_OTHER);
   }
 
+  /** Only shows what the win already paid: closes and plays the reward's fly once. */
   onClickClose(): void {
     const row = this.dungeon;
     if (this.taken || !row) return;
     this.taken = true;
-    useEntry(row);
-    const reward = row.reward?.[0];
-    if (reward) RunDataHelper.get(BagData).addItem(reward.id, Number(reward.count) || 0);
     void this.close();
-    FrameHelper.getFrame(BaseFrame)?.playDiamondFly();
+    const hub = FrameHelper.getFrame(BaseFrame);
+    if (row.reward?.[0]?.id === GameDefine.ITEM_TECH_POTION) hub?.playRedPotionFly();
+    else hub?.playDiamondFly();
   }
 
   override async onClose(): Promise<void> {

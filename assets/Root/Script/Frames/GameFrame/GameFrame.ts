@@ -687,17 +687,21 @@ export class GameFrame extends FrameBase {
     const row = this.dungeon;
     if (!row) return;
     RunDataHelper.get(DungensData).setCleared(row.section, row.level);
+    // The win pays and uses the day's entry at once (saved at the next frame): the reward screens only show
+    // it, so leaving the game on one of them loses nothing.
+    const daily = RunDataHelper.get(DailyData);
+    if (daily.getDungeonKeyUsed(row.section) < row.keyNum) daily.addDungeonKeyUsed(row.section);
+    else daily.addDungeonVideoUsed(row.section);
+    const bag = RunDataHelper.get(BagData);
     const screens = GameFrame.dungeonScreens;
     if (row.section !== 3) {
+      const reward = row.reward?.[0];
+      if (reward) bag.addItem(reward.id, Number(reward.count) || 0);
       if (screens.end) void FrameHelper.open(screens.end, row);
       return;
     }
     const drops = GameFrame.rollEquipDrops(row, RunDataHelper.get(EquipData).getEquipTier(), hostRandom);
-    const bag = RunDataHelper.get(BagData);
     for (const id of drops) bag.addItem(id, 1);
-    const daily = RunDataHelper.get(DailyData);
-    if (daily.getDungeonKeyUsed(row.section) < row.keyNum) daily.addDungeonKeyUsed(row.section);
-    else daily.addDungeonVideoUsed(row.section);
     if (screens.getEquip) void FrameHelper.open(screens.getEquip, drops, row.id);
   }
 

@@ -91,7 +91,7 @@ describe('the debug panel', () => {
     node.destroy();
   });
 
-  it('adds coins, deletes the save and spawns units on the side its list names', async () => {
+  it('adds coins and spawns units on the side its list names', async () => {
     const age = RunDataHelper.get(AgeData);
     const coins = age.coin;
     debug.onBtnAddCoin();
@@ -105,11 +105,31 @@ describe('the debug panel', () => {
     expect(spawn).toHaveBeenCalledWith(expect.any(Number), 1, 1);
     g.frame.currentStage = null;
     debug.nodeList[0].active = false;
-    g.engine.storage.setItem('AgeData', '{"x":1}');
-    debug.onBtnDelSave();
-    await g.run(0.1);
-    expect(g.engine.storage.getItem('AgeData')).toBeNull();
-    expect(RunDataHelper.get(HomeData).isRun).toBe(false);
+  });
+
+  it('deletes the save: playing on afterwards writes nothing back, not even when the app is hidden', async () => {
+    const storage = g.engine.storage;
+    const home = RunDataHelper.get(HomeData);
+    try {
+      RunDataHelper.get(AgeData).changeCoin(5);
+      await g.run(0.1);
+      expect(storage.length).toBeGreaterThan(0);
+      debug.onBtnDelSave();
+      expect([storage.length, home.isRun]).toEqual([0, false]);
+      // Play on: currencies change, the homeland would produce, a long while passes, the app goes away.
+      RunDataHelper.get(AgeData).changeCoin(100);
+      RunDataHelper.get(BagData).addItem(50003, 10);
+      RunDataHelper.get(DailyData).addDungeonKeyUsed(1);
+      await g.run(12);
+      g.engine.hideApp();
+      await g.run(0.1);
+      g.engine.showApp();
+      await g.run(0.1);
+      expect(Array.from({ length: storage.length }, (_, i) => storage.key(i))).toEqual([]);
+    } finally {
+      RunDataHelper.autoSave = true;
+      home.isRun = true;
+    }
   });
 });
 

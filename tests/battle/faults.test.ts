@@ -157,12 +157,14 @@ describe('bonuses', () => {
 });
 
 describe('rewards and the end', () => {
-  it('a player unit that falls pays nothing, an enemy of the same kind pays', async () => {
+  it.each([
+    [112, 16],
+    [113, 20],
+  ])('a fallen unit %i pays %i coins in level 1 whatever its side', async (id, coins) => {
     await battle();
-    const mine = (await spawn(EnumSide.LEFT, 112, -200)) as Unit;
-    const theirs = (await spawn(EnumSide.RIGHT, 112, 200)) as Unit;
-    expect(w.stage.killReward(mine)).toBe(0);
-    expect(w.stage.killReward(theirs)).toBe(16);
+    const mine = (await spawn(EnumSide.LEFT, id, -200)) as Unit;
+    const theirs = (await spawn(EnumSide.RIGHT, id, 200)) as Unit;
+    expect([w.stage.killReward(mine), w.stage.killReward(theirs)]).toEqual([coins, coins]);
   });
 
   it('the first base to fall decides the battle, once', async () => {

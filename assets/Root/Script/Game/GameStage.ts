@@ -729,9 +729,8 @@ export class GameStage extends Component {
     Factory.textPool.drop(node);
   }
 
+  /** Looked up by the unit's id alone: a player unit listed among the level's units pays as an enemy would. */
   killReward(u: Unit): number {
-    // Only enemies pay for their fall.
-    if (u.side !== EnumSide.RIGHT) return 0;
     const row = this.levelRow;
     const id = u.unitRow?.id;
     if (!row || id === undefined) return 0;

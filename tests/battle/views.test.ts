@@ -1,6 +1,10 @@
 // A unit view's signals follow the battle speed, and only the latest request reports.
 
+import { AssetManager } from '@engine/assets/AssetManager';
+import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
 import { director } from '@engine/index';
+import { SkeletonData } from '@engine/skeleton/SkeletonData';
+import { StateNames } from '@root/Script/core/FSM/FSM_Config';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
 import type { Unit, UnitSkillEntry } from '@root/Script/Game/Unit/Unit';
@@ -172,5 +176,58 @@ describe('unit view', () => {
     v.attack();
     await secondsUntil(u, UnitView.EVENT.atkEnd);
     expect(fires).toBe(1);
+  });
+});
+
+describe('unit skeletons and the attack cycles they give', () => {
+  it('15 unit skeletons have a ready, 13 an end; the stone thrower swings 1.5 s with its blow at 0.4333 s', async () => {
+    const manager = new AssetManager();
+    manager.setIO(new NodeAssetIO(projectBundlesRoot()));
+    const spine = await manager.loadBundle('Spine');
+    const units = await spine.loadDir('Unit', SkeletonData);
+    expect(units).toHaveLength(118);
+    const having = (name: string) => units.filter((d) => d.findAnimation(name)).length;
+    expect([having('move'), having('attack'), having('ready'), having('end'), having('standby')]).toEqual([
+      118, 118, 15, 13, 0,
+    ]);
+    const attack = units.find((d) => d.name.endsWith('112'))!.findAnimation('attack')!;
+    expect(attack.duration).toBeCloseTo(1.5, 6);
+    expect(attack.events.map((e) => e.time)).toEqual([expect.closeTo(0.4333, 6)]);
+  });
+
+  it.each([
+    // The swing outlasts the 0.95 s interval, so the next waits for its end: blow to blow is the swing.
+    { id: 112, name: 'stone thrower', ready: 0, period: 1.5 },
+    // The 1 s interval outlasts the rest of the 0.7 s swing: interval, then the 0.315 s up to the blow.
+    { id: 113, name: 'rider', ready: 0, period: 1.315 },
+    // A cannon first brings its barrel up (0.3 s); then its 0.9 s interval and 0.27 s up to the blow.
+    { id: 153, name: 'tank', ready: 0.3, period: 1.17 },
+  ])('the $name ($id) readies for $ready s and strikes every $period s', async ({ id, ready, period }) => {
+    w = await bootBattle({ seed: 6 });
+    await startBattle(w, 1, 1);
+    w.stage.tasks = [];
+    SpeedMgr.speed = 1;
+    const u = (await w.wait(w.stage.createUnit(EnumSide.LEFT, unitRow(id), { x: -100, y: 0 }))) as Unit;
+    const foe = (await w.wait(w.stage.createUnit(EnumSide.RIGHT, unitRow(113), { x: 0, y: 0 }))) as Unit;
+    for (const sturdy of [u, foe]) sturdy.maxHp = sturdy.hp = 1e12;
+    const attack = u.view.spine!.findAnimation('attack')!;
+    const blowAt = attack.events[0].time;
+    const readyFor = u.view.spine!.findAnimation('ready')?.duration ?? 0;
+    expect(readyFor).toBeCloseTo(ready, 6);
+    let t = 0;
+    let entered = -1;
+    const blows: number[] = [];
+    u.node.on(UnitView.EVENT.fire, () => blows.push(t));
+    for (; t < 6; t += FRAME) {
+      await w.frame();
+      const state = (u.fsm?.currentState?.constructor as { stateName?: string } | undefined)?.stateName;
+      if (entered < 0 && state === StateNames.ATTACK) entered = t;
+    }
+    expect(entered).toBeGreaterThanOrEqual(0);
+    // No swing before the ready has ended.
+    expect(blows[0] - entered).toBeGreaterThanOrEqual(ready + blowAt - 2 * FRAME);
+    const gaps = blows.slice(1).map((b, i) => b - blows[i]);
+    expect(gaps.length).toBeGreaterThanOrEqual(2);
+    for (const gap of gaps) expect(Math.abs(gap - period)).toBeLessThan(3 * FRAME);
   });
 });

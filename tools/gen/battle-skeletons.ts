@@ -14,6 +14,7 @@ import {
   type BodyShape,
   type EffectRecipe,
   type UnitRecipe as SkelUnitRecipe,
+  type UnitAnim,
   type Weapon,
   writeSkeleton,
 } from './skeletons';
@@ -42,9 +43,22 @@ function bodyOf(r: UnitRecipe): BodyShape {
   return 'human';
 }
 
+/** Attack length and blow time (s) of the units whose swing is not their kind's. */
+const OWN_ATTACK: Record<number, [number, number]> = { 112: [1.5, 0.4333] };
+/** Heavy guns (cannons, lasers) bring up the barrel before their first shot and lower it after. */
+const heavyGun = (r: UnitRecipe) => !r.boss && r.place === 3 && (r.kit === 'cannon' || r.kit === 'laser');
+
+/** The animations of one unit: heavy guns and the beast bosses, which rear up first, have a "ready". */
+function animationsOf(r: UnitRecipe): UnitAnim[] {
+  const anims: UnitAnim[] = ['move', 'attack', 'dead'];
+  if (heavyGun(r) || (r.boss && bodyOf(r) === 'beast')) anims.push('ready');
+  if (heavyGun(r)) anims.push('end');
+  return anims;
+}
+
 /** The skeleton recipe of one unit: era colour, kit, side skins; the hero melee-only, bosses without aim or skins. */
 export function skeletonRecipe(r: UnitRecipe): SkelUnitRecipe {
-  const attackTime = r.boss ? 1.2 : ranged(r.kit) ? 0.6 : 0.7;
+  const [attackTime, fireTime] = OWN_ATTACK[r.id] ?? [r.boss ? 1.2 : ranged(r.kit) ? 0.6 : 0.7];
   return {
     kind: 'unit',
     name: `Unit/${r.id}`,
@@ -52,9 +66,9 @@ export function skeletonRecipe(r: UnitRecipe): SkelUnitRecipe {
     color: (ERA_COLOURS[r.era] ?? ERA_COLOURS[11])[0],
     weapon: WEAPONS[r.kit],
     size: Math.round(r.boss ? 110 + r.size : r.place === 3 ? 80 : 62 + r.size * 0.3),
-    animations: ['move', 'ready', 'attack', 'end', 'dead'],
+    animations: animationsOf(r),
     attackTime,
-    fireTime: Math.round(attackTime * 45) / 100,
+    fireTime: fireTime ?? Math.round(attackTime * 45) / 100,
     eventName: r.hero ? 'Fire' : 'fire',
     skins: r.boss ? [] : r.hero ? ['a'] : ['a', 'b'],
     noAimBone: !!r.boss,

@@ -14,6 +14,7 @@ import { FillType, SizeMode, Sprite, SpriteType } from '@engine/ui/Sprite';
 import { LoadController } from './LoadController';
 
 export const VERSION_TEXT = 'v1.0329.1';
+const GAME_TITLE = '兵线大战';
 const BAR_LENGTH = 620;
 const NOTICE = [
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。',
@@ -83,7 +84,15 @@ export function buildLoadScene(ctx: BuildContext): Scene {
 
   const bg = spriteNode(ctx, 'LoadBg', 'Texture/LoadBg', DESIGN_WIDTH, DESIGN_HEIGHT);
   root.addChild(bg.node);
-  root.addChild(spriteNode(ctx, 'Logo', 'Texture/Logo', 560, 300, 0, 330).node);
+  const logo = spriteNode(ctx, 'Logo', 'Texture/Logo', 560, 300, 0, 330).node;
+  // The title on the emblem's banner is a label: pictures carry no words.
+  const title = label('Title', GAME_TITLE, 44, new Color(255, 244, 208, 255));
+  title.outlineWidth = 4;
+  title.outlineColor = new Color(90, 18, 12, 255);
+  title.node.setContentSize(480, 60);
+  title.node.y = -90;
+  logo.addChild(title.node);
+  root.addChild(logo);
 
   const notice = spriteNode(ctx, 'Notice', 'Texture/Notice', 640, 76, 0, -590).node;
   const noticeText = label('Text', NOTICE.join('\n'), 18, new Color(214, 222, 240, 255));

@@ -39,9 +39,11 @@ function labelled(
 }
 
 describe('phrase tables', () => {
-  it('hold 249 Chinese entries in 14 sections and the one English caption', () => {
-    const counts = Object.values(zh).map((s) => Object.keys(s).length);
+  it('hold 249 Chinese entries in 14 sections, the picture captions and the one English caption', () => {
+    const { art, ...sections } = zh;
+    const counts = Object.values(sections).map((s) => Object.keys(s).length);
     expect([counts.length, counts.reduce((a, b) => a + b, 0)]).toEqual([14, 249]);
+    expect(Object.keys(art)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(Object.keys(zh.cardName).slice(0, 2)).toEqual(['10001', '10002']);
     expect(Object.keys(zh.cardDesc).at(-1)).toBe('11036');
     expect(en).toEqual({ button: { gameStart: expect.any(String) } });

@@ -1,4 +1,4 @@
-import { button, panel, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { button, panel, questionGlyph, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 const WHITE: Shade = { base: '#eef1f6', light: '#ffffff', dark: '#8e98aa' };
 const PRESSED: Shade = { base: '#c3cad6', light: '#d9dee7', dark: '#7c8596' };
@@ -91,7 +91,7 @@ function soonCard(w: number, h: number): string {
   const body = [
     `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="22" fill="url(#${g})" stroke="#1f2430" stroke-width="4"/>`,
     `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.22}" fill="#000" opacity="0.22"/>`,
-    text(w / 2, h * 0.42, '?', Math.round(w * 0.3), '#c9d0dc', '#1f2430'),
+    questionGlyph(w / 2, h * 0.42, w * 0.3, '#c9d0dc', '#1f2430'),
   ].join('');
   return svg(w, h, body, def);
 }

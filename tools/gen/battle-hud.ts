@@ -1,4 +1,4 @@
-import { bar, panel, roundFace, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { bar, panel, roundFace, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 const FACE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#8e98aa' };
 const FACE_PRESSED: Shade = { base: '#c3cad6', light: '#d9dee7', dark: '#7c8596' };
@@ -155,19 +155,71 @@ function skillIcon(size: number, art: { shade: Shade; emblem: (s: number) => str
   return svg(size, size, body, def);
 }
 
-/** The hero: a helmeted head with a plume. */
+/** The hero, whole: a caped warrior in a plumed helmet, sword raised and shield up, standing on the ground. */
 function heroPortrait(size: number): string {
   const s = size;
-  const [g, def] = vGradient('#ffe08a', '#d08a1e');
+  const ink = '#2f313e';
+  const stroke = `stroke="${ink}" stroke-width="${s / 40}" stroke-linejoin="round"`;
+  const [cape, capeDef] = vGradient('#e0493c', '#8a1f17');
+  const [steel, steelDef] = vGradient('#eef2f7', '#8a93a3');
+  const [gold, goldDef] = vGradient('#ffe08a', '#d08a1e');
+  const p = (pts: Array<[number, number]>) => pts.map(([x, y]) => `${x * s} ${y * s}`).join(' L');
   const body = [
-    `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 3}" fill="url(#${g})" stroke="#7a4c08" stroke-width="5"/>`,
-    `<path d="M${s * 0.5} ${s * 0.1} C${s * 0.7} ${s * 0.12} ${s * 0.74} ${s * 0.26} ${s * 0.66} ${s * 0.32} L${s * 0.5} ${s * 0.26} Z" fill="#e0493c"/>`,
-    `<path d="M${s * 0.26} ${s * 0.56} C${s * 0.26} ${s * 0.3} ${s * 0.74} ${s * 0.3} ${s * 0.74} ${s * 0.56} V${s * 0.74} H${s * 0.26} Z" fill="#8a93a3" stroke="#2f313e" stroke-width="4"/>`,
-    `<rect x="${s * 0.34}" y="${s * 0.5}" width="${s * 0.32}" height="${s * 0.08}" rx="${s * 0.03}" fill="#2f313e"/>`,
-    `<rect x="${s * 0.47}" y="${s * 0.5}" width="${s * 0.06}" height="${s * 0.22}" fill="#2f313e"/>`,
-    text(s / 2, s * 0.86, 'HERO', Math.round(s * 0.14)),
+    `<ellipse cx="${s * 0.5}" cy="${s * 0.93}" rx="${s * 0.3}" ry="${s * 0.05}" fill="#000" opacity="0.3"/>`,
+    // the cape behind, blowing back
+    `<path d="M${p([
+      [0.42, 0.36],
+      [0.2, 0.86],
+      [0.5, 0.8],
+      [0.58, 0.38],
+    ])} Z" fill="url(#${cape})" ${stroke}/>`,
+    // legs and boots
+    `<path d="M${p([
+      [0.4, 0.62],
+      [0.36, 0.88],
+      [0.45, 0.88],
+      [0.49, 0.64],
+    ])} Z" fill="#4c5361" ${stroke}/>`,
+    `<path d="M${p([
+      [0.53, 0.64],
+      [0.58, 0.88],
+      [0.67, 0.88],
+      [0.61, 0.62],
+    ])} Z" fill="#4c5361" ${stroke}/>`,
+    `<rect x="${s * 0.32}" y="${s * 0.86}" width="${s * 0.15}" height="${s * 0.05}" rx="${s * 0.02}" fill="#5c3a1a" ${stroke}/>`,
+    `<rect x="${s * 0.55}" y="${s * 0.86}" width="${s * 0.15}" height="${s * 0.05}" rx="${s * 0.02}" fill="#5c3a1a" ${stroke}/>`,
+    // the armoured chest with a gold belt
+    `<path d="M${p([
+      [0.37, 0.36],
+      [0.63, 0.36],
+      [0.65, 0.64],
+      [0.35, 0.64],
+    ])} Z" fill="url(#${steel})" ${stroke}/>`,
+    `<rect x="${s * 0.35}" y="${s * 0.56}" width="${s * 0.3}" height="${s * 0.06}" fill="url(#${gold})" ${stroke}/>`,
+    // the sword arm raised, blade up
+    `<path d="M${p([
+      [0.6, 0.4],
+      [0.76, 0.3],
+      [0.79, 0.35],
+      [0.64, 0.47],
+    ])} Z" fill="#f2c9a0" ${stroke}/>`,
+    `<path d="M${p([
+      [0.76, 0.33],
+      [0.86, 0.06],
+      [0.9, 0.08],
+      [0.8, 0.35],
+    ])} Z" fill="url(#${steel})" ${stroke}/>`,
+    `<rect x="${s * 0.72}" y="${s * 0.3}" width="${s * 0.12}" height="${s * 0.035}" rx="${s * 0.01}" fill="url(#${gold})" ${stroke} transform="rotate(-20 ${s * 0.78} ${s * 0.32})"/>`,
+    // the shield on the other arm, in the player's blue
+    `<path d="M${s * 0.22} ${s * 0.42} L${s * 0.42} ${s * 0.42} L${s * 0.42} ${s * 0.58} Q${s * 0.42} ${s * 0.7} ${s * 0.32} ${s * 0.75} Q${s * 0.22} ${s * 0.7} ${s * 0.22} ${s * 0.58} Z" fill="#3a86d9" ${stroke}/>`,
+    `<path d="M${s * 0.32} ${s * 0.46} V${s * 0.7} M${s * 0.25} ${s * 0.54} H${s * 0.39}" stroke="#ffe08a" stroke-width="${s / 30}" stroke-linecap="round"/>`,
+    // the face under a plumed helmet
+    `<circle cx="${s * 0.5}" cy="${s * 0.27}" r="${s * 0.09}" fill="#f2c9a0" ${stroke}/>`,
+    `<circle cx="${s * 0.53}" cy="${s * 0.27}" r="${s * 0.012}" fill="${ink}"/>`,
+    `<path d="M${s * 0.4} ${s * 0.26} C${s * 0.4} ${s * 0.13} ${s * 0.6} ${s * 0.13} ${s * 0.6} ${s * 0.26} Z" fill="url(#${gold})" ${stroke}/>`,
+    `<path d="M${s * 0.48} ${s * 0.16} C${s * 0.4} ${s * 0.06} ${s * 0.3} ${s * 0.1} ${s * 0.28} ${s * 0.2} C${s * 0.36} ${s * 0.15} ${s * 0.42} ${s * 0.16} ${s * 0.46} ${s * 0.2} Z" fill="#e0493c" ${stroke}/>`,
   ].join('');
-  return svg(s, s, body, def);
+  return svg(s, s, body, capeDef + steelDef + goldDef);
 }
 
 export const BATTLE_HUD_TEXTURES: Record<string, () => string> = {

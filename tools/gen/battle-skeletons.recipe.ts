@@ -1,4 +1,5 @@
 // What the battle's generated art is made of: every unit, hero, boss and effect with its era colours and kit.
+import { readFileSync } from 'node:fs';
 import {
   basePrefabIds,
   bulletPrefabIds,
@@ -84,7 +85,8 @@ export function unitRecipe(id: number): UnitRecipe {
   const era = id < 1000 ? Math.floor(id / 10) : Math.floor((id % 1000) / 10);
   const place = id % 10;
   const known = ERA_COLOURS[era] ? era : 11;
-  return { id, era: known, place, kit: eraKit(known, place), size: place === 3 ? 22 : 12 };
+  const kit = namedKit(id) ?? eraKit(known, place);
+  return { id, era: known, place, kit, size: place === 3 ? 22 : 12 };
 }
 
 /** Every unit prefab the tables name (the three unused 300111-300113 rows have none). */
@@ -93,3 +95,60 @@ export const unitRecipes = (): UnitRecipe[] => unitPrefabIds.map(unitRecipe);
 export const BASE_IDS = basePrefabIds;
 export const BULLET_PREFABS = bulletPrefabIds;
 export const STRAIGHT_BULLETS = new Set(straightBulletIds);
+
+/** What a unit's silhouette adds to its body: an animal it rides, the undead look, a quiver, a shield. */
+export interface UnitLook {
+  mount?: 'horse' | 'dragon' | 'mammoth' | 'cat';
+  zombie?: boolean;
+  /** A great ape: fur, no hat, long arms. */
+  ape?: boolean;
+  quiver?: boolean;
+  shield?: boolean;
+  /** A flying saucer in place of a body. */
+  saucer?: boolean;
+}
+
+/** The units table's remark column ("era name" and the unit's name) by unit id. */
+export const UNIT_TABLE = 'assets/Root/Data/Unit.json';
+let names: Map<number, string> | null = null;
+export function unitName(id: number): string {
+  names ??= new Map(
+    (JSON.parse(readFileSync(UNIT_TABLE, 'utf8')) as { data: [string, number][] }).data.map(
+      ([remark, uid]) => [uid, remark],
+    ),
+  );
+  return names.get(id) ?? '';
+}
+
+/** Words of a unit's name that say what it looks like, first match wins within each group. */
+const MOUNTS: Array<[RegExp, UnitLook['mount']]> = [
+  [/龙骑|巨龙/, 'dragon'],
+  [/猛犸/, 'mammoth'],
+  [/剑齿虎/, 'cat'],
+  [/骑|战车/, 'horse'],
+];
+
+/** The unit's look from its name in the units table. */
+export function unitLook(id: number): UnitLook {
+  const name = unitName(id);
+  const look: UnitLook = {};
+  look.mount = MOUNTS.find(([re]) => re.test(name))?.[1];
+  if (/僵尸/.test(name)) look.zombie = true;
+  if (/巨猿/.test(name)) look.ape = true;
+  if (/飞碟/.test(name)) look.saucer = true;
+  if (/弓|箭手|弩/.test(name)) look.quiver = true;
+  if (/重装|斯巴达|罗马|百夫长|卫士|防暴|圣骑士|不死军/.test(name)) look.shield = true;
+  return look;
+}
+
+/** A weapon kit the unit's name asks for, over the era's default for its place. */
+export function namedKit(id: number): Kit | undefined {
+  const name = unitName(id);
+  if (/弓|箭手|弩|吹箭/.test(name)) return 'bow';
+  if (/投石/.test(name)) return 'sling';
+  if (/标枪|投矛|冰矛/.test(name)) return 'spear';
+  if (/激光/.test(name)) return 'laser';
+  if (/炮|加特林|火箭|导弹/.test(name)) return 'cannon';
+  if (/火枪|枪手|狙击|火药|警员/.test(name)) return 'gun';
+  return undefined;
+}

@@ -5,8 +5,10 @@ import {
   BASE_IDS,
   BULLET_PREFABS,
   ERA_COLOURS,
+  eraKit,
   type Kit,
   type UnitRecipe,
+  unitLook,
   unitRecipes,
 } from './battle-skeletons.recipe';
 import { BUNDLES, type Generator, writeFile } from './runner';
@@ -37,6 +39,10 @@ const WEAPONS: Record<Kit, Weapon> = {
 const ranged = (k: Kit) => k === 'sling' || k === 'bow' || k === 'gun' || k === 'cannon' || k === 'laser';
 
 function bodyOf(r: UnitRecipe): BodyShape {
+  const look = unitLook(r.id);
+  if (look.mount || look.zombie) return 'human';
+  if (look.saucer) return 'flyer';
+  if (look.ape) return 'heavy';
   if (r.boss) return r.id % 2 === 0 ? 'beast' : 'robot';
   const tier = r.era % 10;
   if (r.place === 3) return tier >= 5 ? (tier === 6 ? 'robot' : 'vehicle') : tier <= 1 ? 'beast' : 'heavy';
@@ -45,13 +51,19 @@ function bodyOf(r: UnitRecipe): BodyShape {
 
 /** Attack length and blow time (s) of the units whose swing is not their kind's. */
 const OWN_ATTACK: Record<number, [number, number]> = { 112: [1.5, 0.4333] };
-/** Heavy guns (cannons, lasers) bring up the barrel before their first shot and lower it after. */
-const heavyGun = (r: UnitRecipe) => !r.boss && r.place === 3 && (r.kit === 'cannon' || r.kit === 'laser');
+/** Heavy guns (the eras' place-3 cannons and lasers) bring up the barrel before their first shot and lower it after. */
+const heavyGun = (r: UnitRecipe) => {
+  const kit = eraKit(r.era, r.place);
+  return !r.boss && r.place === 3 && (kit === 'cannon' || kit === 'laser');
+};
+
+/** The four-legged bosses (even ids) rear up before they fight, whatever they are drawn as. */
+const rearingBoss = (r: UnitRecipe) => !!r.boss && r.id % 2 === 0;
 
 /** The animations of one unit: heavy guns and the beast bosses, which rear up first, have a "ready". */
 function animationsOf(r: UnitRecipe): UnitAnim[] {
   const anims: UnitAnim[] = ['move', 'attack', 'dead'];
-  if (heavyGun(r) || (r.boss && bodyOf(r) === 'beast')) anims.push('ready');
+  if (heavyGun(r) || rearingBoss(r)) anims.push('ready');
   if (heavyGun(r)) anims.push('end');
   return anims;
 }
@@ -59,12 +71,15 @@ function animationsOf(r: UnitRecipe): UnitAnim[] {
 /** The skeleton recipe of one unit: era colour, kit, side skins; the hero melee-only, bosses without aim or skins. */
 export function skeletonRecipe(r: UnitRecipe): SkelUnitRecipe {
   const [attackTime, fireTime] = OWN_ATTACK[r.id] ?? [r.boss ? 1.2 : ranged(r.kit) ? 0.6 : 0.7];
+  const look = unitLook(r.id);
+  // The undead and apes reach with their hands.
+  const bare = (look.zombie || look.ape) && !ranged(r.kit);
   return {
     kind: 'unit',
     name: `Unit/${r.id}`,
     body: bodyOf(r),
     color: (ERA_COLOURS[r.era] ?? ERA_COLOURS[11])[0],
-    weapon: WEAPONS[r.kit],
+    weapon: bare ? 'fist' : WEAPONS[r.kit],
     size: Math.round(r.boss ? 110 + r.size : r.place === 3 ? 80 : 62 + r.size * 0.3),
     animations: animationsOf(r),
     attackTime,
@@ -73,6 +88,7 @@ export function skeletonRecipe(r: UnitRecipe): SkelUnitRecipe {
     skins: r.boss ? [] : r.hero ? ['a'] : ['a', 'b'],
     noAimBone: !!r.boss,
     noMuzzleBone: !!r.hero,
+    dress: look,
   };
 }
 
@@ -209,6 +225,7 @@ export const battleArt: Generator = {
     'tools/gen/battle-skeletons.recipe.ts',
     'tools/gen/skeletons.ts',
     'assets/Root/Prefab/battlePrefabIds.ts',
+    'assets/Root/Data/Unit.json',
   ],
   outputs: [
     'public/bundles/Spine/Unit/111.skel.json',
@@ -252,7 +269,7 @@ export const battleArt: Generator = {
       svg(
         32,
         32,
-        '<circle cx="16" cy="16" r="15" fill="#f9a825" stroke="#e65100" stroke-width="2"/><circle cx="16" cy="16" r="10" fill="#fdd835"/><text x="16" y="21" font-size="13" font-weight="bold" text-anchor="middle" fill="#e65100">$</text>',
+        '<circle cx="16" cy="16" r="15" fill="#f9a825" stroke="#e65100" stroke-width="2"/><circle cx="16" cy="16" r="10" fill="#fdd835"/><polygon points="16,9 18,14 23,14 19,17.5 20.5,23 16,19.8 11.5,23 13,17.5 9,14 14,14" fill="#e65100"/>',
       ),
     );
     writeFile(

@@ -1,4 +1,4 @@
-import { bar, panel, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { bar, panel, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 const WHITE: Shade = { base: '#e4e9f1', light: '#ffffff', dark: '#9aa4b4' };
 const TAB: Shade = { base: '#2c3a5e', light: '#4a5f90', dark: '#141c31' };
@@ -24,7 +24,7 @@ function newBadge(w: number, h: number): string {
   const [g, def] = vGradient('#ff7a6a', '#d7261b');
   const body = [
     `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${h / 2 - 2}" fill="url(#${g})" stroke="#6e0f0a" stroke-width="3"/>`,
-    text(w / 2, h / 2, 'NEW', Math.round(h * 0.55), '#fff', '#6e0f0a'),
+    `<rect x="${h * 0.3}" y="${h * 0.2}" width="${w - h * 0.6}" height="${h * 0.22}" rx="${h * 0.11}" fill="#fff" opacity="0.3"/>`,
   ].join('');
   return svg(w, h, body, def);
 }

@@ -1,4 +1,4 @@
-import { panel, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { panel, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 const ZOMBIE: Shade = { base: '#4f8a3a', light: '#9bd67a', dark: '#23401a' };
 const LEGEND: Shade = { base: '#b8862a', light: '#f5d27a', dark: '#5c3f0c' };
@@ -28,7 +28,6 @@ function zombieRush(w: number, h: number): string {
     `<circle cx="${cx - r * 0.38}" cy="${cy - r * 0.1}" r="${r * 0.07}" fill="#c0392b"/>`,
     `<path d="M${cx - r * 0.5} ${cy + r * 0.45} h${r} v${r * 0.14} h-${r}z" fill="#23401a"/>`,
     `<path d="M${cx - r * 0.3} ${cy + r * 0.45} v${r * 0.14} M${cx} ${cy + r * 0.45} v${r * 0.14} M${cx + r * 0.3} ${cy + r * 0.45} v${r * 0.14}" stroke="#fff" stroke-width="3"/>`,
-    text(cx, h * 0.86, 'RUSH', Math.round(h * 0.16)),
   ].join('');
   return banner(w, h, ZOMBIE, emblem);
 }
@@ -44,7 +43,6 @@ function legends(w: number, h: number): string {
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#c0392b" stroke="#5c3f0c" stroke-width="6"/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="none" stroke="#f5d27a" stroke-width="5"/>`,
     `<path d="M${cx} ${cy - r * 0.45} L${cx + r * 0.4} ${cy + r * 0.35} H${cx - r * 0.4} Z" fill="#f5d27a"/>`,
-    text(cx, h * 0.88, 'LEGENDS', Math.round(h * 0.14)),
   ].join('');
   return banner(w, h, LEGEND, emblem);
 }
@@ -62,7 +60,6 @@ function bossDungeon(w: number, h: number): string {
     `<circle cx="${cx + r * 0.4}" cy="${cy + r * 0.1}" r="${r * 0.22}" fill="#3e0f16"/>`,
     `<circle cx="${cx - r * 0.4}" cy="${cy + r * 0.1}" r="${r * 0.08}" fill="#ff5a4a"/>`,
     `<circle cx="${cx + r * 0.4}" cy="${cy + r * 0.1}" r="${r * 0.08}" fill="#ff5a4a"/>`,
-    text(cx, h * 0.88, 'BOSS', Math.round(h * 0.16)),
   ].join('');
   return banner(w, h, BOSS, emblem);
 }

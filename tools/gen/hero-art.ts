@@ -1,5 +1,5 @@
 import { GLYPHS, type GlyphName } from './icon-textures.recipe';
-import { type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { infoGlyph, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 /** A pale, see-through metal: a silhouette that says "this kind goes here" without looking owned. */
 const GHOST: Shade = { base: '#c9d0dc', light: '#eef2f7', dark: '#7d8697' };
@@ -45,7 +45,7 @@ function infoMark(size: number): string {
   return svg(
     size,
     size,
-    `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="url(#${g})" stroke="${UI.blue.dark}" stroke-width="4"/>${text(c, c + 1, 'i', Math.round(size * 0.6))}`,
+    `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="url(#${g})" stroke="${UI.blue.dark}" stroke-width="4"/>${infoGlyph(c, c + 1, size * 0.62, '#fff', UI.blue.dark)}`,
     def,
   );
 }

@@ -1,4 +1,4 @@
-import { type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 const W = 720;
 const H = 1280;
@@ -79,7 +79,9 @@ function warehouse(): string {
         `<rect x="${w * 0.06 + i * 170}" y="${h * 0.76}" width="36" height="36" rx="4" fill="#d9a66a" stroke="#5c3a1a" stroke-width="3"/><path d="M${w * 0.06 + i * 170} ${h * 0.76} l36 36 M${w * 0.06 + i * 170 + 36} ${h * 0.76} l-36 36" stroke="#5c3a1a" stroke-width="2"/>`,
     )
     .join('');
-  return building(w, h, WOOD, UI.blue, crates + text(w / 2, h * 0.32, 'STORE', 22));
+  // A plank on the roof for the sign label the homeland draws over it.
+  const plank = `<rect x="${w / 2 - 42}" y="${h * 0.32 - 17}" width="84" height="34" rx="6" fill="#5c3a1a" stroke="#2e1c0c" stroke-width="3"/>`;
+  return building(w, h, WOOD, UI.blue, crates + plank);
 }
 
 function furnace(): string {

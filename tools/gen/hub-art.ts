@@ -1,4 +1,4 @@
-import { svg, text, textureGenerator, vGradient } from './textures';
+import { svg, textureGenerator, vGradient } from './textures';
 
 /** A tab face: rounded top corners, square bottom, a soft top sheen; white so the tab's tint shows. */
 function tabFace(w: number, h: number): string {
@@ -167,7 +167,10 @@ function sidebarGuide(w: number, h: number): string {
       (i) =>
         `<rect x="${px + 20}" y="${46 + i * 52}" width="${pw * 0.42 - 20}" height="38" rx="8" fill="${i === 1 ? '#f2b632' : '#d9dee7'}"${i === 1 ? ' stroke="#e0493c" stroke-width="4"' : ''}/>`,
     ),
-    text(px + 10 + pw * 0.21, 46 + 52 + 19, 'GAME', 16, '#fff', '#7a4c08'),
+    // the game's entry: a little game-pad where the platform shows its name
+    `<rect x="${px + 10 + pw * 0.21 - 18}" y="${46 + 52 + 9}" width="36" height="20" rx="10" fill="#fff" stroke="#7a4c08" stroke-width="3"/>`,
+    `<path d="M${px + 10 + pw * 0.21 - 10} ${46 + 52 + 19} h8 M${px + 10 + pw * 0.21 - 6} ${46 + 52 + 15} v8" stroke="#7a4c08" stroke-width="3" stroke-linecap="round"/>`,
+    `<circle cx="${px + 10 + pw * 0.21 + 8}" cy="${46 + 52 + 19}" r="3" fill="#e0493c"/>`,
     // the pointing hand
     `<path d="M${px + pw * 0.5} ${h * 0.46} l26 -10 l8 16 l-22 14 z" fill="#ffd9b3" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
     `<circle cx="${px + pw * 0.42}" cy="${46 + 52 + 19}" r="30" fill="none" stroke="#e0493c" stroke-width="4" stroke-dasharray="8 6"/>`,

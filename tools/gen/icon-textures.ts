@@ -21,7 +21,7 @@ import {
   RUNE_STYLES,
 } from './icon-textures.recipe';
 import { BUNDLES, type Generator, ROOT, writeFile } from './runner';
-import { type Shade, svg, text, UI, vGradient } from './textures';
+import { type Shade, svg, UI, vGradient } from './textures';
 
 const S = 96;
 
@@ -120,14 +120,35 @@ function firstFree<T>(taken: Set<string>, key: string, options: readonly T[]): T
   return pick;
 }
 
-/** An age icon: a shield in the era's colours with the age's place in its timeline. */
+/** `n` white stars in rows of up to three, centred at (cx, cy): a count told without digits. */
+function starPips(n: number, cx: number, cy: number, outline: string): string {
+  const rowsOf = n <= 3 ? [n] : [Math.ceil(n / 2), Math.floor(n / 2)];
+  const star = (x: number, y: number, r: number) => {
+    const pts = Array.from({ length: 10 }, (_, i) => {
+      const a = (i * Math.PI) / 5 - Math.PI / 2;
+      const rr = i % 2 ? r * 0.45 : r;
+      return `${(x + Math.cos(a) * rr).toFixed(1)},${(y + Math.sin(a) * rr).toFixed(1)}`;
+    });
+    return `<polygon points="${pts.join(' ')}" fill="#fff" stroke="${outline}" stroke-width="2.5" stroke-linejoin="round"/>`;
+  };
+  const r = n <= 3 ? 11 : 9;
+  return rowsOf
+    .flatMap((count, row) =>
+      Array.from({ length: count }, (_, i) =>
+        star(cx + (i - (count - 1) / 2) * r * 2.2, cy + (row - (rowsOf.length - 1) / 2) * r * 2.2, r),
+      ),
+    )
+    .join('');
+}
+
+/** An age icon: a shield in the era's colours with stars for the age's place in its timeline. */
 export function ageIcon(eraCode: number, age: number): string {
   const [main, dark, accent] = ERA_COLOURS[eraCode] ?? ERA_COLOURS[11];
   const [g, def] = vGradient(accent, main);
   return svg(
     S,
     S,
-    `<path d="M48 4 L86 16 Q88 62 48 92 Q8 62 10 16 Z" fill="url(#${g})" stroke="${dark}" stroke-width="5" stroke-linejoin="round"/><path d="M48 14 L76 23 Q76 58 48 80 Q20 58 20 23 Z" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="3"/>${text(48, 46, String(age), 40, '#fff', dark)}`,
+    `<path d="M48 4 L86 16 Q88 62 48 92 Q8 62 10 16 Z" fill="url(#${g})" stroke="${dark}" stroke-width="5" stroke-linejoin="round"/><path d="M48 14 L76 23 Q76 58 48 80 Q20 58 20 23 Z" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="3"/>${starPips(age, 48, 44, dark)}`,
     def,
   );
 }

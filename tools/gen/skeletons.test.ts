@@ -108,13 +108,70 @@ describe('skeleton recipes', () => {
   });
 
   it('builds a building with an idle default animation', () => {
-    const data = parse({ kind: 'building', name: 'Base/boss', color: '#6b7280', label: 'Boss' });
-    expect(
-      parse({ kind: 'building', name: 'Base/x', color: '#6b7280', label: 'A<B' }).images.get('wall')!.svg,
-    ).toContain('A&lt;B');
+    const data = parse({ kind: 'building', name: 'Base/boss', color: '#6b7280' });
     expect(data.defaultAnimation).toBe('idle');
     expect(data.width).toBe(160);
-    expect(data.images.get('wall')!.svg).toContain('>Boss</text>');
+  });
+
+  it.each([
+    ['horse', 'mount_horse'],
+    ['dragon', 'mount_dragon'],
+    ['mammoth', 'mount_mammoth'],
+    ['cat', 'mount_cat'],
+  ] as const)('seats a rider on a %s whose legs the walk swings', (mount, image) => {
+    const json = buildSkeleton({
+      kind: 'unit',
+      name: 'Unit/r',
+      body: 'human',
+      color: '#8e44ad',
+      weapon: 'spear',
+      dress: { mount },
+    });
+    const data = SkeletonData.parse(json, 'Unit/r');
+    const pose = new SkeletonPose(data);
+    expect(pose.findSlot('mount')!.attachment!.image).toBe(image);
+    expect(pose.findSlot('legL')!.attachment!.image).toBe(`mount_leg_${mount}`);
+    // The mount is drawn behind the rider, and the rider sits above a plain unit's height.
+    const order = data.slots.map((sl) => sl.name);
+    expect(order.indexOf('mount')).toBeLessThan(order.indexOf('torso'));
+    expect(json.height).toBeGreaterThan(70);
+    expect(Object.keys(json.animations.move.bones!)).toEqual(expect.arrayContaining(['legL', 'legR']));
+  });
+
+  it('dresses each side apart: a ring, a crest and a shield rim in its colour', () => {
+    const data = parse({
+      kind: 'unit',
+      name: 'Unit/s',
+      body: 'human',
+      color: '#c0392b',
+      weapon: 'sword',
+      dress: { shield: true },
+    });
+    const pose = new SkeletonPose(data);
+    const looks = (['a', 'b'] as const).map((skin) => {
+      pose.setSkin(skin);
+      return ['teamRing', 'head', 'shield'].map(
+        (slot) => data.images.get(pose.findSlot(slot)!.attachment!.image)!.svg ?? '',
+      );
+    });
+    expect(looks[0].map((svg) => svg.includes('#3d8bfd'))).toEqual([true, true, true]);
+    expect(looks[1].map((svg) => svg.includes('#e5484d'))).toEqual([true, true, true]);
+  });
+
+  it('gives the undead a green face and an arm reaching out in place of a fist', () => {
+    const zombie = parse({
+      kind: 'unit',
+      name: 'Unit/z',
+      body: 'human',
+      color: '#b07a4a',
+      weapon: 'fist',
+      dress: { zombie: true },
+    });
+    const living = parse({ kind: 'unit', name: 'Unit/l', body: 'human', color: '#b07a4a', weapon: 'fist' });
+    const pose = new SkeletonPose(zombie);
+    expect(zombie.images.get(pose.findSlot('head')!.attachment!.image)!.svg).toContain('#9cc47a');
+    const reach = (d: SkeletonData) => d.images.get('weapon_fist')!.width;
+    expect(reach(zombie)).toBeGreaterThan(reach(living) * 2);
   });
 
   it.each([

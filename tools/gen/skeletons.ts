@@ -11,7 +11,6 @@ import type {
   SlotJson,
 } from '../../engine/skeleton/SkeletonFormat';
 import { BUNDLES, writeFile } from './runner';
-import { text } from './textures';
 
 export type BodyShape = 'human' | 'heavy' | 'beast' | 'vehicle' | 'flyer' | 'robot';
 export type Weapon =
@@ -51,7 +50,21 @@ export interface UnitRecipe {
   /** Leave out the aim bone "rotation" or the muzzle bone "fire". */
   noAimBone?: boolean;
   noMuzzleBone?: boolean;
+  /** What the silhouette adds to the body shape. */
+  dress?: UnitDress;
 }
+
+/** Silhouette extras of a unit: the animal it rides, the undead look, fur, a quiver, a shield, a saucer. */
+export interface UnitDress {
+  mount?: MountKind;
+  zombie?: boolean;
+  ape?: boolean;
+  quiver?: boolean;
+  shield?: boolean;
+  saucer?: boolean;
+}
+
+export type MountKind = 'horse' | 'dragon' | 'mammoth' | 'cat';
 
 export interface BuildingRecipe {
   kind: 'building';
@@ -60,8 +73,6 @@ export interface BuildingRecipe {
   /** Width and height in px (default 160 x 200). */
   width?: number;
   height?: number;
-  /** A short label drawn on the banner (era name, "Boss"). */
-  label?: string;
 }
 
 export type EffectShape = 'burst' | 'meteor' | 'shadow' | 'ice' | 'ring' | 'flipbook' | 'heal';
@@ -128,7 +139,9 @@ function ellipse(
   stroke = OUTLINE,
   extra = '',
 ): string {
-  return `<ellipse cx='${r1(cx)}' cy='${r1(cy)}' rx='${r1(rx)}' ry='${r1(ry)}' fill='${fill}' stroke='${stroke}' stroke-width='1.5'${extra}/>`;
+  // A width in `extra` replaces the default one: an attribute given twice makes the picture fail to load.
+  const width = extra.includes('stroke-width') ? '' : " stroke-width='1.5'";
+  return `<ellipse cx='${r1(cx)}' cy='${r1(cy)}' rx='${r1(rx)}' ry='${r1(ry)}' fill='${fill}' stroke='${stroke}'${width}${extra}/>`;
 }
 
 function poly(points: Array<[number, number]>, fill: string, stroke = OUTLINE): string {
@@ -382,6 +395,341 @@ function weaponImage(weapon: Weapon, s: number, color: string): { img: ImageJson
   }
 }
 
+// ---------- silhouettes: mounts, the undead, fur, quivers, shields, saucers, team marks ----------
+
+interface Mount {
+  /** Body length and height, leg length and width (px). */
+  len: number;
+  h: number;
+  legLen: number;
+  legW: number;
+  hide: string;
+}
+
+function mountSize(kind: MountKind, s: number): Mount {
+  switch (kind) {
+    case 'horse':
+      return { len: s * 0.8, h: s * 0.26, legLen: s * 0.34, legW: s * 0.08, hide: '#8b5a2b' };
+    case 'dragon':
+      return { len: s * 0.86, h: s * 0.28, legLen: s * 0.26, legW: s * 0.1, hide: '#4f9a4a' };
+    case 'mammoth':
+      return { len: s * 0.95, h: s * 0.44, legLen: s * 0.28, legW: s * 0.16, hide: '#7a5236' };
+    case 'cat':
+      return { len: s * 0.8, h: s * 0.24, legLen: s * 0.28, legW: s * 0.09, hide: '#d9a441' };
+  }
+}
+
+/** Where the rider's body bone sits above the ground on a mount. */
+const saddleY = (m: Mount) => m.legLen + m.h * 0.75;
+
+/**
+ * The animal a rider sits on, facing +x, with its body's centre at (0, -0.25 h) of the rider's body bone;
+ * its legs are the rider's leg bones, so the walk swings them.
+ */
+function mountParts(b: Builder, kind: MountKind, m: Mount): void {
+  const W = m.len * 1.5;
+  const H = m.h * 2.4;
+  const ex = W * 0.42;
+  const ey = H * 0.64;
+  const rx = m.len / 2;
+  const ry = m.h / 2;
+  const dark = shade(m.hide, -0.4);
+  const light = shade(m.hide, 0.35);
+  const parts: string[] = [];
+  const line = (d: string, colour: string, width: number) =>
+    `<path d='${d}' fill='none' stroke='${colour}' stroke-width='${r1(width)}' stroke-linecap='round' stroke-linejoin='round'/>`;
+  const eye = (x: number, y: number, r: number) => ellipse(x, y, r, r, '#111', 'none');
+  if (kind === 'horse') {
+    parts.push(
+      line(
+        `M${r1(ex - rx * 0.9)} ${r1(ey - ry * 0.4)} Q${r1(ex - rx * 1.3)} ${r1(ey)} ${r1(ex - rx * 1.15)} ${r1(ey + ry * 1.3)}`,
+        dark,
+        m.h * 0.22,
+      ),
+    );
+    parts.push(ellipse(ex, ey, rx, ry, m.hide));
+    parts.push(
+      poly(
+        [
+          [ex + rx * 0.5, ey - ry * 0.7],
+          [ex + rx * 0.95, ey - ry * 2.3],
+          [ex + rx * 1.25, ey - ry * 2.1],
+          [ex + rx * 0.95, ey],
+        ],
+        m.hide,
+      ),
+    );
+    parts.push(
+      poly(
+        [
+          [ex + rx * 0.85, ey - ry * 2.5],
+          [ex + rx * 1.55, ey - ry * 1.6],
+          [ex + rx * 1.4, ey - ry * 1.25],
+          [ex + rx * 0.9, ey - ry * 1.75],
+        ],
+        m.hide,
+      ),
+    );
+    parts.push(
+      poly(
+        [
+          [ex + rx * 0.9, ey - ry * 2.4],
+          [ex + rx * 0.92, ey - ry * 2.85],
+          [ex + rx * 1.05, ey - ry * 2.4],
+        ],
+        m.hide,
+      ),
+    );
+    parts.push(
+      line(
+        `M${r1(ex + rx * 0.55)} ${r1(ey - ry * 0.9)} L${r1(ex + rx * 0.9)} ${r1(ey - ry * 2.4)}`,
+        dark,
+        m.h * 0.18,
+      ),
+    );
+    parts.push(eye(ex + rx * 1.1, ey - ry * 2.0, m.h * 0.06));
+  } else if (kind === 'dragon') {
+    parts.push(
+      poly(
+        [
+          [ex - rx * 0.2, ey - ry * 0.6],
+          [ex - rx * 0.9, ey - ry * 3.0],
+          [ex - rx * 0.55, ey - ry * 2.3],
+          [ex - rx * 0.25, ey - ry * 2.9],
+          [ex + rx * 0.2, ey - ry * 0.7],
+        ],
+        light,
+      ),
+    );
+    parts.push(
+      line(
+        `M${r1(ex - rx * 0.9)} ${r1(ey)} Q${r1(ex - rx * 1.3)} ${r1(ey + ry * 0.3)} ${r1(ex - rx * 1.25)} ${r1(ey - ry * 0.9)}`,
+        m.hide,
+        m.h * 0.28,
+      ),
+    );
+    parts.push(
+      poly(
+        [
+          [ex - rx * 1.25, ey - ry * 1.4],
+          [ex - rx * 1.05, ey - ry * 0.8],
+          [ex - rx * 1.42, ey - ry * 0.75],
+        ],
+        dark,
+      ),
+    );
+    parts.push(ellipse(ex, ey, rx, ry, m.hide));
+    parts.push(ellipse(ex + rx * 0.1, ey + ry * 0.3, rx * 0.7, ry * 0.45, light, 'none'));
+    parts.push(
+      poly(
+        [
+          [ex + rx * 0.55, ey - ry * 0.6],
+          [ex + rx * 0.9, ey - ry * 2.1],
+          [ex + rx * 1.15, ey - ry * 1.9],
+          [ex + rx * 0.95, ey + ry * 0.1],
+        ],
+        m.hide,
+      ),
+    );
+    parts.push(
+      poly(
+        [
+          [ex + rx * 0.8, ey - ry * 2.3],
+          [ex + rx * 1.58, ey - ry * 1.85],
+          [ex + rx * 1.5, ey - ry * 1.45],
+          [ex + rx * 0.9, ey - ry * 1.55],
+        ],
+        m.hide,
+      ),
+    );
+    parts.push(
+      poly(
+        [
+          [ex + rx * 0.85, ey - ry * 2.2],
+          [ex + rx * 0.7, ey - ry * 2.85],
+          [ex + rx * 1.0, ey - ry * 2.25],
+        ],
+        '#f6ecd8',
+      ),
+    );
+    parts.push(eye(ex + rx * 1.15, ey - ry * 1.95, m.h * 0.07));
+  } else if (kind === 'mammoth') {
+    parts.push(ellipse(ex, ey, rx, ry, m.hide));
+    parts.push(ellipse(ex + rx * 0.85, ey - ry * 0.35, rx * 0.42, ry * 0.72, m.hide));
+    parts.push(
+      line(
+        `M${r1(ex + rx * 1.15)} ${r1(ey - ry * 0.1)} Q${r1(ex + rx * 1.35)} ${r1(ey + ry * 0.7)} ${r1(ex + rx * 1.2)} ${r1(ey + ry * 1.1)}`,
+        m.hide,
+        m.len * 0.09,
+      ),
+    );
+    parts.push(
+      line(
+        `M${r1(ex + rx * 1.0)} ${r1(ey + ry * 0.15)} Q${r1(ex + rx * 1.5)} ${r1(ey + ry * 0.55)} ${r1(ex + rx * 1.55)} ${r1(ey - ry * 0.15)}`,
+        '#f6ecd8',
+        m.len * 0.045,
+      ),
+    );
+    parts.push(ellipse(ex + rx * 0.62, ey - ry * 0.3, rx * 0.2, ry * 0.42, dark, 'none'));
+    parts.push(
+      line(
+        `M${r1(ex - rx * 0.8)} ${r1(ey - ry * 0.55)} Q${r1(ex)} ${r1(ey - ry * 1.15)} ${r1(ex + rx * 0.6)} ${r1(ey - ry * 0.85)}`,
+        dark,
+        m.h * 0.1,
+      ),
+    );
+    parts.push(eye(ex + rx * 0.98, ey - ry * 0.55, m.h * 0.045));
+  } else {
+    parts.push(
+      line(
+        `M${r1(ex - rx * 0.9)} ${r1(ey - ry * 0.3)} Q${r1(ex - rx * 1.45)} ${r1(ey - ry * 0.6)} ${r1(ex - rx * 1.3)} ${r1(ey - ry * 1.9)}`,
+        m.hide,
+        m.h * 0.2,
+      ),
+    );
+    parts.push(ellipse(ex, ey, rx, ry, m.hide));
+    for (const f of [-0.5, -0.15, 0.2])
+      parts.push(
+        line(
+          `M${r1(ex + rx * f)} ${r1(ey - ry * 0.95)} L${r1(ex + rx * (f + 0.08))} ${r1(ey - ry * 0.1)}`,
+          dark,
+          m.h * 0.1,
+        ),
+      );
+    parts.push(ellipse(ex + rx * 1.0, ey - ry * 0.85, ry * 0.95, ry * 0.85, m.hide));
+    parts.push(
+      poly(
+        [
+          [ex + rx * 0.8, ey - ry * 1.5],
+          [ex + rx * 0.88, ey - ry * 2.1],
+          [ex + rx * 1.02, ey - ry * 1.6],
+        ],
+        m.hide,
+      ),
+    );
+    parts.push(
+      poly(
+        [
+          [ex + rx * 1.12, ey - ry * 0.4],
+          [ex + rx * 1.17, ey + ry * 0.45],
+          [ex + rx * 1.24, ey - ry * 0.35],
+        ],
+        '#f6ecd8',
+      ),
+    );
+    parts.push(eye(ex + rx * 1.12, ey - ry * 1.05, m.h * 0.07));
+  }
+  // The saddle under the rider.
+  parts.push(rect(ex - rx * 0.35, ey - ry * 1.05, rx * 0.7, ry * 0.5, '#5b3a1e', ry * 0.2));
+  b.part('mount', 'body', `mount_${kind}`, svg(W, H, parts.join('')), W / 2 - ex, -0.25 * m.h + (ey - H / 2));
+  const legImg = svg(
+    m.legW + 2,
+    m.legLen + m.h * 0.3 + 2,
+    rect(1, 1, m.legW, m.legLen + m.h * 0.3, shade(m.hide, -0.15), m.legW * 0.4) +
+      rect(1, m.legLen + m.h * 0.3 - m.legW * 0.5, m.legW, m.legW * 0.5, dark, m.legW * 0.2),
+  );
+  (['legL', 'legR'] as const).forEach((name, i) => {
+    b.bone(name, 'body', (i ? 1 : -1) * rx * 0.55, -0.25 * m.h);
+    b.part(name, name, `mount_leg_${kind}`, legImg, 0, -(m.legLen + m.h * 0.3) / 2);
+  });
+}
+
+/** Face and hand colours: the undead are green, apes brown. */
+function skinOf(d: UnitDress): string {
+  return d.zombie ? '#9cc47a' : d.ape ? '#6b4a33' : '#f2c9a0';
+}
+
+/** The ragged hem and patches of a zombie's shirt over a torso picture of w x h. */
+function raggedHem(w: number, h: number, cloth: string): string {
+  const teeth: Array<[number, number]> = [[1, h * 0.8]];
+  for (let i = 0; i <= 6; i++) teeth.push([1 + (w * i) / 6, i % 2 ? h + 1 : h * 0.82]);
+  teeth.push([w + 1, h * 0.8]);
+  return poly(teeth, cloth) + rect(w * 0.6, h * 0.2, w * 0.22, h * 0.18, shade(cloth, 0.3), 1);
+}
+
+/** A quiver of arrows on the back, behind the torso. */
+function quiverPart(b: Builder, s: number, torsoW: number, torsoH: number): void {
+  const w = s * 0.1;
+  const h = s * 0.3;
+  const img = svg(
+    w + s * 0.08,
+    h + s * 0.1,
+    [0, 1, 2].map((i) => rect(s * 0.02 + i * s * 0.03, 1, s * 0.02, s * 0.12, '#f6ecd8', 0)).join('') +
+      rect(s * 0.02, s * 0.08, w, h, '#6b4f2a', w * 0.3),
+  );
+  b.part('quiver', 'body', 'quiver', img, -torsoW * 0.45, torsoH * 0.62, 'default', 20);
+}
+
+/** A round shield in front of the torso, its rim in the side's colour. */
+function shieldParts(
+  b: Builder,
+  s: number,
+  torsoW: number,
+  torsoH: number,
+  main: string,
+  skins: string[],
+): void {
+  const r = s * 0.17;
+  for (const skin of skins) {
+    const rim = TEAM[skin as keyof typeof TEAM];
+    const body =
+      ellipse(r + 2, r + 2, r, r, rim) +
+      ellipse(r + 2, r + 2, r * 0.72, r * 0.72, shade(main, 0.25)) +
+      ellipse(r + 2, r + 2, r * 0.22, r * 0.22, '#c9d1d9');
+    b.part(
+      'shield',
+      'body',
+      `shield_${skin}`,
+      svg(r * 2 + 4, r * 2 + 4, body),
+      torsoW * 0.42,
+      torsoH * 0.42,
+      skin,
+    );
+  }
+}
+
+/** A flying saucer: a dome over a rimmed disc, lights in the side's colour. */
+function saucerTorso(w: number, h: number, main: string, trim: string): string {
+  return (
+    ellipse(w / 2 + 1, h * 0.42, w * 0.26, h * 0.34, 'rgba(160,230,255,0.85)') +
+    ellipse(w / 2 + 1, h * 0.7, w / 2, h * 0.24, main) +
+    [0.2, 0.4, 0.6, 0.8].map((f) => ellipse(w * f + 1, h * 0.72, h * 0.06, h * 0.06, trim, 'none')).join('')
+  );
+}
+
+/** The side's mark on the ground under a unit: a ring in its colour. */
+function teamRing(b: Builder, w: number, h: number, skins: string[]): void {
+  for (const skin of skins) {
+    if (skin === 'default') continue;
+    const c = TEAM[skin as keyof typeof TEAM];
+    b.part(
+      'teamRing',
+      'shadow',
+      `ring_${skin}`,
+      svg(w, h, ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 'none', c, " stroke-width='3' opacity='0.9'")),
+      0,
+      0,
+      skin,
+      0,
+      'teamRing',
+    );
+  }
+}
+
+/** A zombie's arm stretched toward its target, hand open. */
+function reachingArm(s: number): { img: ImageJson; tip: number } {
+  const len = s * 0.34;
+  return {
+    img: svg(
+      len + s * 0.08,
+      s * 0.1,
+      rect(1, s * 0.025, len, s * 0.05, '#55603f', s * 0.02) +
+        ellipse(len + s * 0.02, s * 0.05, s * 0.045, s * 0.04, '#9cc47a'),
+    ),
+    tip: len + s * 0.06,
+  };
+}
+
 function unit(r: UnitRecipe): SkeletonJson {
   const s = r.size ?? 70;
   const b = new Builder();
@@ -397,11 +745,17 @@ function unit(r: UnitRecipe): SkeletonJson {
         ? s * 0.7
         : s * 0.3;
   const torsoH = r.body === 'beast' || r.body === 'vehicle' ? s * 0.32 : s * 0.36;
+  const dress = r.dress ?? {};
+  const mount = dress.mount ? mountSize(dress.mount, s) : null;
+  const bodyY = mount ? saddleY(mount) : legH;
+  const groundW = mount ? mount.len * 1.3 : s * 0.7;
 
-  standOnShadow(b, legH, s * 0.7, s * 0.16, s * 0.33, s * 0.06);
+  standOnShadow(b, bodyY, groundW, s * 0.16, groundW * 0.47, s * 0.06);
+  teamRing(b, groundW * 0.9, s * 0.14, skins);
 
   // Legs or wheels under the body.
-  if (r.body === 'vehicle') {
+  if (mount && dress.mount) mountParts(b, dress.mount, mount);
+  else if (r.body === 'vehicle') {
     b.bone('wheels', 'body', 0, -legH * 0.55);
     const wheel = svg(
       s * 0.8,
@@ -411,14 +765,19 @@ function unit(r: UnitRecipe): SkeletonJson {
     );
     b.part('wheels', 'wheels', 'wheels', wheel, 0, 0);
   } else if (r.body !== 'flyer') {
-    const legImg = svg(s * 0.11, legH + 4, rect(1, 1, s * 0.09, legH, dark, s * 0.03));
+    const legImg = svg(
+      s * 0.11,
+      legH + 4,
+      rect(1, 1, s * 0.09, legH, dress.zombie ? '#55603f' : dark, s * 0.03),
+    );
     const legs = r.body === 'beast' ? ['legB', 'legF'] : ['legL', 'legR'];
     legs.forEach((name, i) => {
       const x = r.body === 'beast' ? (i ? torsoW * 0.32 : -torsoW * 0.32) : i ? s * 0.06 : -s * 0.06;
       b.bone(name, 'body', x, 0);
       b.part(name, name, 'leg', legImg, 0, -legH / 2);
     });
-  } else {
+  } else if (dress.saucer) b.bone('wing', 'body', -torsoW * 0.2, torsoH * 0.5);
+  else {
     b.bone('wing', 'body', -torsoW * 0.2, torsoH * 0.5);
     b.part(
       'wing',
@@ -441,29 +800,84 @@ function unit(r: UnitRecipe): SkeletonJson {
     );
   }
 
+  if (dress.quiver) quiverPart(b, s, torsoW, torsoH);
+
   // Torso, one picture per skin: the team trim is a band across it.
   for (const skin of skins) {
     const trim = TEAM[skin];
     const w = torsoW;
     const h = torsoH;
-    const shape =
-      r.body === 'robot'
+    const shape = dress.saucer
+      ? saucerTorso(w, h, main, trim)
+      : r.body === 'robot'
         ? rect(1, 1, w, h, main, 3) + rect(w * 0.2, h * 0.2, w * 0.6, h * 0.25, '#22d3ee', 2, '#0e7490')
-        : rect(1, 1, w, h, main, r.body === 'vehicle' ? 4 : w * 0.3);
-    const band = rect(1, h * 0.62, w, h * 0.14, trim, 1);
-    b.part('torso', 'body', `torso_${skin}`, svg(w + 2, h + 2, shape + band), 0, h / 2, skin);
+        : dress.ape
+          ? rect(1, 1, w, h, skinOf(dress), w * 0.35) +
+            ellipse(w / 2 + 1, h * 0.45, w * 0.3, h * 0.3, '#a07a5a', 'none')
+          : rect(1, 1, w, h, main, r.body === 'vehicle' ? 4 : w * 0.3);
+    const rags = dress.zombie ? raggedHem(w, h, shade(main, -0.15)) : '';
+    const band = dress.saucer ? '' : rect(1, h * 0.62, w, h * 0.14, trim, 1);
+    const belt = dress.ape ? rect(1, h * 0.08, w, h * 0.12, main, 1) : '';
+    b.part('torso', 'body', `torso_${skin}`, svg(w + 2, h + 2, shape + rags + belt + band), 0, h / 2, skin);
   }
+  if (dress.shield) shieldParts(b, s, torsoW, torsoH, main, skins);
 
-  // Head.
-  if (r.body !== 'vehicle') {
-    const hr = r.body === 'beast' ? s * 0.14 : s * 0.11;
-    const hx = r.body === 'beast' ? torsoW * 0.5 : 0;
-    b.bone('head', 'body', hx, torsoH + hr * 0.6);
-    const eye = ellipse(hr * 1.35, hr * 0.9, hr * 0.16, hr * 0.16, '#111', 'none');
-    const face =
-      r.body === 'robot' ? rect(1, 1, hr * 2, hr * 2, light, 3) : ellipse(hr + 1, hr + 1, hr, hr, '#f2c9a0');
-    const hat = r.body === 'robot' || r.body === 'beast' ? '' : rect(1, 1, hr * 2, hr * 0.6, dark, hr * 0.3);
-    b.part('head', 'head', 'head', svg(hr * 2 + 2, hr * 2 + 2, face + hat + eye), 0, 0);
+  // Head, one picture per skin: humans wear a crest in their side's colour.
+  const hr = r.body === 'beast' ? s * 0.14 : s * 0.11;
+  if (r.body !== 'vehicle' && !dress.saucer) {
+    const hx = r.body === 'beast' ? torsoW * 0.5 : dress.zombie ? s * 0.05 : 0;
+    b.bone('head', 'body', hx, torsoH + hr * (dress.zombie ? 0.35 : 0.6));
+    const crested = r.body !== 'robot' && r.body !== 'beast' && !dress.zombie && !dress.ape;
+    for (const skin of crested ? skins : ['default' as const]) {
+      const top = hr * 0.5;
+      const face =
+        r.body === 'robot'
+          ? rect(1, top + 1, hr * 2, hr * 2, light, 3)
+          : ellipse(hr + 1, top + hr + 1, hr, hr, skinOf(dress)) +
+            (dress.ape ? ellipse(hr * 1.35, top + hr * 1.35, hr * 0.6, hr * 0.45, '#a07a5a', 'none') : '');
+      const eyes = dress.zombie
+        ? ellipse(hr * 1.4, top + hr * 0.95, hr * 0.26, hr * 0.26, '#f6f6e8') +
+          ellipse(hr * 1.45, top + hr * 0.95, hr * 0.1, hr * 0.1, '#c0392b', 'none') +
+          rect(hr * 0.9, top + hr * 1.5, hr * 0.9, hr * 0.14, '#2f3a25', 0, 'none')
+        : ellipse(hr * 1.35, top + hr * 0.9, hr * 0.16, hr * 0.16, '#111', 'none');
+      const hair = dress.zombie
+        ? poly(
+            [
+              [1, top + hr * 0.7],
+              [hr * 0.5, top],
+              [hr * 0.9, top + hr * 0.5],
+              [hr * 1.3, top + 1],
+              [hr * 1.6, top + hr * 0.6],
+            ],
+            '#3b4a2c',
+          )
+        : dress.ape
+          ? rect(hr * 0.4, top + hr * 0.45, hr * 1.5, hr * 0.3, '#3b2a1c', hr * 0.15)
+          : '';
+      const hat = crested ? rect(1, top + 1, hr * 2, hr * 0.6, dark, hr * 0.3) : '';
+      const crest = crested
+        ? poly(
+            [
+              [hr * 0.5, top + 2],
+              [hr * 0.7, 1],
+              [hr * 1.6, 1],
+              [hr * 1.3, top + 2],
+            ],
+            TEAM[skin],
+          )
+        : '';
+      b.part(
+        'head',
+        'head',
+        `head_${skin}`,
+        svg(hr * 2 + 2, hr * 2.5 + 2, face + hair + hat + crest + eyes),
+        0,
+        top / 2,
+        skin,
+        0,
+        'head',
+      );
+    }
   }
 
   // The aim bone "rotation" sits at the shoulder and is left to the game to turn toward a target;
@@ -476,7 +890,10 @@ function unit(r: UnitRecipe): SkeletonJson {
     b.bone('rotation', 'body', shoulderX, r.body === 'vehicle' ? torsoH : shoulderY);
     b.bone(aim, 'rotation');
   }
-  const w = weaponImage(r.weapon, s, main);
+  const w =
+    dress.zombie && r.weapon === 'fist'
+      ? reachingArm(s)
+      : weaponImage(r.weapon, dress.ape ? s * 1.8 : s, dress.ape ? skinOf(dress) : main);
   if (w) {
     b.part('weapon', aim, `weapon_${r.weapon}`, w.img, w.img.width / 2, 0);
   }
@@ -616,7 +1033,8 @@ function unit(r: UnitRecipe): SkeletonJson {
     };
   }
   const first = anims.has('move') ? 'move' : anims.has('attack') ? 'attack' : [...anims][0];
-  return b.json(Math.max(torsoW, s * 0.7), s, first);
+  const height = mount ? bodyY + torsoH + hr * 2.6 : s;
+  return b.json(Math.max(torsoW, groundW), height, first);
 }
 
 function building(r: BuildingRecipe): SkeletonJson {
@@ -631,8 +1049,7 @@ function building(r: BuildingRecipe): SkeletonJson {
     [0.1, 0.35, 0.6, 0.85]
       .map((f) => rect(w * f - w * 0.06, h * 0.18, w * 0.12, h * 0.1, shade(main, -0.2), 1))
       .join('') +
-    rect(w * 0.38, h * 0.5, w * 0.24, h * 0.3 - 2, shade(main, -0.5), w * 0.1) +
-    (r.label ? text(w / 2, h * 0.4, r.label, Math.round(h * 0.09), '#fff', OUTLINE) : '');
+    rect(w * 0.38, h * 0.5, w * 0.24, h * 0.3 - 2, shade(main, -0.5), w * 0.1);
   b.part('body', 'body', 'wall', svg(w, h * 0.8, wall), 0, 0);
   b.part(
     'flag',

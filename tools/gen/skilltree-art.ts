@@ -1,4 +1,4 @@
-import { roundFace, type Shade, svg, text, textureGenerator, UI, vGradient } from './textures';
+import { infoGlyph, roundFace, type Shade, svg, textureGenerator, UI, vGradient } from './textures';
 
 /** Near-white, so a tint shows as its own colour while the gradient and rim stay visible. */
 const WHITE: Shade = { base: '#e9edf3', light: '#ffffff', dark: '#8e98aa' };
@@ -117,7 +117,7 @@ function infoIcon(size: number): string {
   const body = [
     `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="url(#${g})" stroke="${UI.blue.dark}" stroke-width="4"/>`,
     `<ellipse cx="${c}" cy="${size * 0.3}" rx="${size * 0.28}" ry="${size * 0.12}" fill="#fff" opacity="0.25"/>`,
-    text(c, c + 2, 'i', Math.round(size * 0.6), '#fff', UI.blue.dark),
+    infoGlyph(c, c + 2, size * 0.62, '#fff', UI.blue.dark),
   ].join('');
   return svg(size, size, body, def);
 }

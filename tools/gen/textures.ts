@@ -1,7 +1,7 @@
-// SVG texture library for the generated placeholder art (panels, buttons, labelled icons, bars,
-// era-coloured shapes), plus the launch scene's own pictures. Other generators call these functions
-// and write the results into their bundles. Text inside SVGs is Latin only: an SVG drawn as an image
-// cannot use the page's web font, so Chinese text is always an engine label on top.
+// SVG texture library for the generated placeholder art (panels, buttons, round badges, bars,
+// marks drawn as shapes), plus the launch scene's own pictures. Other generators call these functions
+// and write the results into their bundles. Pictures carry no text: an SVG drawn as an image cannot use
+// the page's web font, so every word is an engine label on top, in the same font as the rest.
 import { join } from 'node:path';
 import { writeManifests } from './bundles';
 import { BUNDLES, type Generator, writeFile } from './runner';
@@ -14,18 +14,6 @@ export interface Shade {
   /** Darker bottom, outlines and shadows. */
   dark: string;
 }
-
-/** Readable colours per era family, from the stone age to the far future; index by era order. */
-export const ERA_SHADES: readonly Shade[] = [
-  { base: '#a0703c', light: '#d6a86a', dark: '#5c3a1a' }, // stone and wood
-  { base: '#7da34a', light: '#b5d67a', dark: '#3f5a1f' }, // farmland
-  { base: '#c0392b', light: '#ef7a6a', dark: '#6e1a12' }, // bronze shields
-  { base: '#8e6bb8', light: '#c4a8e6', dark: '#4a3070' }, // renaissance
-  { base: '#4f6d8f', light: '#8fb0d4', dark: '#26384d' }, // gunpowder and steel
-  { base: '#d08a1e', light: '#f5c56a', dark: '#7a4c08' }, // industry
-  { base: '#2f9e8f', light: '#7ad9cb', dark: '#155249' }, // modern
-  { base: '#3a7bd5', light: '#8ec0ff', dark: '#17386b' }, // future
-];
 
 /**
  * A generator writing every picture of `table` (paths inside `bundle`), then the bundles' manifests; it is
@@ -48,11 +36,6 @@ export function textureGenerator(
   };
 }
 
-export function eraShade(eraIndex: number): Shade {
-  const n = ERA_SHADES.length;
-  return ERA_SHADES[((Math.floor(eraIndex) % n) + n) % n];
-}
-
 export const UI = {
   gold: { base: '#f2b632', light: '#ffe08a', dark: '#a86a0c' },
   green: { base: '#3fae5a', light: '#8ee39f', dark: '#1d6a31' },
@@ -64,10 +47,6 @@ export const UI = {
 } satisfies Record<string, Shade>;
 
 let gradientSeq = 0;
-
-function esc(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 /** Nine-slice borders in pixels: left, right, top, bottom. */
 export type Slice = [number, number, number, number];
@@ -91,20 +70,25 @@ export function vGradient(top: string, bottom: string): [string, string] {
   ];
 }
 
-/** Bold Latin text centred at (x, y), with a dark outline for readability on any background. */
-export function text(
-  x: number,
-  y: number,
-  content: string,
-  size: number,
-  fill = '#fff',
-  outline = '#000',
-): string {
-  const common = `x="${x}" y="${y}" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="${size}" text-anchor="middle" dominant-baseline="central"`;
-  const stroke = outline
-    ? `<text ${common} fill="none" stroke="${outline}" stroke-width="${Math.max(2, size / 8)}" stroke-linejoin="round">${esc(content)}</text>`
-    : '';
-  return `${stroke}<text ${common} fill="${fill}">${esc(content)}</text>`;
+/** A lower-case "i" drawn as a dot over a rounded stem, centred at (cx, cy), `size` tall, outlined. */
+export function infoGlyph(cx: number, cy: number, size: number, fill = '#fff', outline = '#000'): string {
+  const w = size * 0.22;
+  const stem = `<rect x="${cx - w / 2}" y="${cy - size * 0.12}" width="${w}" height="${size * 0.62}" rx="${w / 2}"`;
+  const dot = `<circle cx="${cx}" cy="${cy - size * 0.34}" r="${w * 0.62}"`;
+  const line = `stroke="${outline}" stroke-width="${Math.max(2, size / 12)}"`;
+  return `${stem} fill="${fill}" ${line}/>${dot} fill="${fill}" ${line}/>`;
+}
+
+/** A question mark drawn as a hook and a dot, centred at (cx, cy), `size` tall, outlined. */
+export function questionGlyph(cx: number, cy: number, size: number, fill = '#fff', outline = '#000'): string {
+  const s = size;
+  const hook = `M${cx - s * 0.22} ${cy - s * 0.2} Q${cx - s * 0.22} ${cy - s * 0.46} ${cx} ${cy - s * 0.46} Q${cx + s * 0.24} ${cy - s * 0.46} ${cx + s * 0.24} ${cy - s * 0.22} Q${cx + s * 0.24} ${cy - s * 0.04} ${cx} ${cy + s * 0.04} V${cy + s * 0.16}`;
+  const dot = (r: number, f: string) => `<circle cx="${cx}" cy="${cy + s * 0.38}" r="${r}" fill="${f}"/>`;
+  const stroke = (w: number, c: string) =>
+    `<path d="${hook}" fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return [stroke(s * 0.2, outline), dot(s * 0.13, outline), stroke(s * 0.12, fill), dot(s * 0.08, fill)].join(
+    '',
+  );
 }
 
 /** A rounded panel with a gradient face, a rim and a soft inner highlight. */
@@ -119,8 +103,8 @@ export function panel(width: number, height: number, shade: Shade = UI.navy, rad
   return svg(width, height, body, def, [border, border, Math.max(border, height * 0.35), border]);
 }
 
-/** A raised button with a drop edge and an optional Latin caption. */
-export function button(width: number, height: number, shade: Shade = UI.green, caption = ''): string {
+/** A raised button with a drop edge; its caption is a label on top. */
+export function button(width: number, height: number, shade: Shade = UI.green): string {
   const [g, def] = vGradient(shade.light, shade.base);
   const r = Math.min(height / 2, 28);
   const edge = Math.max(4, Math.round(height / 10));
@@ -128,14 +112,11 @@ export function button(width: number, height: number, shade: Shade = UI.green, c
     `<rect x="0" y="${edge}" width="${width}" height="${height - edge}" rx="${r}" fill="${shade.dark}"/>`,
     `<rect x="2" y="0" width="${width - 4}" height="${height - edge}" rx="${r}" fill="url(#${g})" stroke="${shade.dark}" stroke-width="3"/>`,
     `<rect x="${r / 2}" y="4" width="${width - r}" height="${(height - edge) * 0.3}" rx="${r / 2}" fill="#fff" opacity="0.25"/>`,
-    caption ? text(width / 2, (height - edge) / 2, caption, Math.round(height * 0.38)) : '',
   ].join('');
-  // A captioned button must not stretch its text, so only plain ones carry slice borders.
   const side = Math.min(r + 4, width / 2 - 1);
-  return svg(width, height, body, def, caption ? undefined : [side, side, height / 2 - 1, height / 2 - 1]);
+  return svg(width, height, body, def, [side, side, height / 2 - 1, height / 2 - 1]);
 }
 
-/** A round badge icon with a short Latin label or symbol in the middle. */
 /** A round face with a rim and a darker inner disc `inset` in from its edge; white shades take a tint. */
 export function roundFace(size: number, s: Shade, inset = 14, opacity = 0.16): string {
   const [g, def] = vGradient(s.light, s.base);
@@ -148,13 +129,13 @@ export function roundFace(size: number, s: Shade, inset = 14, opacity = 0.16): s
   return svg(size, size, body, def);
 }
 
-export function icon(size: number, shade: Shade, label: string): string {
+/** A round glossy badge without a mark: round buttons whose sign is drawn over them. */
+export function icon(size: number, shade: Shade): string {
   const [g, def] = vGradient(shade.light, shade.base);
   const c = size / 2;
   const body = [
     `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="url(#${g})" stroke="${shade.dark}" stroke-width="4"/>`,
     `<ellipse cx="${c}" cy="${size * 0.32}" rx="${size * 0.3}" ry="${size * 0.14}" fill="#fff" opacity="0.25"/>`,
-    text(c, c, label, Math.round(size * (label.length > 2 ? 0.28 : 0.42))),
   ].join('');
   return svg(size, size, body, def);
 }
@@ -174,21 +155,6 @@ export function bar(width: number, height: number, shade: Shade, kind: 'track' |
     width,
     height,
     `<rect x="0" y="0" width="${width}" height="${height}" rx="${r}" fill="url(#${g})"/><rect x="${r / 2}" y="${height * 0.15}" width="${width - r}" height="${height * 0.28}" rx="${height * 0.14}" fill="#fff" opacity="0.45"/>`,
-    def,
-  );
-}
-
-/** An era-coloured shield shape (era markers, unit placeholders) with a Latin mark. */
-export function eraShield(size: number, eraIndex: number, mark: string): string {
-  const s = eraShade(eraIndex);
-  const [g, def] = vGradient(s.light, s.base);
-  const w = size;
-  const h = size;
-  const path = `M${w * 0.5} ${h * 0.04} L${w * 0.92} ${h * 0.18} L${w * 0.86} ${h * 0.62} Q${w * 0.78} ${h * 0.86} ${w * 0.5} ${h * 0.97} Q${w * 0.22} ${h * 0.86} ${w * 0.14} ${h * 0.62} L${w * 0.08} ${h * 0.18} Z`;
-  return svg(
-    w,
-    h,
-    `<path d="${path}" fill="url(#${g})" stroke="${s.dark}" stroke-width="${size / 20}" stroke-linejoin="round"/>${text(w / 2, h * 0.48, mark, Math.round(size * 0.34))}`,
     def,
   );
 }
@@ -229,7 +195,7 @@ export function loadBackground(): string {
   return svg(W, H, body, skyDef + hillDef + laneDef);
 }
 
-/** The title emblem: crossed swords behind a shield and a banner reading the game's Latin title. */
+/** The title emblem: crossed swords behind a shield over a banner; the launch scene writes the title on it. */
 export function loadLogo(): string {
   const w = 560;
   const h = 300;
@@ -243,7 +209,6 @@ export function loadLogo(): string {
     `<path d="M280 40 L370 70 L360 160 Q340 210 280 235 Q220 210 200 160 L190 70 Z" fill="url(#${gold})" stroke="#7a4c08" stroke-width="6" stroke-linejoin="round"/>`,
     `<path d="M280 70 L340 90 L333 155 Q320 190 280 208 Q240 190 227 155 L220 90 Z" fill="#3a86d9" stroke="#17386b" stroke-width="4"/>`,
     `<path d="M20 200 H540 L515 240 L540 280 H20 L45 240 Z" fill="url(#${ribbon})" stroke="#5a120c" stroke-width="5" stroke-linejoin="round"/>`,
-    text(280, 240, 'LANE BATTLE', 46, '#fff4d0', '#5a120c'),
   ].join('');
   return svg(w, h, body, goldDef + ribbonDef);
 }

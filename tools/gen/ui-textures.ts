@@ -37,10 +37,10 @@ export const UI_TEXTURES: Record<string, () => string> = {
   'Texture/UI/Toast.svg': () => panel(96, 80, TOAST, 30),
   'Texture/UI/BtnFace.svg': () => button(120, 96, WHITE),
   'Texture/UI/BtnFacePressed.svg': () => button(120, 96, PRESSED),
-  'Texture/UI/BtnClose.svg': () => icon(72, UI.red, ''),
-  'Texture/UI/BtnClosePressed.svg': () => icon(72, { ...UI.red, base: UI.red.dark }, ''),
+  'Texture/UI/BtnClose.svg': () => icon(72, UI.red),
+  'Texture/UI/BtnClosePressed.svg': () => icon(72, { ...UI.red, base: UI.red.dark }),
   // The pressed round button; its opaque disc is also the mask that cuts skill icons round.
-  'Texture/Frame/Common/RoundButton_pressed.svg': () => icon(128, PRESSED, ''),
+  'Texture/Frame/Common/RoundButton_pressed.svg': () => icon(128, PRESSED),
 };
 
 export const uiTextures = textureGenerator('ui-textures', 'Root', ['tools/gen/ui-textures.ts'], UI_TEXTURES);

@@ -277,4 +277,13 @@ export const zh = {
     11035: '本场战斗技能冷却缩短25%',
     11036: '本场战斗技能冷却缩短30%',
   },
+  // Captions drawn over pictures, which carry no words of their own.
+  art: {
+    1: '僵尸来袭',
+    2: '英雄传说',
+    3: '首领挑战',
+    4: '仓库',
+    5: '英雄',
+    6: '新',
+  },
 };

@@ -16,6 +16,8 @@ import {
   SpriteFrame,
   SpriteType,
 } from '@engine/index';
+import { i18Label } from '../../Lang/runtime-scripts/i18Label';
+import { LanguageData } from '../../Lang/runtime-scripts/LanguageData';
 import { BtnCommon } from './BtnCommon';
 import { AutoJump } from './Tween/AutoJump';
 
@@ -121,6 +123,40 @@ export function label(name: string, text: string, size: number, color: Readonly<
   lb.string = text;
   node.color = color;
   return lb;
+}
+
+/**
+ * A caption over a picture, in the language table's phrase of `key` ("art.1"): pictures carry no words, so
+ * every word on one is a label in the page's font.
+ */
+export function phraseLabel(
+  name: string,
+  key: string,
+  size: number,
+  width: number,
+  color: Readonly<Color> = Color.WHITE,
+): Label {
+  const lb = textBox(name, LanguageData.t(key) ?? key, size, width, color);
+  const loc = lb.node.addComponent(i18Label);
+  // Bound at once, so the key lands on the label before the node first loads.
+  loc.bindRenderer();
+  loc.textKey = key;
+  return lb;
+}
+
+/** A picture with a caption from the language table across its middle (a badge, a sign). */
+export function captionedPicture(
+  ctx: BuildContext,
+  name: string,
+  path: string,
+  width: number,
+  height: number,
+  key: string,
+  size = Math.round(height * 0.62),
+): Node {
+  const node = picture(ctx, name, path, width, height);
+  node.addChild(phraseLabel('caption', key, size, width - 8).node);
+  return node;
 }
 
 /** A text label of the given box; `align` left puts its text against the box's left edge. */

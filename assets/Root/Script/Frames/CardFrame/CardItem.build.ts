@@ -1,7 +1,7 @@
 // The node tree of an owned card's cell (150 x 235): the quality-tinted frame with the card picture, its level,
 // the NEW badge, and the copies bar with its level-up arrow below.
 import { type BuildContext, Node } from '@engine/index';
-import { label, picture, placed, sizedSprite } from '../../Component/UIParts';
+import { captionedPicture, label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { CardItem } from './CardItem';
 import { progressBar } from './CardParts.build';
 import { cellButton } from './SkillTreeParts';
@@ -36,7 +36,7 @@ export function buildCardCell(ctx: BuildContext, name: string, tappable: boolean
   item.cardLevel = lv;
 
   const isNew = placed(
-    picture(ctx, 'new', 'Texture/Frame/CardFrame/New', 76, 32),
+    captionedPicture(ctx, 'new', 'Texture/Frame/CardFrame/New', 76, 32, 'art.6'),
     -30,
     CELL_H / 2 - 14,
     cell,

@@ -1,7 +1,7 @@
 // The node tree of a card summon result cell (150 x 170): a white plate that flashes on reveal, and over it
 // the quality-tinted frame with the card picture, its level and the NEW badge.
 import { type BuildContext, Node } from '@engine/index';
-import { label, picture, placed, sizedSprite } from '../../Component/UIParts';
+import { captionedPicture, label, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { GetCardItem } from './GetCardItem';
 
 const W = 150;
@@ -27,7 +27,12 @@ export function buildGetCardItem(ctx: BuildContext, name = 'GetCardItem'): Node 
   lv.node.setContentSize(W - 20, 34);
   placed(lv.node, 0, -H / 2 + 26, base);
   item.cardLevel = lv;
-  const isNew = placed(picture(ctx, 'new', 'Texture/Frame/CardFrame/New', 76, 32), -30, H / 2 - 12, base);
+  const isNew = placed(
+    captionedPicture(ctx, 'new', 'Texture/Frame/CardFrame/New', 76, 32, 'art.6'),
+    -30,
+    H / 2 - 12,
+    base,
+  );
   isNew.active = false;
   item.newNode = isNew;
   return cell;

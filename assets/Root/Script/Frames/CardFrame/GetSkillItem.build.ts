@@ -1,7 +1,7 @@
 // The node tree of a skill summon result cell (140 x 140): a white plate that flashes on reveal, the skill
 // icon inside it and the NEW badge on the icon.
 import { type BuildContext, Node } from '@engine/index';
-import { picture, placed, sizedSprite } from '../../Component/UIParts';
+import { captionedPicture, picture, placed, sizedSprite } from '../../Component/UIParts';
 import { GetSkillItem } from './GetSkillItem';
 
 const SIZE = 140;
@@ -17,7 +17,12 @@ export function buildGetSkillItem(ctx: BuildContext, name = 'GetSkillItem'): Nod
   const icon = sprite.node;
   placed(icon, 0, 0, bg);
   item.baseSpt = sprite;
-  const isNew = placed(picture(ctx, 'new', 'Texture/Frame/CardFrame/New', 72, 30), -26, SIZE / 2 - 24, icon);
+  const isNew = placed(
+    captionedPicture(ctx, 'new', 'Texture/Frame/CardFrame/New', 72, 30, 'art.6'),
+    -26,
+    SIZE / 2 - 24,
+    icon,
+  );
   isNew.active = false;
   item.newNode = isNew;
   return cell;

@@ -3,11 +3,11 @@
 import { type BuildContext, Color, definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
-import { commonButton, label, picture } from '../../Component/UIParts';
+import { commonButton, label, phraseLabel, picture } from '../../Component/UIParts';
 import { Colors } from '../Colors';
 import { imageLoader } from './DungeonParts.build';
 import { DungeonsFrame } from './DungeonsFrame';
-import { DungeonsItem } from './DungeonsItem';
+import { DungeonsItem, PICTURE_CAPTION } from './DungeonsItem';
 
 const W = 720;
 const H = 1280;
@@ -46,6 +46,10 @@ function buildCell(ctx: BuildContext): Node {
   partem.x = -CELL_W / 2 + 135;
   face.addChild(partem);
   item.imgPartem = imgPartem;
+  // The picture's caption; the cell sets its phrase with the section.
+  const caption = phraseLabel(PICTURE_CAPTION, 'art.1', 28, 200, new Color(255, 244, 208, 255));
+  caption.node.y = -62;
+  partem.addChild(caption.node);
 
   const name = label('nameLb', '副本', 42, new Color(255, 224, 120, 255));
   name.outlineColor = new Color(90, 50, 10, 255);

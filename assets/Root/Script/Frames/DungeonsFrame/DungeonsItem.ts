@@ -2,6 +2,7 @@
 // opens the section's entry popup at the level reached; a section still locked shows its unlock hint instead.
 
 import { Component, type Label, type Node } from '@engine/index';
+import { i18Label } from '../../../Lang/runtime-scripts/i18Label';
 import type { BtnCommon } from '../../Component/BtnCommon';
 import type { ImageLoader } from '../../Component/ImageLoader';
 import sdbDungeons from '../../Data/sdbDungeons';
@@ -29,6 +30,9 @@ const UNLOCK_TIMELINES = [2, 7, 15];
 /** The lock hints of sections 1, 2, 3: the locked button's caption and the tip's toast. */
 export const LOCK_HINTS = UNLOCK_TIMELINES.map((t) => StringUtil.lockedUntil(t));
 const ENTER_CAPTION = '前往';
+/** The label over the section's picture and its phrase keys by section. */
+export const PICTURE_CAPTION = 'caption';
+const PICTURE_PHRASES = ['art.1', 'art.2', 'art.3'];
 const COST_VIDEO = 3;
 
 function isSectionUnlocked(section: number, timeline: number): boolean {
@@ -62,6 +66,11 @@ export class DungeonsItem extends Component {
     if (this.nameLb) this.nameLb.string = row.name;
     const i = section - 1;
     this.imgPartem?.setIndex(i);
+    const caption = this.imgPartem?.node.getChildByName(PICTURE_CAPTION);
+    if (caption) {
+      caption.active = !!PICTURE_PHRASES[i];
+      if (caption.active) caption.getComponent(i18Label)!.textKey = PICTURE_PHRASES[i];
+    }
     if (this.imgIcon) {
       // A section without a second icon shows none, rather than the picture the cell showed before.
       this.imgIcon.node.active = !!this.imgIcon.sfList[i];

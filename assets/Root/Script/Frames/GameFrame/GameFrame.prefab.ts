@@ -16,7 +16,16 @@ import { Graphics } from '@engine/ui/index';
 import { BtnCommon } from '../../Component/BtnCommon';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { AutoHeart } from '../../Component/Tween/AutoHeart';
-import { clickTo, fillBar, guideArrow, label, picture, placed, sizedSprite } from '../../Component/UIParts';
+import {
+  clickTo,
+  fillBar,
+  guideArrow,
+  label,
+  phraseLabel,
+  picture,
+  placed,
+  sizedSprite,
+} from '../../Component/UIParts';
 import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
@@ -271,6 +280,7 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   hero.node.addComponent(SkillItem).sptIcon = heroSprite;
   clickTo(hero.node, root, GameFrame.className, 'onBtnHero');
   placed(hero.node, -W / 2 + 76, -34, bottom);
+  placed(phraseLabel('caption', 'art.5', 22, ROUND - 20).node, 0, -ROUND / 2 + 14, hero.node);
   frame.btnHero = hero.common;
   frame.sptHeroIcon = heroSprite;
 

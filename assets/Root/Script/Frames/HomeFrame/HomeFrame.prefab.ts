@@ -17,7 +17,7 @@ import { FillType, ProgressBar, ProgressBarMode, Sprite, SpriteType } from '@eng
 import type { BtnCommon } from '../../Component/BtnCommon';
 import { FullByScale } from '../../Component/FullByScale';
 import { ImageLoader } from '../../Component/ImageLoader';
-import { clickTo, guideArrow, label, picture } from '../../Component/UIParts';
+import { clickTo, guideArrow, label, phraseLabel, picture } from '../../Component/UIParts';
 import { BuildingType } from '../../RunningData/HomeData';
 import { Colors } from '../Colors';
 import { tintedButton } from '../UpgardeFrame/PageParts.build';
@@ -369,6 +369,10 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
 
   const store = picture(ctx, 'map_homeland_unit_3', 'Texture/Home/Warehouse', 250, 300);
   store.y = 114;
+  // The warehouse's roof sign.
+  const storeSign = phraseLabel('sign', 'art.4', 24, 120);
+  storeSign.node.y = 54;
+  store.addChild(storeSign.node);
   clickOn(store, root, cls, 'collectRes');
   root.addChild(store);
 

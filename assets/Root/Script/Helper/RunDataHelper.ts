@@ -12,6 +12,8 @@ export class RunDataHelper {
   static readonly SAVE_TIME_KEY = 'RunDataSaveTime';
   /** Unreadable stored items are kept under this prefix followed by their key. */
   static readonly CORRUPT_PREFIX = 'RunDataCorrupt:';
+  /** Raised once when writes start failing (a full store), again only after they succeeded in between. */
+  static readonly SAVE_FAILING_EVENT = 'RunDataSaveFailing';
 
   static registry = new Map<string, RunDataClass>();
   static instance: RunDataHelper | null = null;
@@ -69,10 +71,7 @@ export class RunDataHelper {
     const obj = new cls();
     obj.data = obj.defaultData();
     if (!parent) obj.load();
-    const defaults = obj.defaultData();
-    for (const k of Object.keys(defaults)) {
-      if (!Object.hasOwn(obj.data, k)) (obj.data as Record<string, unknown>)[k] = defaults[k];
-    }
+    obj.fillKeys();
     obj.parent = parent;
     obj.onInit();
     return obj;
@@ -150,18 +149,45 @@ export class RunDataHelper {
     if (!this.saving) return;
     let saved = false;
     for (const obj of this.instances.values()) {
-      if (obj.dirty) saved = this.write(obj) || saved;
-      obj.onUpdate(dt);
+      // One object's fault is logged and skipped; the objects after it still save and update this frame.
+      try {
+        if (obj.dirty) saved = this.write(obj) || saved;
+        obj.onUpdate(dt);
+        this.failingHooks.delete(obj);
+      } catch (err) {
+        if (!this.failingHooks.has(obj))
+          console.error(`[RunDataHelper] "${obj.storageKey}" failed this frame:`, err);
+        this.failingHooks.add(obj);
+      }
     }
-    if (saved) RunDataHelper.setSaveTime(TimeUtil.getTime());
+    this.afterWrites(saved);
   }
 
   /** Writes every changed object now (the page is going away). */
   flush(): void {
     if (!this.saving) return;
     let saved = false;
-    for (const obj of this.instances.values()) if (obj.dirty) saved = this.write(obj) || saved;
+    for (const obj of this.instances.values()) {
+      try {
+        if (obj.dirty) saved = this.write(obj) || saved;
+      } catch (err) {
+        console.error(`[RunDataHelper] "${obj.storageKey}" was not written:`, err);
+      }
+    }
+    this.afterWrites(saved);
+  }
+
+  /** Objects whose frame work threw, so each fault is logged once while it lasts. */
+  private failingHooks = new Set<RunData>();
+  /** Set while some write fails, so the player is told once per stretch that progress is not being kept. */
+  private writesFailing = false;
+
+  private afterWrites(saved: boolean): void {
     if (saved) RunDataHelper.setSaveTime(TimeUtil.getTime());
+    let failing = false;
+    for (const obj of this.instances.values()) if (obj.isWriteFailing) failing = true;
+    if (failing && !this.writesFailing) EventHelper.emit(RunDataHelper.SAVE_FAILING_EVENT);
+    this.writesFailing = failing;
   }
 
   private write(obj: RunData): boolean {

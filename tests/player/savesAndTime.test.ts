@@ -13,9 +13,9 @@ import { DailyData } from '@root/Script/RunningData/DailyData';
 import { HomeData } from '@root/Script/RunningData/HomeData';
 import { LevelData } from '@root/Script/RunningData/LevelData';
 import { PowerData } from '@root/Script/RunningData/PowerData';
+import { markDirty, RunData, regData } from '@root/Script/RunningData/RunData';
 import { SettingData } from '@root/Script/RunningData/SettingData';
 import { ShopData } from '@root/Script/RunningData/ShopData';
-import { SkillData } from '@root/Script/RunningData/SkillData';
 import { TaskData } from '@root/Script/RunningData/TaskData';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { host } from './host';
@@ -128,6 +128,37 @@ describe('a damaged stored record is repaired field by field', () => {
     expect(get(HomeData).get(4)).toMatchObject({ id: 4, lv: 0, tempList: [] });
     step(3 * MIN);
     expect(get(HomeData).get(1).value).toBeGreaterThan(0);
+  });
+});
+
+/** A record its own start-up code cannot take, however it is shaped. */
+@regData('FixFragile')
+class FragileData extends RunData<{ bad: boolean; n: number }> {
+  defaultData() {
+    return { bad: false, n: 0 };
+  }
+  override onInit(): void {
+    if (this.data.bad) throw new Error('cannot start from this');
+  }
+  @markDirty
+  bump(): void {
+    this.data.n++;
+  }
+}
+
+describe('a record the start-up cannot take', () => {
+  it('is kept aside and started afresh, so a retry never stops at it again', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await startGame({ now: NOW, stored: { FixFragile: { bad: true, n: 5 } } });
+    expect(get(FragileData).data).toEqual({ bad: false, n: 0 });
+    expect(host.storage.getItem('RunDataCorrupt:FixFragile')).toBe('{"bad":true,"n":5}');
+    get(FragileData).bump();
+    frame();
+    expect(stored('FixFragile')).toEqual({ bad: false, n: 1 });
+    err.mockClear();
+    await restart(NOW + MIN);
+    expect(err).not.toHaveBeenCalled();
+    expect(get(FragileData).data.n).toBe(1);
   });
 });
 

@@ -110,6 +110,13 @@ export class GameMgr extends Component {
   }
 
   override onLoad(): void {
+    const session = sys.session;
+    const elsewhere = () =>
+      session.showElsewhere(LangMgr.getText('tips.8') ?? '', LangMgr.getText('btn.15') ?? '');
+    if (session.state === 'elsewhere') elsewhere();
+    session.onChange((state) => {
+      if (state === 'elsewhere') elsewhere();
+    });
     EventHelper.on(RunDataHelper.SAVE_FAILING_EVENT, () => GameMgr.warnSaveFailing());
     game.on(game.EVENT_HIDE, () => {
       console.log(`[GameMgr] ${game.EVENT_HIDE}`);

@@ -4,6 +4,7 @@ import { game, type HostServices, Platform, type PlatformName } from '../Host';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../Http';
 import { sfc32 } from '../Random';
 import { isQuotaError, MemoryStorage, type WebStorage } from '../Storage';
+import { TabLock } from './TabLock';
 
 export class FetchHttpTransport implements HttpTransport {
   async request(req: HttpRequest): Promise<HttpResponse> {
@@ -72,6 +73,7 @@ export function createBrowserHost(): HostServices {
     random: sfc32(randomSeed()),
     http: new FetchHttpTransport(),
     global: globalThis as Record<string, any>,
+    session: new TabLock(),
   };
 }
 

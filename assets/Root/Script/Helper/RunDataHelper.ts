@@ -1,7 +1,7 @@
 // The save registry: one object per player-state class, restored at start, written once per frame when changed.
 
 import type { RunData, RunDataClass } from '../RunningData/RunData';
-import { appEvents, localStore, type Storage, scheduler } from '../Util/EngineClock';
+import { appEvents, hostSession, localStore, type Storage, scheduler } from '../Util/EngineClock';
 import { TimeUtil } from '../Util/TimeUtil';
 import { type EventHandler, EventHelper } from './EventHelper';
 
@@ -27,6 +27,14 @@ export class RunDataHelper {
     return localStore();
   }
 
+  /**
+   * Only the writing instance saves: changes wait, dirty, while that is not known yet, and an instance
+   * another tab took over from never writes again.
+   */
+  static mayWrite(): boolean {
+    return hostSession().state === 'writer';
+  }
+
   static registerClass(cls: RunDataClass): void {
     if (!Object.hasOwn(cls, 'storageKey') || !cls.storageKey) {
       throw new Error(`${cls.name} has no storage key of its own`);
@@ -49,7 +57,27 @@ export class RunDataHelper {
       console.error('[RunDataHelper] cannot read the save time:', err);
     }
     helper.saveTime = stored === null ? 0 : Number(stored);
-    for (const cls of RunDataHelper.registry.values()) RunDataHelper.get(cls);
+    for (const cls of RunDataHelper.registry.values()) {
+      try {
+        RunDataHelper.get(cls);
+      } catch (err) {
+        // A record this code still cannot start from is kept aside; the object starts from its defaults,
+        // so a retry of the start-up never stops at the same record again.
+        console.error(`[RunDataHelper] "${cls.storageKey}" cannot be restored; starting it afresh:`, err);
+        try {
+          const text = RunDataHelper.storage.getItem(cls.storageKey);
+          if (text !== null && hostSession().state !== 'elsewhere')
+            RunDataHelper.storage.setItem(RunDataHelper.CORRUPT_PREFIX + cls.storageKey, text);
+        } catch (e) {
+          console.error(`[RunDataHelper] cannot keep "${cls.storageKey}" aside:`, e);
+        }
+        const obj = new cls();
+        obj.data = obj.defaultData();
+        obj.onInit();
+        obj.dirty = true;
+        helper.instances.set(cls, obj);
+      }
+    }
   }
 
   static set autoSave(on: boolean) {
@@ -96,6 +124,7 @@ export class RunDataHelper {
   static setSaveTime(ms: number): void {
     const helper = RunDataHelper.instance!;
     helper.saveTime = ms;
+    if (!RunDataHelper.mayWrite()) return;
     try {
       RunDataHelper.storage.setItem(RunDataHelper.SAVE_TIME_KEY, `${Math.floor(ms)}`);
       helper.saveTimeFailing = false;

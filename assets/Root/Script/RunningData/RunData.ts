@@ -1,5 +1,6 @@
 // Base of every persisted player-state object: a plain record restored from and written to local storage.
 import { RunDataHelper } from '../Helper/RunDataHelper';
+import { hostSession } from '../Util/EngineClock';
 import { isPlainRecord, repairValue, type Shape } from './RecordShape';
 
 export type RunDataClass<T extends RunData = RunData> = (new () => T) & {
@@ -95,7 +96,7 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
         `[RunData] "${this.storageKey}" repaired at ${faults.join(', ')}; kept under "${backupKey}"`,
       );
     try {
-      RunDataHelper.storage.setItem(backupKey, text);
+      if (hostSession().state !== 'elsewhere') RunDataHelper.storage.setItem(backupKey, text);
     } catch (e) {
       console.error(`[RunData] cannot keep the unreadable "${this.storageKey}":`, e);
     }
@@ -105,6 +106,10 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
   /** Writes the record (a child writes its parent's); true when the write succeeded. */
   save(): boolean {
     if (this.parent) return this.parent.save();
+    if (!RunDataHelper.mayWrite()) {
+      this._dirty = true;
+      return false;
+    }
     if (this.readFailing && !this.reread()) {
       this._dirty = true;
       return false;

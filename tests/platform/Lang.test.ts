@@ -39,9 +39,9 @@ function labelled(
 }
 
 describe('phrase tables', () => {
-  it('hold 249 Chinese entries in 14 sections and the one English caption', () => {
+  it('hold 252 Chinese entries in 14 sections and the one English caption', () => {
     const counts = Object.values(zh).map((s) => Object.keys(s).length);
-    expect([counts.length, counts.reduce((a, b) => a + b, 0)]).toEqual([14, 249]);
+    expect([counts.length, counts.reduce((a, b) => a + b, 0)]).toEqual([14, 252]);
     expect(Object.keys(zh.cardName).slice(0, 2)).toEqual(['10001', '10002']);
     expect(Object.keys(zh.cardDesc).at(-1)).toBe('11036');
     expect(en).toEqual({ button: { gameStart: expect.any(String) } });

@@ -15,6 +15,26 @@ export const Platform = {
 } as const;
 export type PlatformName = (typeof Platform)[keyof typeof Platform];
 
+/** Whether this instance may write the shared storage: not yet known, yes, or another instance does. */
+export type TabState = 'pending' | 'writer' | 'elsewhere';
+
+export interface TabSession {
+  readonly state: TabState;
+  onChange(cb: (state: TabState) => void): void;
+  /** Makes this instance the writer, starting it afresh from what the other one saved. */
+  takeOver(): void;
+  /** Tells the player the game is open elsewhere, with a button that takes over here. */
+  showElsewhere(message: string, button: string): void;
+}
+
+/** The only instance there is: it always writes. */
+export const soleSession: TabSession = {
+  state: 'writer',
+  onChange() {},
+  takeOver() {},
+  showElsewhere() {},
+};
+
 export interface HostServices {
   platform: PlatformName;
   storage: WebStorage;
@@ -23,6 +43,8 @@ export interface HostServices {
   http: HttpTransport;
   /** Where the game publishes objects other code on the page reads (the page's globalThis in a browser). */
   global: Record<string, any>;
+  /** Which of several open instances writes the storage; one instance when absent. */
+  session?: TabSession;
   /** Called by the engine each frame with the real elapsed milliseconds (a stepped clock moves here). */
   advance?(ms: number): void;
 }
@@ -90,6 +112,9 @@ export const sys = {
   },
   get isBrowser(): boolean {
     return current.platform !== Platform.HEADLESS;
+  },
+  get session(): TabSession {
+    return current.session ?? soleSession;
   },
   /** Wall clock, milliseconds since the epoch. */
   now(): number {

@@ -39,10 +39,10 @@ function labelled(
 }
 
 describe('phrase tables', () => {
-  it('hold 249 Chinese entries in 14 sections, the picture captions and the one English caption', () => {
+  it('hold 252 Chinese entries in 14 sections, the picture captions and the one English caption', () => {
     const { art, ...sections } = zh;
     const counts = Object.values(sections).map((s) => Object.keys(s).length);
-    expect([counts.length, counts.reduce((a, b) => a + b, 0)]).toEqual([14, 249]);
+    expect([counts.length, counts.reduce((a, b) => a + b, 0)]).toEqual([14, 252]);
     expect(Object.keys(art)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(Object.keys(zh.cardName).slice(0, 2)).toEqual(['10001', '10002']);
     expect(Object.keys(zh.cardDesc).at(-1)).toBe('11036');

@@ -44,8 +44,13 @@ describe('day stamp and reset', () => {
     await startGame({ now: EVENING });
     useEverything(daily());
     frame();
+    const used = { ...daily().data, pastDays: undefined };
     await restart(at('2027-01-02T08:00:00'));
-    expect(daily().data).toEqual({ ...daily().defaultData(), recoverTime: at('2027-01-02T00:00:00') });
+    const { pastDays, ...today } = daily().data;
+    const { pastDays: _, ...fresh } = daily().defaultData();
+    expect(today).toEqual({ ...fresh, recoverTime: at('2027-01-02T00:00:00') });
+    // The day left is remembered, for a clock that is set back to it.
+    expect({ ...pastDays[used.recoverTime], pastDays: undefined }).toEqual(used);
   });
 
   it('resets nothing when the device clock goes back a day', async () => {

@@ -33,7 +33,8 @@ describe('drawing the day', () => {
   it.each([
     ['the same day', at('2026-12-31T22:00:00'), false],
     ['the next day', at('2027-01-01T07:00:00'), true],
-    ['an earlier day (clock set back)', at('2026-12-30T07:00:00'), true],
+    // The list already paid from stays: a clock set back must not pay the day's tasks again.
+    ['an earlier day (clock set back)', at('2026-12-30T07:00:00'), false],
   ])('on a start %s redraws: %s', async (_name, later, redraws) => {
     await startGame({ now: DAY, seed: 7 });
     const t = setDay([1, 2, 3, 4, 5]);

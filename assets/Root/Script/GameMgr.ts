@@ -1,9 +1,11 @@
 // The game's root: a persistent component that loads everything in a fixed order, then enters the main scene.
 import { Component, director, game, Node, sys } from '@engine/index';
+import { LangMgr } from '../Lang/LangMgr';
 import { EventConfig } from './Config/EventConfig';
 import { BaseFrame } from './Frames/BaseFrame/BaseFrame';
 import type { FrameClass } from './Frames/FrameBase';
 import { GameFrame } from './Frames/GameFrame/GameFrame';
+import { TipsLbFrame } from './Frames/TipsFrame/TipsLbFrame';
 import { AssetBundleHelper } from './Helper/AssetBundleHelper';
 import { EventHelper } from './Helper/EventHelper';
 import { FrameHelper } from './Helper/FrameHelper';
@@ -22,6 +24,9 @@ const MAIN_SCENE = 'Root';
 export class GameMgr extends Component {
   static instance: GameMgr | null = null;
   static enteredFromSidebar = false;
+  /** Writes began failing before the screens could show a toast; it is shown once they can. */
+  private static saveWarningDue = false;
+  private static entered = false;
   /** Steps finished so far, so a retry after a failure resumes at the step that failed. */
   private static stepsDone = 0;
   private static failed = false;
@@ -94,9 +99,25 @@ export class GameMgr extends Component {
     }
     await Promise.all([FrameHelper.open(BaseFrame), FrameHelper.open(GameFrame)]);
     canvas.resumeSystemEvents(true);
+    GameMgr.entered = true;
+    if (GameMgr.saveWarningDue) GameMgr.warnSaveFailing();
+  }
+
+  /** Tells the player, with a toast, that progress is not being kept until space is freed. */
+  static warnSaveFailing(): void {
+    GameMgr.saveWarningDue = !GameMgr.entered;
+    if (GameMgr.entered) void FrameHelper.open(TipsLbFrame, LangMgr.getText('tips.7') ?? '');
   }
 
   override onLoad(): void {
+    const session = sys.session;
+    const elsewhere = () =>
+      session.showElsewhere(LangMgr.getText('tips.8') ?? '', LangMgr.getText('btn.15') ?? '');
+    if (session.state === 'elsewhere') elsewhere();
+    session.onChange((state) => {
+      if (state === 'elsewhere') elsewhere();
+    });
+    EventHelper.on(RunDataHelper.SAVE_FAILING_EVENT, () => GameMgr.warnSaveFailing());
     game.on(game.EVENT_HIDE, () => {
       console.log(`[GameMgr] ${game.EVENT_HIDE}`);
       EventHelper.emit(EventConfig.APP_HIDE);

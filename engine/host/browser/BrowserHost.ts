@@ -3,7 +3,8 @@
 import { game, type HostServices, Platform, type PlatformName } from '../Host';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../Http';
 import { sfc32 } from '../Random';
-import { MemoryStorage, type WebStorage } from '../Storage';
+import { isQuotaError, MemoryStorage, type WebStorage } from '../Storage';
+import { TabLock } from './TabLock';
 
 export class FetchHttpTransport implements HttpTransport {
   async request(req: HttpRequest): Promise<HttpResponse> {
@@ -27,12 +28,23 @@ export class FetchHttpTransport implements HttpTransport {
   }
 }
 
-function pageStorage(): WebStorage {
+/**
+ * The page's localStorage. A store that is only full still holds the saved progress, so it is kept (its
+ * writes fail until space is freed); only a page that may not use it at all gets an in-memory store.
+ */
+export function pageStorage(probe: () => Storage = () => window.localStorage): WebStorage {
+  let s: Storage;
   try {
-    const s = window.localStorage;
-    const probe = '__storage_probe__';
-    s.setItem(probe, probe);
-    s.removeItem(probe);
+    s = probe();
+    const key = '__storage_probe__';
+    s.getItem(key);
+    try {
+      s.setItem(key, key);
+      s.removeItem(key);
+    } catch (err) {
+      if (!isQuotaError(err)) throw err;
+      console.warn('[host] localStorage is full; progress is read from it, writes wait for space', err);
+    }
     return s;
   } catch (err) {
     console.warn('[host] localStorage is not available; progress is kept for this session only', err);
@@ -61,6 +73,7 @@ export function createBrowserHost(): HostServices {
     random: sfc32(randomSeed()),
     http: new FetchHttpTransport(),
     global: globalThis as Record<string, any>,
+    session: new TabLock(),
   };
 }
 

@@ -27,6 +27,8 @@ export class EventConfig {
   static readonly CURRENCY_CHANGED = 'currency-changed';
   static readonly RED_DOTS_REFRESH = 'red-dots-refresh';
   static readonly TASK_PROGRESS = 'TASK_PROGRESS';
+  /** Homeland production was credited for time in the background. */
+  static readonly HOME_OFFLINE = 'HOME_OFFLINE';
   static readonly LEVEL_CHANGED = 'LEVEL_CHANGED';
   static readonly DUNGEON_ENTER = 'DUNGEON_ENTER';
   static readonly SKILL_CHANGE = 'SKILL_CHANGE';

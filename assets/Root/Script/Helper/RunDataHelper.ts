@@ -1,7 +1,7 @@
 // The save registry: one object per player-state class, restored at start, written once per frame when changed.
 
 import type { RunData, RunDataClass } from '../RunningData/RunData';
-import { appEvents, localStore, type Storage, scheduler } from '../Util/EngineClock';
+import { appEvents, hostSession, localStore, type Storage, scheduler } from '../Util/EngineClock';
 import { TimeUtil } from '../Util/TimeUtil';
 import { type EventHandler, EventHelper } from './EventHelper';
 
@@ -12,6 +12,8 @@ export class RunDataHelper {
   static readonly SAVE_TIME_KEY = 'RunDataSaveTime';
   /** Unreadable stored items are kept under this prefix followed by their key. */
   static readonly CORRUPT_PREFIX = 'RunDataCorrupt:';
+  /** Raised once when writes start failing (a full store), again only after they succeeded in between. */
+  static readonly SAVE_FAILING_EVENT = 'RunDataSaveFailing';
 
   static registry = new Map<string, RunDataClass>();
   static instance: RunDataHelper | null = null;
@@ -23,6 +25,14 @@ export class RunDataHelper {
 
   static get storage(): Storage {
     return localStore();
+  }
+
+  /**
+   * Only the writing instance saves: changes wait, dirty, while that is not known yet, and an instance
+   * another tab took over from never writes again.
+   */
+  static mayWrite(): boolean {
+    return hostSession().state === 'writer';
   }
 
   static registerClass(cls: RunDataClass): void {
@@ -47,7 +57,27 @@ export class RunDataHelper {
       console.error('[RunDataHelper] cannot read the save time:', err);
     }
     helper.saveTime = stored === null ? 0 : Number(stored);
-    for (const cls of RunDataHelper.registry.values()) RunDataHelper.get(cls);
+    for (const cls of RunDataHelper.registry.values()) {
+      try {
+        RunDataHelper.get(cls);
+      } catch (err) {
+        // A record this code still cannot start from is kept aside; the object starts from its defaults,
+        // so a retry of the start-up never stops at the same record again.
+        console.error(`[RunDataHelper] "${cls.storageKey}" cannot be restored; starting it afresh:`, err);
+        try {
+          const text = RunDataHelper.storage.getItem(cls.storageKey);
+          if (text !== null && hostSession().state !== 'elsewhere')
+            RunDataHelper.storage.setItem(RunDataHelper.CORRUPT_PREFIX + cls.storageKey, text);
+        } catch (e) {
+          console.error(`[RunDataHelper] cannot keep "${cls.storageKey}" aside:`, e);
+        }
+        const obj = new cls();
+        obj.data = obj.defaultData();
+        obj.onInit();
+        obj.dirty = true;
+        helper.instances.set(cls, obj);
+      }
+    }
   }
 
   static set autoSave(on: boolean) {
@@ -69,10 +99,7 @@ export class RunDataHelper {
     const obj = new cls();
     obj.data = obj.defaultData();
     if (!parent) obj.load();
-    const defaults = obj.defaultData();
-    for (const k of Object.keys(defaults)) {
-      if (!Object.hasOwn(obj.data, k)) (obj.data as Record<string, unknown>)[k] = defaults[k];
-    }
+    obj.fillKeys();
     obj.parent = parent;
     obj.onInit();
     return obj;
@@ -97,6 +124,7 @@ export class RunDataHelper {
   static setSaveTime(ms: number): void {
     const helper = RunDataHelper.instance!;
     helper.saveTime = ms;
+    if (!RunDataHelper.mayWrite()) return;
     try {
       RunDataHelper.storage.setItem(RunDataHelper.SAVE_TIME_KEY, `${Math.floor(ms)}`);
       helper.saveTimeFailing = false;
@@ -150,18 +178,45 @@ export class RunDataHelper {
     if (!this.saving) return;
     let saved = false;
     for (const obj of this.instances.values()) {
-      if (obj.dirty) saved = this.write(obj) || saved;
-      obj.onUpdate(dt);
+      // One object's fault is logged and skipped; the objects after it still save and update this frame.
+      try {
+        if (obj.dirty) saved = this.write(obj) || saved;
+        obj.onUpdate(dt);
+        this.failingHooks.delete(obj);
+      } catch (err) {
+        if (!this.failingHooks.has(obj))
+          console.error(`[RunDataHelper] "${obj.storageKey}" failed this frame:`, err);
+        this.failingHooks.add(obj);
+      }
     }
-    if (saved) RunDataHelper.setSaveTime(TimeUtil.getTime());
+    this.afterWrites(saved);
   }
 
   /** Writes every changed object now (the page is going away). */
   flush(): void {
     if (!this.saving) return;
     let saved = false;
-    for (const obj of this.instances.values()) if (obj.dirty) saved = this.write(obj) || saved;
+    for (const obj of this.instances.values()) {
+      try {
+        if (obj.dirty) saved = this.write(obj) || saved;
+      } catch (err) {
+        console.error(`[RunDataHelper] "${obj.storageKey}" was not written:`, err);
+      }
+    }
+    this.afterWrites(saved);
+  }
+
+  /** Objects whose frame work threw, so each fault is logged once while it lasts. */
+  private failingHooks = new Set<RunData>();
+  /** Set while some write fails, so the player is told once per stretch that progress is not being kept. */
+  private writesFailing = false;
+
+  private afterWrites(saved: boolean): void {
     if (saved) RunDataHelper.setSaveTime(TimeUtil.getTime());
+    let failing = false;
+    for (const obj of this.instances.values()) if (obj.isWriteFailing) failing = true;
+    if (failing && !this.writesFailing) EventHelper.emit(RunDataHelper.SAVE_FAILING_EVENT);
+    this.writesFailing = failing;
   }
 
   private write(obj: RunData): boolean {

@@ -7,6 +7,7 @@ import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { StringUtil } from '../Util/StringUtil';
 import { BagData } from './BagData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface AgeRecord {
@@ -50,6 +51,28 @@ export class AgeData extends RunData<AgeRecord> {
       liquidTimeList: [0, 0, 0, 0],
       videoAddFoodTimes: 0,
     };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({
+      timeline: S.int(1, LAST_TIMELINE),
+      age: S.int(1, AGES_PER_TIMELINE),
+      coin: S.num(),
+      foodLevel: S.int(),
+      healthLevel: S.int(),
+      unlock: S.list(S.int()),
+      speedTime: S.num(),
+      liquidTimeList: S.list(S.num(), 4),
+      videoAddFoodTimes: S.int(),
+    });
+  }
+
+  /** An era the tables do not hold starts over at the first age of the first timeline. */
+  override checkRecord(faults: string[]): void {
+    if (AgeData.findRow(this.data.timeline, this.data.age)) return;
+    faults.push('timeline/age');
+    this.data.timeline = 1;
+    this.data.age = 1;
   }
 
   get timeline(): number {

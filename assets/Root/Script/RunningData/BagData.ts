@@ -9,6 +9,7 @@ import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { buildingProduct } from './HomeData';
 import { PowerData } from './PowerData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface ItemRecord {
@@ -39,6 +40,10 @@ export class BagData extends RunData<BagRecord> {
 
   defaultData(): BagRecord {
     return { items: {} };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ items: S.map(S.rec({ id: S.int(), lv: S.int(), count: S.int() })) });
   }
 
   override onInit(): void {

@@ -1,6 +1,7 @@
 // Unlocked card ids, and the card kinds that the collection screens tell apart.
 import sdbCard from '../Data/sdbCard';
 import StaticDBHelper from '../Helper/StaticDBHelper';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface CardRecord {
@@ -17,6 +18,10 @@ export class CardData extends RunData<CardRecord> {
   defaultData(): CardRecord {
     this.unlockedRows = [];
     return { cardUnlock: [] };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ cardUnlock: S.list(S.int()) });
   }
 
   override onInit(): void {}

@@ -7,6 +7,7 @@ import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { TimeUtil } from '../Util/TimeUtil';
 import { BagData } from './BagData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface DailyRecord {
@@ -24,7 +25,11 @@ export interface DailyRecord {
   videoCardTen: number;
   ByteSceneReward: number;
   isSign: number;
+  /** Counters of other days, by the day's start, so a clock moved back finds what that day already paid. */
+  pastDays: Record<string, DayCounters>;
 }
+
+export type DayCounters = Omit<DailyRecord, 'pastDays'>;
 
 /** One step of the video-reward ladder: `count` diamonds once `times` videos were watched today. */
 export interface VideoRewardStep {
@@ -33,6 +38,25 @@ export interface VideoRewardStep {
 }
 
 const VIDEO_REWARD_KEY = 'VideoReward';
+const COUNTER_FIELDS: Record<string, Shape> = {
+  dungeonsKey: S.map(S.int()),
+  dungeonVideo: S.map(S.int()),
+  videoFoodCount: S.int(),
+  recoverTime: S.num(),
+  videoCount: S.int(),
+  videoToCoin: S.int(),
+  videoTimes: S.int(),
+  videoRewardGet: S.list(S.int()),
+  speedupCount: S.int(),
+  shopFree: S.list(S.int()),
+  buyData: S.map(S.int()),
+  videoCardTen: S.int(),
+  ByteSceneReward: S.int(),
+  isSign: S.int(),
+};
+
+/** Days of counters kept besides today's. */
+const PAST_DAYS_KEPT = 31;
 
 @regData('DailyCounters')
 export class DailyData extends RunData<DailyRecord> {
@@ -52,7 +76,12 @@ export class DailyData extends RunData<DailyRecord> {
       videoCardTen: 0,
       ByteSceneReward: 0,
       isSign: 0,
+      pastDays: {},
     };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ ...COUNTER_FIELDS, pastDays: S.map(S.rec(COUNTER_FIELDS)) });
   }
 
   override load(): void {
@@ -60,13 +89,32 @@ export class DailyData extends RunData<DailyRecord> {
     this.checkNewDay();
   }
 
-  /** Starts a new day's counters once local midnight has passed; a clock set back resets nothing. */
+  /**
+   * Moves the counters to today's day. A day met before (the clock moved back, or forward again) gets
+   * its own counters back, so nothing is paid twice; a day never met starts fresh, so a clock set forward
+   * and back blocks no day in between. A day older than every one remembered keeps the counters held.
+   */
   checkNewDay(): void {
     const today = TimeUtil.todayStart();
-    if (!(this.data.recoverTime < today)) return;
-    this.data = this.defaultData();
+    const { pastDays, ...current } = this.data;
+    if (current.recoverTime === today) return;
+    const past = pastDays ?? {};
+    const known = past[today];
+    const days = Object.keys(past).map(Number);
+    if (!known && today < current.recoverTime && days.every((d) => today < d)) return;
+    if (current.recoverTime > 0 && !this.isUntouched(current)) past[current.recoverTime] = current;
+    delete past[today];
+    for (const d of days.sort((a, b) => b - a).slice(PAST_DAYS_KEPT)) delete past[d];
+    const fresh = this.defaultData();
+    this.data = known ? { ...fresh, ...known, pastDays: past } : { ...fresh, pastDays: past };
     this.data.recoverTime = today;
     this.dirty = true;
+  }
+
+  /** Counters still at their defaults say nothing about the day worth keeping. */
+  private isUntouched(counters: DayCounters): boolean {
+    const { pastDays: _, ...fresh } = this.defaultData();
+    return JSON.stringify({ ...counters, recoverTime: 0 }) === JSON.stringify(fresh);
   }
 
   /** Today's record, after the day check. */

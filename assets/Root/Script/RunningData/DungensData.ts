@@ -1,6 +1,7 @@
 // The highest level cleared in each of the three dungeon sections.
 import sdbDungeons from '../Data/sdbDungeons';
 import StaticDBHelper from '../Helper/StaticDBHelper';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface DungensRecord {
@@ -13,6 +14,10 @@ const SECTIONS = 3;
 export class DungensData extends RunData<DungensRecord> {
   defaultData(): DungensRecord {
     return { dungeonsLvList: [0, 0, 0] };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ dungeonsLvList: S.list(S.int(), SECTIONS) });
   }
 
   /** A stored list shorter than the three sections is completed with "none cleared". */

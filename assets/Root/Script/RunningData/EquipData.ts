@@ -6,6 +6,7 @@ import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { AgeData } from './AgeData';
 import { BagData } from './BagData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface EquipRecord {
@@ -43,6 +44,10 @@ function addBonus(list: BonusEntry[], type: string, value: number, desc: string)
 export class EquipData extends RunData<EquipRecord> {
   defaultData(): EquipRecord {
     return { equipIdList: new Array(SLOTS).fill(0) };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ equipIdList: S.list(S.int(), SLOTS) });
   }
 
   private static row(id: number): sdbequip | undefined {

@@ -1,4 +1,5 @@
 // First-time flags and counters that decide when guide arrows, first-time buttons and one-time rewards appear.
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface GuideRecord {
@@ -30,6 +31,20 @@ export class GuideData extends RunData<GuideRecord> {
       SubscribeSign: 0,
       SubscribeOffline: 0,
     };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({
+      battleGameTimes: S.int(),
+      isClickUintCard: S.int(),
+      isClickUpgrade: S.int(),
+      isUpgradeFood: S.int(),
+      isSuccessAddToDesk: S.int(),
+      isDyScene: S.int(),
+      isToDesk: S.int(),
+      SubscribeSign: S.int(),
+      SubscribeOffline: S.int(),
+    });
   }
 
   get battleGameTimes(): number {

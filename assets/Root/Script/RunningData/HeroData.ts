@@ -1,4 +1,5 @@
 // The heroes owned and the hero taken into battle.
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface HeroRecord {
@@ -12,6 +13,10 @@ const FIRST_HERO = 110001;
 export class HeroData extends RunData<HeroRecord> {
   defaultData(): HeroRecord {
     return { equipHeroId: FIRST_HERO, heroIdList: [FIRST_HERO] };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ equipHeroId: S.int(), heroIdList: S.list(S.int()) });
   }
 
   getEquipHeroId(): number {

@@ -7,8 +7,10 @@ import sdbWarehouse from '../Data/sdbWarehouse';
 import { EventHelper } from '../Helper/EventHelper';
 import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
+import { appEvents } from '../Util/EngineClock';
 import { TimeUtil } from '../Util/TimeUtil';
 import { BagData } from './BagData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export enum BuildingType {
@@ -64,6 +66,14 @@ export interface HomeRecord {
   offline: Record<string, number>;
 }
 
+const BUILDING_SHAPE = S.rec({
+  id: S.int(),
+  lv: S.int(),
+  value: S.num(),
+  tempList: S.list(S.rec({ value: S.num(), timestamp: S.num() })),
+  timestamp: S.num(),
+});
+
 const HOUR_MS = 3600000;
 /** Uncollected bubbles move into the store by themselves after this long; also the `lastTime` refresh period. */
 const SETTLE_MS = 10000;
@@ -76,6 +86,8 @@ export class HomeData extends RunData<HomeRecord> {
   /** Away time of this start, ms. */
   private offTime = 0;
   private running = true;
+  private hidden = false;
+  private watching = false;
 
   defaultData(): HomeRecord {
     const building: Record<string, BuildingRecord> = {};
@@ -87,6 +99,17 @@ export class HomeData extends RunData<HomeRecord> {
     return { building, WarehouseLevel: 1, offMaxTime: 1, offlineTime: 0, lastTime: 0, offline };
   }
 
+  override recordShape(): Shape {
+    return S.rec({
+      building: S.rec(Object.fromEntries(HOME_KINDS.map((k) => [k, BUILDING_SHAPE]))),
+      WarehouseLevel: S.int(1),
+      offMaxTime: S.num(),
+      offlineTime: S.num(),
+      lastTime: S.num(),
+      offline: S.rec(Object.fromEntries(HOME_KINDS.map((k) => [k, S.num()]))),
+    });
+  }
+
   override onInit(): void {
     const d = this.data;
     for (const k of HOME_KINDS) {
@@ -96,9 +119,47 @@ export class HomeData extends RunData<HomeRecord> {
       this.cacheRow(k);
     }
     const now = TimeUtil.getTime();
-    if (d.lastTime > 0) this.creditOffline(now);
+    if (d.lastTime > now) this.rebase(now);
+    else if (d.lastTime > 0) this.creditOffline(now);
     d.lastTime = now;
     this.dirty = true;
+    this.watchAppState();
+  }
+
+  /** A clock set back: every timer restarts from now instead of waiting for the clock to catch up. */
+  private rebase(now: number): void {
+    const d = this.data;
+    console.warn(`[HomeData] the clock went back ${d.lastTime - now} ms; timers restart now`);
+    d.lastTime = now;
+    for (const k of HOME_KINDS) {
+      const b = d.building[k];
+      b.timestamp = Math.min(b.timestamp, now);
+      for (const bubble of b.tempList) bubble.timestamp = Math.min(bubble.timestamp, now);
+    }
+    this.dirty = true;
+  }
+
+  /** Time in the background is time away: production stops on hide and is credited on show, as at start. */
+  private watchAppState(): void {
+    if (this.watching) return;
+    this.watching = true;
+    appEvents().onHide(() => {
+      if (this.hidden) return;
+      this.hidden = true;
+      this.data.lastTime = TimeUtil.getTime();
+      this.dirty = true;
+    });
+    appEvents().onShow(() => {
+      if (!this.hidden) return;
+      this.hidden = false;
+      const now = TimeUtil.getTime();
+      const d = this.data;
+      if (now < d.lastTime) this.rebase(now);
+      else this.creditOffline(now);
+      d.lastTime = now;
+      this.dirty = true;
+      if (this.hasOffline()) EventHelper.emit(EventConfig.HOME_OFFLINE);
+    });
   }
 
   private creditOffline(now: number): void {
@@ -156,9 +217,10 @@ export class HomeData extends RunData<HomeRecord> {
   }
 
   override onUpdate(_dt: number): void {
-    if (!this.running) return;
+    if (!this.running || this.hidden) return;
     const d = this.data;
     const now = TimeUtil.getTime();
+    if (now < d.lastTime) this.rebase(now);
     if (now - d.lastTime > SETTLE_MS) {
       d.lastTime = now;
       this.dirty = true;

@@ -3,6 +3,8 @@
 import { EventConfig } from '../Config/EventConfig';
 import { EventHelper } from '../Helper/EventHelper';
 import { PlatformHelper } from '../Helper/PlatformHelper';
+import { AgeData } from './AgeData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface LevelRecord {
@@ -17,6 +19,19 @@ const LEVELS_PER_TIMELINE = 6;
 export class LevelData extends RunData<LevelRecord> {
   defaultData(): LevelRecord {
     return { timeline: 1, age: 1, isPass: 0 };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ timeline: S.int(1), age: S.int(1, LEVELS_PER_TIMELINE), isPass: S.int(0, 1) });
+  }
+
+  /** A level the tables do not hold starts over at the first level of the first timeline. */
+  override checkRecord(faults: string[]): void {
+    if (AgeData.findRow(this.data.timeline, this.data.age)) return;
+    faults.push('timeline/age');
+    this.data.timeline = 1;
+    this.data.age = 1;
+    this.data.isPass = 0;
   }
 
   get timeline(): number {

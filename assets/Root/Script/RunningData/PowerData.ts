@@ -1,5 +1,6 @@
 // Stamina: at most 30 points, one point regained every five minutes while below the cap.
 import { TimeUtil } from '../Util/TimeUtil';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface PowerRecord {
@@ -17,6 +18,10 @@ export class PowerData extends RunData<PowerRecord> {
 
   defaultData(): PowerRecord {
     return { lastTimestamp: 0, powerSave: POWER_MAX };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ lastTimestamp: S.num(), powerSave: S.int() });
   }
 
   get maxPower(): number {
@@ -69,6 +74,12 @@ export class PowerData extends RunData<PowerRecord> {
   }
 
   override onUpdate(_dt: number): void {
-    if (TimeUtil.getTime() - this.data.lastTimestamp > POWER_PERIOD_MS) this.refreshPower();
+    const now = TimeUtil.getTime();
+    // A clock set back restarts the running period now rather than stopping regain until it catches up.
+    if (now < this.data.lastTimestamp) {
+      this.data.lastTimestamp = now;
+      this.dirty = true;
+    }
+    if (now - this.data.lastTimestamp > POWER_PERIOD_MS) this.refreshPower();
   }
 }

@@ -1,13 +1,12 @@
 // Base of every persisted player-state object: a plain record restored from and written to local storage.
 import { RunDataHelper } from '../Helper/RunDataHelper';
+import { hostSession } from '../Util/EngineClock';
+import { isPlainRecord, repairValue, type Shape } from './RecordShape';
 
 export type RunDataClass<T extends RunData = RunData> = (new () => T) & {
   storageKey: string;
   prototype: T;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export abstract class RunData<T extends Record<string, any> = Record<string, any>> {
   /** Key of the class's local-storage item, set by `regData`. */
@@ -18,6 +17,8 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
   private _dirty = false;
   /** Set while writes of this object fail, so a full storage is reported once, not every frame. */
   private writeFailing = false;
+  /** Set while the stored item cannot be read: writing then would put defaults over the player's record. */
+  private readFailing = false;
 
   get dirty(): boolean {
     return this._dirty;
@@ -39,49 +40,120 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
 
   onUpdate(_dt: number): void {}
 
+  /** The shape every stored record of the class is held to; none leaves a record as stored. */
+  recordShape(): Shape | null {
+    return null;
+  }
+
+  /** Checks across fields (such as a row existing in the tables), after the shape; adds each fault's path. */
+  checkRecord(_faults: string[]): void {}
+
   /** Restores the record from storage; a missing item writes the defaults, an unreadable one is set aside. */
   load(): void {
-    const storage = RunDataHelper.storage;
-    let text: string | null = null;
-    try {
-      text = storage.getItem(this.storageKey);
-    } catch (err) {
-      console.error(`[RunData] cannot read "${this.storageKey}", starting from defaults:`, err);
-    }
+    const text = this.readItem();
+    if (this.readFailing) return;
     if (!text) {
       this.save();
       return;
     }
+    this.restore(text);
+  }
+
+  /** The stored text, or null; a read that throws is logged once and leaves `readFailing` set. */
+  private readItem(): string | null {
+    try {
+      const text = RunDataHelper.storage.getItem(this.storageKey);
+      this.readFailing = false;
+      return text;
+    } catch (err) {
+      if (!this.readFailing)
+        console.error(`[RunData] cannot read "${this.storageKey}"; it is not written until it can:`, err);
+      this.readFailing = true;
+      return null;
+    }
+  }
+
+  /** `data` becomes the stored record, repaired to the class's shape; a repaired text is kept aside once. */
+  private restore(text: string): void {
+    const faults: string[] = [];
+    let why: unknown = null;
     try {
       this.deserialize(text);
-      if (!isRecord(this.data)) throw new Error('stored value is not a record');
+      if (!isPlainRecord(this.data)) throw new Error('stored value is not a record');
+      const shape = this.recordShape();
+      if (shape) this.data = repairValue(this.data, shape, this.defaultData(), '', faults) as T;
+      this.checkRecord(faults);
     } catch (err) {
-      // Keep the unreadable text for inspection and start this object afresh rather than stop the start-up.
-      const backupKey = RunDataHelper.CORRUPT_PREFIX + this.storageKey;
-      console.error(`[RunData] "${this.storageKey}" is unreadable, kept under "${backupKey}":`, err);
-      try {
-        storage.setItem(backupKey, text);
-      } catch (e) {
-        console.error(`[RunData] cannot keep the unreadable "${this.storageKey}":`, e);
-      }
+      why = err;
       this.data = this.defaultData();
-      this.save();
     }
+    if (!why && faults.length === 0) return;
+    // Keep the stored text for inspection; the repaired record is written with the next save.
+    const backupKey = RunDataHelper.CORRUPT_PREFIX + this.storageKey;
+    if (why) console.error(`[RunData] "${this.storageKey}" is unreadable, kept under "${backupKey}":`, why);
+    else
+      console.warn(
+        `[RunData] "${this.storageKey}" repaired at ${faults.join(', ')}; kept under "${backupKey}"`,
+      );
+    try {
+      if (hostSession().state !== 'elsewhere') RunDataHelper.storage.setItem(backupKey, text);
+    } catch (e) {
+      console.error(`[RunData] cannot keep the unreadable "${this.storageKey}":`, e);
+    }
+    this.save();
   }
 
   /** Writes the record (a child writes its parent's); true when the write succeeded. */
   save(): boolean {
     if (this.parent) return this.parent.save();
+    if (!RunDataHelper.mayWrite()) {
+      this._dirty = true;
+      return false;
+    }
+    if (this.readFailing && !this.reread()) {
+      this._dirty = true;
+      return false;
+    }
     try {
       RunDataHelper.storage.setItem(this.storageKey, this.serialize());
     } catch (err) {
       if (!this.writeFailing) console.error(`[RunData] cannot write "${this.storageKey}", will retry:`, err);
       this.writeFailing = true;
+      this._dirty = true;
       return false;
     }
     this.writeFailing = false;
     this.clearDirty();
     return true;
+  }
+
+  /** A read retried after a failed one; the stored record, once readable, replaces what was held. */
+  private reread(): boolean {
+    const text = this.readItem();
+    if (this.readFailing) return false;
+    console.warn(`[RunData] "${this.storageKey}" is readable again`);
+    if (text) {
+      this.restore(text);
+      this.fillKeys();
+      this.onInit();
+    }
+    return true;
+  }
+
+  /** Adds every top-level key of the defaults the record lacks; nested records are left as they are. */
+  fillKeys(): void {
+    const defaults = this.defaultData();
+    for (const k of Object.keys(defaults)) {
+      if (!Object.hasOwn(this.data, k)) (this.data as Record<string, unknown>)[k] = defaults[k];
+    }
+  }
+
+  get isReadFailing(): boolean {
+    return this.readFailing;
+  }
+
+  get isWriteFailing(): boolean {
+    return this.writeFailing;
   }
 
   clearDirty(): void {

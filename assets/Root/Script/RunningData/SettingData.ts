@@ -1,4 +1,5 @@
 // The player's switches: music, sound effects and vibration.
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface SettingRecord {
@@ -11,6 +12,10 @@ export interface SettingRecord {
 export class SettingData extends RunData<SettingRecord> {
   defaultData(): SettingRecord {
     return { _isOpenMusic: true, _isOpenEffect: true, _isOpenShake: true };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ _isOpenMusic: S.bool(), _isOpenEffect: S.bool(), _isOpenShake: S.bool() });
   }
 
   get isOpenMusic(): boolean {

@@ -1,4 +1,5 @@
 // The login-gift day: how many daily gifts have been claimed; it only grows.
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface ShopRecord {
@@ -9,6 +10,10 @@ export interface ShopRecord {
 export class ShopData extends RunData<ShopRecord> {
   defaultData(): ShopRecord {
     return { shopDayIndex: 0 };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ shopDayIndex: S.int() });
   }
 
   get shopDayIndex(): number {

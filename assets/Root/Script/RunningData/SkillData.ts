@@ -3,6 +3,7 @@ import sdbSkill from '../Data/sdbSkill';
 import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { AgeData } from './AgeData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface SkillRecord {
@@ -26,6 +27,13 @@ export class SkillData extends RunData<SkillDataRecord> {
 
   defaultData(): SkillDataRecord {
     return { equipIdList: [], skillItems: {} };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({
+      equipIdList: S.list(S.int()),
+      skillItems: S.map(S.rec({ id: S.int(), count: S.int(), lv: S.int(1) })),
+    });
   }
 
   /** The first copy unlocks the skill; later ones are spare copies. */

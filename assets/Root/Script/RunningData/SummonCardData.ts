@@ -2,6 +2,7 @@
 import { GameDefine } from '../Config/GameDefine';
 import sdbSummonRule from '../Data/sdbSummonRule';
 import StaticDBHelper from '../Helper/StaticDBHelper';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface SummonCardRecord {
@@ -13,6 +14,10 @@ export interface SummonCardRecord {
 export class SummonCardData extends RunData<SummonCardRecord> {
   defaultData(): SummonCardRecord {
     return { summonCardLv: 1, summonCardExp: 0 };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ summonCardLv: S.int(1, GameDefine.SUMMON_MAX_LEVEL), summonCardExp: S.int() });
   }
 
   get summonCardLv(): number {

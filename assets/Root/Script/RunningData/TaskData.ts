@@ -13,6 +13,7 @@ import { TimeUtil } from '../Util/TimeUtil';
 import { AgeData } from './AgeData';
 import { BagData } from './BagData';
 import { LevelData } from './LevelData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface TaskRecord {
@@ -58,9 +59,38 @@ export class TaskData extends RunData<TaskRecord> {
     return { timestamp: 0, tasks: [], rewards: 0, param: [], index: 0, completeTaskTimes: 0 };
   }
 
-  /** Tasks are drawn at start whenever the stored day is not today (a clock set back counts too). */
+  override recordShape(): Shape {
+    return S.rec({
+      timestamp: S.num(),
+      tasks: S.list(S.int()),
+      rewards: S.int(),
+      param: S.list(S.num()),
+      index: S.int(0, TASKS_PER_DAY),
+      completeTaskTimes: S.int(),
+    });
+  }
+
+  /** When the current list runs out; the list is renewed on the first frame past it. */
+  private renewAt = 0;
+
+  /** Tasks are drawn for a later day than the stored one; a clock set back keeps the list already paid from. */
   override onInit(): void {
-    if (this.data.timestamp !== TimeUtil.todayStart()) this.refreshTasks();
+    this.renewIfNewDay();
+  }
+
+  /** Renews the list once local midnight has passed, also while the game stays open. */
+  override onUpdate(_dt: number): void {
+    if (TimeUtil.getTime() < this.renewAt) return;
+    if (this.renewIfNewDay()) EventHelper.emit(EventConfig.TASK_PROGRESS);
+  }
+
+  private renewIfNewDay(): boolean {
+    const now = TimeUtil.getTime();
+    const today = TimeUtil.todayStart(now);
+    this.renewAt = TimeUtil.tomorrowStart(now);
+    if (!(this.data.timestamp < today)) return false;
+    this.refreshTasks();
+    return true;
   }
 
   @markDirty

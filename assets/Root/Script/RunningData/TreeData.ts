@@ -5,6 +5,7 @@ import sdbTree from '../Data/sdbTree';
 import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { BagData } from './BagData';
+import { S, type Shape } from './RecordShape';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface TreeNodeRecord {
@@ -28,6 +29,10 @@ const POTIONS_PER_LEVEL = 100;
 export class TreeData extends RunData<TreeRecord> {
   defaultData(): TreeRecord {
     return { treeLvList: {} };
+  }
+
+  override recordShape(): Shape {
+    return S.rec({ treeLvList: S.map(S.rec({ id: S.int(), lv: S.int() })) });
   }
 
   private static row(id: number): sdbTree | undefined {

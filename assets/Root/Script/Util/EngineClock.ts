@@ -24,6 +24,8 @@ export const timerHost = () => ({
 });
 
 export const localStore = (): Storage => sys.localStorage;
+/** Whether this instance of the game writes the storage (another tab may). */
+export const hostSession = () => sys.session;
 
 export const scheduler = () => ({
   scheduleUpdate(target: UpdateTarget, priority = 0, paused = false): void {

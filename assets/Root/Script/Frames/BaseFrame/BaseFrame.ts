@@ -102,6 +102,12 @@ export class BaseFrame extends FrameBase {
     EventHelper.on(EventConfig.CURRENCY_CHANGED, this.onCoinChanged, this);
     EventHelper.on(EventConfig.RED_DOTS_REFRESH, this.refreshRedDots, this);
     EventHelper.on(EventConfig.LEVEL_CHANGED, this.onLevelChanged, this);
+    EventHelper.on(EventConfig.HOME_OFFLINE, this.onHomeOffline, this);
+  }
+
+  /** Earnings for time in the background are offered at once when the hub's tabs are up (not in battle). */
+  private onHomeOffline(): void {
+    if (this.nodeBottomBar?.active) void this.onShow();
   }
 
   override async onOpen(): Promise<void> {

@@ -37,6 +37,8 @@ export interface SimOptions {
   screen?: { width: number; height: number; pixelRatio: number };
   /** Wall-clock start, ms since the epoch. */
   startTime?: number;
+  /** Seeds the context's Math.random, so runs repeat. */
+  seed?: number;
   /** Forwards the game's console; errors are always collected in `errors`. */
   log?: boolean;
 }
@@ -167,6 +169,17 @@ export class MiniGameSimulator {
     this.global = vm.runInContext('globalThis', this.context) as Record<string, any>;
     // The runtime's clock is the simulator's: frames move it.
     vm.runInContext('(now) => { Date.now = now; }', this.context)(() => this.now);
+    let seed = (opts.seed ?? 1) >>> 0 || 1;
+    // xorshift32: enough to make the game's start-up seed and any stray Math.random repeatable.
+    vm.runInContext(
+      '(random) => { Math.random = random; }',
+      this.context,
+    )(() => {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      return (seed >>> 0) / 0x100000000;
+    });
     const api = this.api();
     this.global[this.kind] = api;
     if (this.kind === 'tt') this.global.GameGlobal = this.global;

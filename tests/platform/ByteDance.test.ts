@@ -59,6 +59,23 @@ describe('rewarded video', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('asks the host to load each video after creating it and after every close', async () => {
+    // This host shows only a loaded video and loads one only when asked.
+    class LoadingAd extends FakeVideoAd {
+      loads = 0;
+      load(): Promise<void> {
+        this.loads++;
+        return Promise.resolve();
+      }
+    }
+    const ad = new LoadingAd('unit');
+    start((t) => (t.adSupply = [ad]));
+    expect(ad.loads).toBe(1);
+    bd.showVideo(() => {});
+    await settle();
+    expect([ad.shows, ad.loads]).toEqual([1, 2]);
+  });
+
   it('answers a late close once, for the request that showed the ad', async () => {
     tt.ads[0].script = ['late'];
     const seen: string[] = [];

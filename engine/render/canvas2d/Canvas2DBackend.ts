@@ -33,6 +33,9 @@ function css(c: RGBA, alpha = c.a / 255): string {
   return text;
 }
 
+/** Makes an off-screen canvas of at least 1 x 1 (a host without the DOM gives its own maker). */
+export type SurfaceMaker = (w: number, h: number) => Surface;
+
 function makeCanvas(w: number, h: number): Surface {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(Math.max(1, w), Math.max(1, h));
   const c = document.createElement('canvas');
@@ -66,6 +69,7 @@ export class Canvas2DBackend implements RenderBackend {
     readonly canvas: HTMLCanvasElement,
     readonly designWidth = 720,
     readonly designHeight = 1280,
+    private readonly makeSurface: SurfaceMaker = makeCanvas,
   ) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Canvas 2D is not available');
@@ -203,7 +207,7 @@ export class Canvas2DBackend implements RenderBackend {
     if (hit) return hit;
     const w = Math.max(1, Math.ceil(tex.width));
     const h = Math.max(1, Math.ceil(tex.height));
-    const surface = makeCanvas(w, h);
+    const surface = this.makeSurface(w, h);
     const c = surface.getContext('2d') as Ctx;
     if (grey) c.filter = 'grayscale(1)';
     c.drawImage(src, 0, 0, w, h);
@@ -348,7 +352,7 @@ export class Canvas2DBackend implements RenderBackend {
   createRenderTexture(width: number, height: number): RenderTexture {
     const w = Math.max(0, Math.floor(width));
     const h = Math.max(0, Math.floor(height));
-    const rt = new RenderTexture(makeCanvas(w, h), w, h);
+    const rt = new RenderTexture(this.makeSurface(w, h), w, h);
     rt.owner = this;
     return rt;
   }

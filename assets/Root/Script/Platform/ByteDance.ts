@@ -21,6 +21,7 @@ const SHARE_FAIL_COUNTS_AS_DONE = { platform: 'devtools', appName: 'devtools' };
 
 export interface TTVideoAd {
   show(): Promise<unknown> | unknown;
+  load?(): Promise<unknown> | unknown;
   onClose(cb: (res?: { isEnded?: boolean }) => void): void;
   onLoad(cb: () => void): void;
   onError(cb: (err: unknown) => void): void;
@@ -141,6 +142,7 @@ export class ByteDance extends MiniGameAdapter {
       ad.onLoad(() => {});
       ad.onError(() => {});
       this.videoAds.push(ad);
+      this.loadVideo(ad);
     }
     this.recorder = tt.getGameRecorderManager?.() ?? null;
     if (this.recorder) this.listenToRecorder(this.recorder);
@@ -292,7 +294,19 @@ export class ByteDance extends MiniGameAdapter {
   }
 
   private onAdClose(ad: TTVideoAd, res?: { isEnded?: boolean }): void {
+    this.loadVideo(ad);
     if (this.videoOnScreen(ad)) this.settleVideo(res?.isEnded === true);
+  }
+
+  /** This runtime loads a video only when asked (after creating it and after each close); a show before fails. */
+  private loadVideo(ad: TTVideoAd): void {
+    try {
+      const loading = ad.load?.();
+      if (loading && typeof (loading as Promise<unknown>).then === 'function')
+        (loading as Promise<unknown>).then(undefined, (err) => console.log(TAG, 'video load failed', err));
+    } catch (err) {
+      console.log(TAG, 'video load failed', err);
+    }
   }
 
   onVideoClose(res?: { isEnded?: boolean }): void {

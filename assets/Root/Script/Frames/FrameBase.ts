@@ -24,7 +24,8 @@ export interface FrameInfo {
 
 export type FrameClass<T extends FrameBase = FrameBase> = (abstract new () => T) & { info: FrameInfo | null };
 
-const MASK_COLOR = new Color(148, 154, 176, 255);
+// Dark, so a popup dims what is behind it rather than washing it pale.
+const MASK_COLOR = new Color(8, 10, 20, 255);
 const MASK_OPACITY = 180;
 const MASK_TIME = 0.15;
 const SETUP_CHECKS = 100;

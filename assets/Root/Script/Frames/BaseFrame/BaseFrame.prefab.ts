@@ -140,8 +140,9 @@ function buildBottom(ctx: BuildContext, root: Node, frame: BaseFrame): Node {
     row.addChild(btn.node);
     return btn;
   });
-  const arrow = guideArrow(ctx, 'Icons_20', 1.5);
-  arrow.setPosition(frame.bottomBtnList[HubTab.Upgrade].node.x, BAR_H / 2 + 80);
+  // Small and low, so that even at the top of its jump it stays under the fight tab's battle button.
+  const arrow = guideArrow(ctx, 'Icons_20', 1, 60, 74, 1);
+  arrow.setPosition(frame.bottomBtnList[HubTab.Upgrade].node.x, BAR_H / 2 + 40);
   bottom.addChild(arrow);
   frame.arrowNode = arrow;
   return bottom;

@@ -29,10 +29,14 @@ const SETUP = `
   const { BattleFrame } = await I('assets/Root/Script/Frames/BattleFrame/BattleFrame.ts');
   const { GameFrame } = await I('assets/Root/Script/Frames/GameFrame/GameFrame.ts');
   const { UnitCard } = await I('assets/Root/Script/Frames/GameFrame/UnitCard.ts');
+  const { ShopItemBtn } = await I('assets/Root/Script/Frames/ShopFrame/ShopItemBtn.ts');
+  const { PlatformHelper } = await I('assets/Root/Script/Helper/PlatformHelper.ts');
+  // Every rewarded video is watched to its end at once.
+  PlatformHelper.adapter.showVideo = (onReward) => onReward();
   const boxes = ${BOXES_PAGE_CODE};
   const shown = (name) => { const f = FrameHelper.frames.get(name); return !!f && FrameHelper.isOpen(name) && f.node.activeInHierarchy; };
   return {
-    FrameHelper, UnitCard, boxes, shown,
+    FrameHelper, UnitCard, ShopItemBtn, boxes, shown,
     hub: () => FrameHelper.getFrame(BaseFrame),
     fight: () => FrameHelper.getFrame(BattleFrame),
     game: () => FrameHelper.getFrame(GameFrame),
@@ -211,6 +215,14 @@ async function walk(session: BrowserSession, dir: string): Promise<void> {
   await until("!T.shown('ShopDayGetFrame')");
   await frames(20);
   await look('10-shop-after-gift');
+  // The free diamond box, then the same box for a video: its refresh countdown shows.
+  const box = "T.frame('ShopFrame').diamondList.nodeList[0].getChildByPath('reward/btn')";
+  await click(box);
+  await frames(30);
+  await click(box);
+  await until(`${box}.getComponent(T.ShopItemBtn).cdTimeLb.node.active`);
+  await frames(60);
+  await look('10-shop-after-buy');
 
   // A second battle opens the homeland on the fight tab.
   await click('T.tab(2)');

@@ -14,10 +14,10 @@ const H = 1280;
 const ARROW_X = 300;
 const ARROW_Y = -180;
 const ARROW_SIZE = 96;
-// Clear of the hub's bottom bar and of the guide arrow that stands over its Upgrade tab.
-const BATTLE_Y = -340;
-/** Left of the battle button, its guide arrow clear of the left level arrow. */
-const HOME_X = -215;
+// Between the hub's bottom bar (its selected tab rises to 460 below the centre) and the battle's skill row.
+const BATTLE_Y = -398;
+/** Right of the battle button: the hub's guide arrow to the Upgrade tab stands at its left. */
+const HOME_X = 240;
 /** Between the bases' feet and the level arrows. */
 const SIDE_LOW_Y = -50;
 

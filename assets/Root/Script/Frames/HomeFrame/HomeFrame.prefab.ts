@@ -6,6 +6,7 @@ import {
   type BuildContext,
   Button,
   Color,
+  DESIGN_BLEED,
   definePrefab,
   type Label,
   Layout,
@@ -327,7 +328,11 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
   fit.target = root;
   // The homeland hides the screens under it, so taps on its empty ground must not reach them.
   bg.addComponent(BlockInputEvents);
-  root.addChild(bg);
+  // Enlarged as one, so the ground also covers the bands a tall window shows above and below the design area.
+  const bleed = new Node('BgBleed');
+  bleed.setScale((H + 2 * DESIGN_BLEED) / H);
+  bleed.addChild(bg);
+  root.addChild(bleed);
 
   const top = topBar(ctx);
   root.addChild(top.node);

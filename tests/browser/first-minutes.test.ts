@@ -232,6 +232,14 @@ async function walk(session: BrowserSession, dir: string): Promise<void> {
   await until("T.shown('BattleFrame') && T.fight().homeNode.active");
   await frames(20);
   await look('12-fight-with-home');
+  // The video-reward ladder, opened from its side button and closed by its own close button.
+  await click('T.fight().rewardNode');
+  await until("T.shown('AdRewradFrame')");
+  await frames(30);
+  await look('12-video-rewards');
+  await click("T.frame('AdRewradFrame').node.getChildByPath('Node/btnClose')");
+  await until("!T.FrameHelper.isOpen('AdRewradFrame') && T.shown('BattleFrame')");
+  await frames(20);
   await click('T.fight().homeNode');
   await until("T.shown('HomeFrame')");
   await frames(60);

@@ -30,10 +30,10 @@ import { UpgardeFrame } from './UpgardeFrame';
 
 const W = PAGE_W;
 // Low enough that the guide arrow over the evolve tab stays under the hub's title ribbon.
-const TAB_Y = 380;
-/** How far each sub-page sits below the tabs' old row: the unit cards leave room for their guide arrow. */
-const UPGRADE_DROP = 140;
-const EVOLVE_DROP = 50;
+const TAB_Y = 394;
+/** Both sub-pages follow the tabs down. */
+const UPGRADE_DROP = 36;
+const EVOLVE_DROP = 36;
 /** Guide arrows at one size, so their hop never reaches the tabs or the title. */
 const arrowAt = (ctx: BuildContext, name: string) => guideArrow(ctx, name, 1, 60, 74, 1);
 const CARD_W = 200;
@@ -155,7 +155,8 @@ function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node 
     page.addChild(item.node);
     return item;
   });
-  frame.arrowNode = placed(arrowAt(ctx, 'arrow'), 0, CARD_Y + CARD_H / 2 + 45, page);
+  // On the card's portrait, pointing down at its price: above the card it would reach the tabs.
+  frame.arrowNode = placed(arrowAt(ctx, 'arrow'), 0, CARD_Y + 40, page);
 
   const food = upgradePanel(ctx, page, {
     name: 'food',

@@ -56,7 +56,7 @@ export { ellipseClip, type HitClip, MAX_ZINDEX, MIN_ZINDEX, Node, rectClip } fro
 export { NodePool } from './scene/NodePool';
 export { Scene } from './scene/Scene';
 export { type ISize, type IVec2, Rect, Size, Vec2, v2 } from './scene/Vec2';
-export { DESIGN_HEIGHT, DESIGN_WIDTH, View, view } from './scene/View';
+export { DESIGN_BLEED, DESIGN_HEIGHT, DESIGN_WIDTH, View, view } from './scene/View';
 export { Animation, EventData, SkeletonEvent } from './skeleton/Animation';
 export {
   AnimationState,

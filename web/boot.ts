@@ -1,4 +1,4 @@
-// Page boot: the Canvas 2D renderer fitted to the window (letterboxed, sharp at the device pixel
+// Page boot: the Canvas 2D renderer fitted to the window (centred over the page's backdrop, sharp at the device pixel
 // ratio), pointer input in design coordinates, the bundled CJK font awaited before the first draw,
 // then the launch scene `Load` of the `main` bundle, stepped from requestAnimationFrame.
 import { assetManager } from '@engine/assets/AssetManager';
@@ -107,7 +107,8 @@ export async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('the page has no #game canvas');
   const backend = new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
-  backend.letterboxColor = '#0b1020';
+  // The page's own backdrop shows beside the game on a wide window.
+  backend.letterboxColor = null;
   const renderer = new SceneRenderer(backend);
   const engine = new Engine({ host: createBrowserHost(), renderer });
   state.engine = engine;

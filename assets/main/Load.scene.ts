@@ -7,7 +7,7 @@ import { SpriteFrame } from '@engine/assets/SpriteFrame';
 import { Color } from '@engine/scene/Color';
 import { Node } from '@engine/scene/Node';
 import { Scene } from '@engine/scene/Scene';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@engine/scene/View';
+import { DESIGN_BLEED, DESIGN_HEIGHT, DESIGN_WIDTH } from '@engine/scene/View';
 import { Label } from '@engine/ui/Label';
 import { ProgressBar } from '@engine/ui/ProgressBar';
 import { FillType, SizeMode, Sprite, SpriteType } from '@engine/ui/Sprite';
@@ -82,7 +82,9 @@ export function buildLoadScene(ctx: BuildContext): Scene {
   root.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   canvas.addChild(root);
 
-  const bg = spriteNode(ctx, 'LoadBg', 'Texture/LoadBg', DESIGN_WIDTH, DESIGN_HEIGHT);
+  // Scaled as one to cover the bands a tall window shows above and below the design area too.
+  const cover = (DESIGN_HEIGHT + 2 * DESIGN_BLEED) / DESIGN_HEIGHT;
+  const bg = spriteNode(ctx, 'LoadBg', 'Texture/LoadBg', DESIGN_WIDTH * cover, DESIGN_HEIGHT * cover);
   root.addChild(bg.node);
   const logo = spriteNode(ctx, 'Logo', 'Texture/Logo', 560, 300, 0, 330).node;
   // The title on the emblem's banner is a label: pictures carry no words.

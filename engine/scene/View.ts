@@ -1,10 +1,16 @@
 // The design resolution (720 x 1280, portrait) and the window it is fitted into. The page scales the
-// whole design area into the window with letterboxing, so the visible area is the design area.
+// whole design area into the window, centred; the layout's visible area is the design area, and a taller
+// window also shows up to DESIGN_BLEED of the scene above and below it.
 import { EventTarget } from '../event/EventTarget';
 import { Size, Vec2 } from './Vec2';
 
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
+/**
+ * How far above and below the design area a window taller than the design (up to 9:20) shows the scene: the
+ * layout stays in the design area, and full-window backgrounds reach this far so no bars show.
+ */
+export const DESIGN_BLEED = 160;
 
 export class View extends EventTarget {
   static readonly EVENT_RESIZE = 'canvas-resize';

@@ -1,7 +1,7 @@
 // Evolution and timeline travel headless through the whole game: the evolve button follows the next age's
 // price, the age list's animation ends in the evolution (coins reset by the age change, not paid), the travel
 // after the sixth level moves both records to the next timeline, and the age list's browse mode.
-import { Color } from '@engine/index';
+import { Color, type Node } from '@engine/index';
 import { GameDefine } from '@root/Script/Config/GameDefine';
 import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { Colors } from '@root/Script/Frames/Colors';
@@ -231,5 +231,31 @@ describe('age list in browse mode', () => {
     expect(all[age].ageTime!.string).toBe(LATER_TIME_TEXT);
     expect(sameColor(all[age].ageProgressDone!.color, Colors.GREY)).toBe(true);
     expect(list.continueBtnNode!.active).toBe(true);
+  });
+
+  it('turns one age per drag, with each age in the middle of the list and the ages ahead face down', async () => {
+    const evo = await evolvePanel(1, 1, 0);
+    await g.tap(evo.node.getChildByName('hint')!);
+    await g.until(() => isShown(AgeDescFrame) && !isShown(UpgardeFrame));
+    const list = FrameHelper.getFrame(AgeDescFrame)!;
+    await g.run(0.1);
+    const view = list.ageDescList!.node;
+    const c = g.engine.centreOf(view);
+    /** The age whose cell stands nearest the middle of the list after a drag of `dx`. */
+    const dragBy = async (dx: number) => {
+      g.engine.drag({ x: c.x, y: c.y }, { x: c.x + dx, y: c.y }, 8);
+      await g.run(0.6);
+      const mid = (n: Node) => Math.abs(g.engine.centreOf(n).x - c.x);
+      const nodes = list.ageDescList!.nodeList;
+      return nodes.indexOf([...nodes].sort((a, b) => mid(a) - mid(b))[0]) + 1;
+    };
+    const seen: number[] = [];
+    // Long drags left past the end, a short one that snaps back, then a long drag right.
+    for (const dx of [-300, -300, -300, -300, -300, -300, -20, 300]) seen.push(await dragBy(dx));
+    expect(seen).toEqual([2, 3, 4, 5, 6, 6, 6, 5]);
+    const all = cells(list);
+    expect(all.map((cell) => [cell.iconNode!.active, cell.lockNode!.active])).toEqual(
+      [1, 2, 3, 4, 5, 6].map((a) => [a === 1, a !== 1]),
+    );
   });
 });

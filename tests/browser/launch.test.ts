@@ -94,18 +94,18 @@ describe('launch scene', () => {
     expect(notice.bright).toBeGreaterThan(0.01);
   });
 
-  it('letterboxes a wide window and stays sharp at a high pixel ratio', async () => {
+  it('centres the game over the page backdrop on a wide window and stays sharp at a high pixel ratio', async () => {
     const session = keep(await openLaunchScene({ width: 1000, height: 800 }, 2));
     const info = await session.page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement;
       const ctx = c.getContext('2d') as CanvasRenderingContext2D;
-      const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
-      return { w: c.width, h: c.height, bar: at(20, 800), middle: at(1000, 800) };
+      const alpha = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[3];
+      return { w: c.width, h: c.height, bar: alpha(20, 800), edge: alpha(560, 800), middle: alpha(1000, 800) };
     });
     expect([info.w, info.h]).toEqual([2000, 1600]);
-    // 1600 px tall design area is 900 px wide: bars of 550 px on each side in the page colour.
-    expect(info.bar).toEqual([11, 16, 32]);
-    expect(info.middle).not.toEqual([11, 16, 32]);
+    // 1600 px tall design area is 900 px wide: the 550 px on each side are left see-through, so the page's
+    // backdrop shows there, and the game is drawn from the design area's edge on.
+    expect(info).toMatchObject({ bar: 0, edge: 255, middle: 255 });
   });
 
   it('turns a click into a touch on the node under it, in design coordinates', async () => {

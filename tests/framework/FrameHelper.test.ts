@@ -3,7 +3,7 @@ import { Platform } from '@engine/host/Host';
 import { OfflineHttpTransport } from '@engine/host/Http';
 import { sfc32 } from '@engine/host/Random';
 import { MemoryStorage } from '@engine/host/Storage';
-import { type Bundle, director, Engine, input, Node, Prefab, Scene } from '@engine/index';
+import { type Bundle, DESIGN_BLEED, director, Engine, input, Node, Prefab, Scene } from '@engine/index';
 import { FrameAnimation_Scale } from '@root/Script/Component/FrameAnimation_Scale';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { FrameBase, FrameType } from '@root/Script/Frames/FrameBase';
@@ -210,7 +210,8 @@ describe('screen manager', () => {
     expect(loads).toHaveLength(1);
     const mask = frame!.maskNode!;
     expect(mask.width).toBe(720);
-    expect(mask.height).toBe(1280);
+    // Also over the bands a tall window shows above and below the design area.
+    expect(mask.height).toBe(1280 + 2 * DESIGN_BLEED);
     expect(mask.opacity).toBe(180);
     expect(mask.scale).toBe(1);
     input.dispatchPointer('down', 100, 100);

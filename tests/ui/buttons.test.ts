@@ -1,7 +1,7 @@
 // Button feel through the real input dispatch: pressed look, sounds, vibration and the disabled tint; the
 // hold-to-repeat button; click-event wrappers; the node toggle.
 import { Button, Color, Component, EventHandler, instantiate, type Node, tween } from '@engine/index';
-import { BtnCommon } from '@root/Script/Component/BtnCommon';
+import { BtnCommon, DISABLED_CAPTION_OPACITY } from '@root/Script/Component/BtnCommon';
 import { BtnKeep } from '@root/Script/Component/BtnKeep';
 import { BtnSound } from '@root/Script/Component/BtnSound';
 import { ButtonCommon } from '@root/Script/Component/ButtonCommon';
@@ -78,6 +78,18 @@ describe('BtnCommon', () => {
     expect(btn.pressedNode!.color.equals(Colors.SLATE)).toBe(true);
     s.tap(node);
     expect(s.sounds).toEqual([UISounds.CLICK]);
+  });
+
+  it('a disabled button dims its caption, shows no pressed face when tapped, and is bright again once enabled', () => {
+    const { node, btn, clicks } = commonButton();
+    btn.setEnabled(false);
+    expect(btn.lbNode!.opacity).toBe(DISABLED_CAPTION_OPACITY);
+    const held = s.press(node);
+    expect([btn.pressedNode!.active, btn.nomalNode!.active, btn.lbNode!.y]).toEqual([false, true, 4]);
+    held.release();
+    expect([clicks(), s.sounds]).toEqual([0, []]);
+    btn.setEnabled(true);
+    expect(btn.lbNode!.opacity).toBe(255);
   });
 
   it('a new enabled tint shows only at the next setEnabled(true); setTint recolours without enabling', () => {

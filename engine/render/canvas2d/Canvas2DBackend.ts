@@ -1,4 +1,4 @@
-// Canvas 2D backend: maps the y-up design space onto the canvas (scaled to fit, letterboxed, sharp on
+// Canvas 2D backend: maps the y-up design space onto the canvas (scaled to fit, centred, sharp on
 // high-DPI screens), tints and greys textures through a small cache of pre-tinted copies, and draws
 // into off-screen canvases for render textures.
 import type { Texture } from '../../assets/Texture';
@@ -46,8 +46,8 @@ function makeCanvas(w: number, h: number): Surface {
 
 export class Canvas2DBackend implements RenderBackend {
   readonly kind = 'canvas2d';
-  /** Colour of the bars around the design area. */
-  letterboxColor = '#000';
+  /** Colour of the bars beside the design area; null leaves them see-through, showing the page behind. */
+  letterboxColor: string | null = '#000';
   /** Device pixels per design unit, and the design area's top-left on the canvas. */
   scale = 1;
   offsetX = 0;
@@ -89,6 +89,11 @@ export class Canvas2DBackend implements RenderBackend {
     this.font = '';
   }
 
+  /** The canvas area drawn into: the design area's columns, the full height of the canvas. */
+  drawBand(): { x: number; y: number; w: number; h: number } {
+    return { x: this.offsetX, y: 0, w: this.designWidth * this.scale, h: this.canvas.height };
+  }
+
   /** Canvas pixel (device) to design coordinates, y up. */
   toDesign(canvasX: number, canvasY: number): { x: number; y: number } {
     return {
@@ -126,15 +131,21 @@ export class Canvas2DBackend implements RenderBackend {
     this.baseF = this.offsetY + this.designHeight * s;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.letterboxColor;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    if (this.letterboxColor === null) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    else {
+      ctx.fillStyle = this.letterboxColor;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
     ctx.save();
+    // The design width, over the whole window height: on a window taller than the design, what the scene draws
+    // above and below the design area (backgrounds made taller for it) fills the window instead of bars.
+    const band = this.drawBand();
     ctx.beginPath();
-    ctx.rect(this.offsetX, this.offsetY, this.designWidth * s, this.designHeight * s);
+    ctx.rect(band.x, band.y, band.w, band.h);
     ctx.clip();
     if (clear) {
       ctx.fillStyle = css(clear);
-      ctx.fillRect(this.offsetX, this.offsetY, this.designWidth * s, this.designHeight * s);
+      ctx.fillRect(band.x, band.y, band.w, band.h);
     }
   }
 

@@ -8,6 +8,9 @@ import { UISounds } from './UISounds';
 
 const T = Node.EventType;
 
+/** Caption opacity of a disabled button. */
+export const DISABLED_CAPTION_OPACITY = 120;
+
 export class BtnCommon extends Component {
   /** Background shown while not pressed. */
   nomalNode: Node | null = null;
@@ -51,6 +54,8 @@ export class BtnCommon extends Component {
     if (!on) this.resetPress();
     this.reacting = on;
     this.setTint(on ? this.tintEnabled : this.tintDisabled);
+    // A bright caption on a grey face still reads as pressable; a disabled one is dimmed with it.
+    if (this.lbNode) this.lbNode.opacity = on ? 255 : DISABLED_CAPTION_OPACITY;
   }
 
   /** Colours both backgrounds; the enabled state and the stored tints stay. */

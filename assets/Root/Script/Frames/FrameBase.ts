@@ -1,5 +1,5 @@
 // Base component of every screen: its mask or touch blocker, and the show and hide sequences with their hooks.
-import { BlockInputEvents, Color, Component, Node, tween, view } from '@engine/index';
+import { BlockInputEvents, Color, Component, DESIGN_BLEED, Node, tween, view } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
 import { FrameAnimation } from '../Component/FrameAnimation';
 import { EventHelper } from '../Helper/EventHelper';
@@ -24,7 +24,8 @@ export interface FrameInfo {
 
 export type FrameClass<T extends FrameBase = FrameBase> = (abstract new () => T) & { info: FrameInfo | null };
 
-const MASK_COLOR = new Color(148, 154, 176, 255);
+// Dark, so a popup dims what is behind it rather than washing it pale.
+const MASK_COLOR = new Color(8, 10, 20, 255);
 const MASK_OPACITY = 180;
 const MASK_TIME = 0.15;
 const SETUP_CHECKS = 100;
@@ -150,7 +151,9 @@ export class FrameBase extends Component {
   /** A solid full-window rectangle under the content that swallows every touch, so nothing beneath is reached. */
   private buildMask(): void {
     const mask = new Node('FrameMask');
-    const { width, height } = view.getVisibleSize();
+    // Tall enough for the bands a tall window shows above and below the design area.
+    const { width } = view.getVisibleSize();
+    const height = view.getVisibleSize().height + 2 * DESIGN_BLEED;
     mask.setContentSize(width, height);
     const g = mask.addComponent(Graphics);
     g.fillColor = MASK_COLOR;

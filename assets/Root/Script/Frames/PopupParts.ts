@@ -2,7 +2,7 @@
 // its sliced background, the round close button in the panel's top right corner, the heading, the ribbon title, the
 // see-through close catcher some popups put behind their panel, and the full-screen fill under a reveal.
 import type { BuildContext, Component, ConcreteComponentClass } from '@engine/index';
-import { BlockInputEvents, Button, Color, type Label, Node } from '@engine/index';
+import { BlockInputEvents, Button, Color, DESIGN_BLEED, type Label, Node } from '@engine/index';
 import { Graphics } from '@engine/ui/index';
 import { FrameAnimation_Scale } from '../Component/FrameAnimation_Scale';
 import { clickTo, commonButton, label, picture, UI_INSETS } from '../Component/UIParts';
@@ -119,10 +119,11 @@ export function popupTitle<T extends Component>(
 /** A node of the whole screen's size filled with one colour. */
 export function fullScreenFill(name: string, colour: Readonly<Color>): Node {
   const node = new Node(name);
-  node.setContentSize(720, 1280);
+  // Over the bands a tall window shows beyond the design area too.
+  node.setContentSize(720, 1280 + 2 * DESIGN_BLEED);
   const g = node.addComponent(Graphics);
   g.fillColor = colour;
-  g.rect(-360, -640, 720, 1280);
+  g.rect(-360, -640 - DESIGN_BLEED, 720, 1280 + 2 * DESIGN_BLEED);
   g.fill();
   return node;
 }

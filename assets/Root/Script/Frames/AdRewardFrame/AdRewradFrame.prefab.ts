@@ -143,8 +143,8 @@ export const adRewradFramePrefab = definePrefab('Prefab/Frame/AdRewradFrame', (c
   panel.addChild(claim.node);
   frame.getRewardBtn = claim.common;
 
-  const close = popupCloseButton(ctx, popup, AdRewradFrame.className);
-  close.setPosition(0, -PANEL_H / 2 - 60);
+  // At the panel's top corner, like every popup's: under the panel it would sit on the hub's tab bar.
+  popupCloseButton(ctx, popup, AdRewradFrame.className);
 
   diamondBurst(ctx, root, frame);
   return root;

@@ -6,6 +6,7 @@ import {
   type BuildContext,
   Button,
   Color,
+  DESIGN_BLEED,
   definePrefab,
   Node,
   Sprite,
@@ -129,7 +130,10 @@ function buildBottom(ctx: BuildContext, root: Node, frame: BaseFrame): Node {
   const bottom = new Node('bottom');
   bottom.setContentSize(W, BAR_H);
   bottom.y = BOTTOM_Y;
-  bottom.addChild(picture(ctx, 'bg', 'Texture/Hub/BottomBar', W, BAR_H, [8, 8, 12, 8]));
+  // The bar's face runs on down into the band a tall window shows under the design area.
+  const face = picture(ctx, 'bg', 'Texture/Hub/BottomBar', W, BAR_H + DESIGN_BLEED, [8, 8, 12, 8]);
+  face.y = -DESIGN_BLEED / 2;
+  bottom.addChild(face);
   // Taps between the tabs stay on the bar.
   bottom.addComponent(Button).transition = Button.Transition.NONE;
   const row = new Node('btn');
@@ -140,8 +144,9 @@ function buildBottom(ctx: BuildContext, root: Node, frame: BaseFrame): Node {
     row.addChild(btn.node);
     return btn;
   });
-  const arrow = guideArrow(ctx, 'Icons_20', 1.5);
-  arrow.setPosition(frame.bottomBtnList[HubTab.Upgrade].node.x, BAR_H / 2 + 80);
+  // Over the tab's outer half, clear of the fight tab's battle button beside it.
+  const arrow = guideArrow(ctx, 'Icons_20', 1, 60, 74, 1);
+  arrow.setPosition(frame.bottomBtnList[HubTab.Upgrade].node.x - 44, BAR_H / 2 + 57);
   bottom.addChild(arrow);
   frame.arrowNode = arrow;
   return bottom;
@@ -209,7 +214,7 @@ function buildGuide(): Node {
   guide.setContentSize(W, H);
   const g = guide.addComponent(Graphics);
   g.fillColor = Color.BLACK;
-  g.rect(-W / 2, -H / 2, W, H);
+  g.rect(-W / 2, -H / 2 - DESIGN_BLEED, W, H + 2 * DESIGN_BLEED);
   g.fill();
   guide.opacity = 180;
   guide.addComponent(BlockInputEvents);

@@ -12,10 +12,14 @@ import { BattleFrame } from './BattleFrame';
 const W = 720;
 const H = 1280;
 const ARROW_X = 300;
-const ARROW_Y = -150;
+const ARROW_Y = -180;
 const ARROW_SIZE = 96;
 // Between the hub's bottom bar (its selected tab rises to 460 below the centre) and the battle's skill row.
 const BATTLE_Y = -398;
+/** Right of the battle button: the hub's guide arrow to the Upgrade tab stands at its left. */
+const HOME_X = 240;
+/** Between the bases' feet and the level arrows. */
+const SIDE_LOW_Y = -50;
 
 /** A round gold-rimmed arrow button; `dir` -1 points left, 1 right. */
 function arrowButton(name: string, dir: -1 | 1, root: Node, handler: string): Button {
@@ -208,13 +212,32 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   content.addChild(btnNode);
   // The side buttons, hidden until the tab's opening decides: name, caption, colour, icon, place, handler.
   const entries: [string, string, Color, (g: Graphics) => void, Node, number, number, string][] = [
-    ['liquid', '增幅药水', new Color(150, 90, 230, 255), drawFlask, content, -ARROW_X, 240, 'onClickLiquid'],
+    // The potions and the video rewards stand under the two bases, which reach the screen edges above them.
+    [
+      'liquid',
+      '增幅药水',
+      new Color(150, 90, 230, 255),
+      drawFlask,
+      content,
+      -ARROW_X,
+      SIDE_LOW_Y,
+      'onClickLiquid',
+    ],
     ['dingyue', '订阅', new Color(80, 170, 240, 255), drawBell, content, -ARROW_X, 100, 'onClickSubscribe'],
     ['set', '', new Color(90, 110, 150, 255), drawGear, content, -ARROW_X, 490, 'onClickSet'],
-    ['rank', '排行榜', new Color(70, 130, 230, 255), drawPodium, btnNode, 0, 120, 'onClickRank'],
-    ['videoReward', '视频奖励', new Color(235, 80, 110, 255), drawVideo, btnNode, 0, -20, 'onClickReward'],
-    ['desktop', '添加桌面', new Color(255, 126, 84, 255), drawDesktop, btnNode, 0, -160, 'onClickDeskTop'],
-    ['BtnHome', '家园', new Color(90, 180, 70, 255), drawHouse, content, -240, BATTLE_Y, 'onBtnHome'],
+    ['rank', '排行榜', new Color(70, 130, 230, 255), drawPodium, btnNode, 0, 270, 'onClickRank'],
+    [
+      'videoReward',
+      '视频奖励',
+      new Color(235, 80, 110, 255),
+      drawVideo,
+      btnNode,
+      0,
+      SIDE_LOW_Y - 200,
+      'onClickReward',
+    ],
+    ['desktop', '添加桌面', new Color(255, 126, 84, 255), drawDesktop, btnNode, 0, 150, 'onClickDeskTop'],
+    ['BtnHome', '家园', new Color(90, 180, 70, 255), drawHouse, content, HOME_X, BATTLE_Y, 'onBtnHome'],
   ];
   const made = new Map<string, Node>();
   for (const [name, caption, fill, icon, parent, x, y, handler] of entries) {
@@ -238,7 +261,7 @@ function buildContent(ctx: BuildContext, root: Node, frame: BattleFrame): Node {
   frame.homeNode = home;
   frame.homeRed = red;
   const homeArrow = guideArrow(ctx, 'arw', 1);
-  homeArrow.setPosition(-240, BATTLE_Y + 110);
+  homeArrow.setPosition(HOME_X, BATTLE_Y + 110);
   content.addChild(homeArrow);
   frame.homeArrowNode = homeArrow;
   return content;

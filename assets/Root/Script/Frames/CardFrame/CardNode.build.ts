@@ -89,7 +89,8 @@ export function buildCardPage(ctx: BuildContext): Node {
   tab.summonLvLb = lv;
   const caption = label('caption', '召唤等级', 22, new Color(220, 200, 255, 255));
   caption.node.setContentSize(140, 32);
-  placed(caption.node, -270, LEVEL_Y - 56, page);
+  // Just clear of the level badge above it.
+  placed(caption.node, -270, LEVEL_Y - 64, page);
 
   const bar = progressBar(ctx, 'Progress', 380, 40);
   placed(bar.node, -10, LEVEL_Y, page);

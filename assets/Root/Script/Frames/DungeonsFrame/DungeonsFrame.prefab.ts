@@ -1,6 +1,6 @@
 // The dungeon list's node tree: the page backdrop, the scrolling list of section cells and the two notes
 // under it. The cell template is the list's first child.
-import { type BuildContext, Color, definePrefab, Node } from '@engine/index';
+import { type BuildContext, Color, DESIGN_BLEED, definePrefab, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { commonButton, label, phraseLabel, picture } from '../../Component/UIParts';
@@ -123,7 +123,7 @@ export const dungeonsFramePrefab = definePrefab('Prefab/Frame/DungeonsFrame', (c
   const root = new Node('DungeonsFrame');
   root.setContentSize(W, H);
   const frame = root.addComponent(DungeonsFrame);
-  root.addChild(picture(ctx, 'bg', 'Texture/Frame/Dungeon/PageBg', W, H));
+  root.addChild(picture(ctx, 'bg', 'Texture/Frame/Dungeon/PageBg', W, H + 2 * DESIGN_BLEED));
 
   const listNode = new Node('dungeonsList');
   listNode.setContentSize(LIST_W, LIST_H);

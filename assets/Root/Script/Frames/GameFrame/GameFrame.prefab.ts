@@ -5,6 +5,7 @@ import {
   type BuildContext,
   Button,
   Color,
+  DESIGN_BLEED,
   definePrefab,
   Label,
   Mask,
@@ -344,7 +345,8 @@ export const gameFramePrefab = definePrefab('Prefab/Frame/GameFrame', (ctx) => {
   backdrop.setContentSize(W, H);
   const g = backdrop.addComponent(Graphics);
   g.fillColor = BACKDROP;
-  g.rect(-W / 2, -H / 2, W, H);
+  // Also behind the bands a tall window shows above and below the design area.
+  g.rect(-W / 2, -H / 2 - DESIGN_BLEED, W, H + 2 * DESIGN_BLEED);
   g.fill();
   root.addChild(backdrop);
   const frame = root.addComponent(GameFrame);

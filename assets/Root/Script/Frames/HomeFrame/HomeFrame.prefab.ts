@@ -6,6 +6,7 @@ import {
   type BuildContext,
   Button,
   Color,
+  DESIGN_BLEED,
   definePrefab,
   type Label,
   Layout,
@@ -40,8 +41,9 @@ export const PRODUCT_ICONS = [
 const WAREHOUSE_ICONS = ['wheat', 'diamond', 'blue', 'red'];
 /** Per building: its panel's place and name caption. */
 const BUILDINGS: [BuildingType, number, number, string][] = [
-  [BuildingType.Grain, -230, 490, '农田 等级'],
-  [BuildingType.Diamond, 230, 490, '矿山 等级'],
+  // The upper panels keep a guide arrow's hop of room under the resource bar.
+  [BuildingType.Grain, -230, 450, '农田 等级'],
+  [BuildingType.Diamond, 230, 450, '矿山 等级'],
   [BuildingType.BluePotion, -220, -100, '魔炉 等级'],
   [BuildingType.RedPotion, 220, -100, '工厂 等级'],
 ];
@@ -83,6 +85,7 @@ const WAYS: [number, number][][] = [
 /** Worker pictures: side with the box, down, side without, up (entries 2 and 4 are never asked for). */
 const WORKER_FRAMES = [0, 1, 3, 5];
 const CAPTION = new Color(255, 244, 214, 255);
+const STORE_BUBBLE_Y = 40;
 
 function clickOn(node: Node, target: Node, component: string, handler: string): void {
   const btn = clickTo(node, target, component, handler);
@@ -262,7 +265,8 @@ function warehousePanel(ctx: BuildContext): {
 } {
   const node = new Node('HomeRes');
   node.setContentSize(300, 94);
-  node.y = 128;
+  // On the warehouse's wall: its roof and the roof's caption stay in sight, and the rising counts stop short of them.
+  node.y = STORE_BUBBLE_Y;
   node.addChild(picture(ctx, 'bg', 'Texture/UI/Panel', 300, 94, [30, 30, 30, 30]));
   const storage = node.addComponent(HomeStorage);
   const row = new Node('Layout');
@@ -324,7 +328,11 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
   fit.target = root;
   // The homeland hides the screens under it, so taps on its empty ground must not reach them.
   bg.addComponent(BlockInputEvents);
-  root.addChild(bg);
+  // Enlarged as one, so the ground also covers the bands a tall window shows above and below the design area.
+  const bleed = new Node('BgBleed');
+  bleed.setScale((H + 2 * DESIGN_BLEED) / H);
+  bleed.addChild(bg);
+  root.addChild(bleed);
 
   const top = topBar(ctx);
   root.addChild(top.node);
@@ -342,7 +350,8 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
 
   const info = new Node('Info');
   info.setContentSize(200, 36);
-  info.y = -31;
+  // Just under the warehouse picture's box, with the level-up button under it.
+  info.y = -50;
   const caption = label('Name', '仓库 等级', 24, CAPTION);
   caption.node.setContentSize(120, 32);
   caption.node.x = -20;
@@ -355,7 +364,7 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
   frame.lbStorageLv = lv;
 
   const up = levelButton(ctx, 192, 72, root, cls, 'onClickUpStorage');
-  up.node.y = -81;
+  up.node.y = -104;
   root.addChild(up.node);
   frame.btnStorageUp = up.common;
   frame.lbStorageCost = up.cost;
@@ -409,7 +418,7 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
     if (row[0] === BuildingType.Grain) {
       const arrow = guideArrow(ctx, 'arw', 1, 54, 66, 1.2);
       // Over the button, where the farm's info stands once it is built.
-      arrow.setPosition(0, -4);
+      arrow.setPosition(0, 8);
       node.addChild(arrow);
       frame.arrowNode = arrow;
     }
@@ -432,7 +441,7 @@ export const homeFramePrefab = definePrefab('Prefab/Frame/HomeFrame', (ctx) => {
   root.addChild(back.node);
 
   const burstNode = new Node('itemsCollect');
-  burstNode.y = 162;
+  burstNode.y = STORE_BUBBLE_Y + 34;
   const burst = burstNode.addComponent(ItemsAddAim);
   burst.items = res.pictures;
   burst.itemsFlyEnd = top.icons;

@@ -56,7 +56,8 @@ function buyButton(ctx: BuildContext, withCooldown: boolean): ShopItemBtn {
     const cd = label('cdTime', '', 24, NOTE);
     cd.node.setContentSize(160, 32);
     cd.node.active = false;
-    placed(cd.node, 0, 52, node);
+    // Between the offer's picture and its price (the button sits at -100 in the cell), over neither.
+    placed(cd.node, 0, 106, node);
     comp.cdTimeLb = cd;
   }
   return comp;
@@ -69,11 +70,11 @@ function offerCell(ctx: BuildContext, withCooldown: boolean): Node {
 
   const live = picture(ctx, 'reward', 'Texture/Frame/Shop/Card', CELL_W, CELL_H, UI_INSETS.panel);
   cell.addChild(live);
-  const image = sizedSprite('image', 140);
-  placed(image.node, 0, 62, live);
+  const image = sizedSprite('image', 120);
+  placed(image.node, 0, 80, live);
   const amount = new Node('amount');
   amount.setContentSize(CELL_W, 44);
-  placed(amount, 0, -34, live);
+  placed(amount, 0, -40, live);
   const icon = sizedSprite('icon', 36);
   placed(icon.node, -56, 0, amount);
   const num = label('num', '0', 32);

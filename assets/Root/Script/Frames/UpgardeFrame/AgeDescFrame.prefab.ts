@@ -14,6 +14,7 @@ const CELL_W = 360;
 const CELL_H = 720;
 const LINE_Y = -250;
 const HALF = CELL_W / 2;
+const LOCKED_TINT = new Color(150, 140, 128, 255);
 
 /** Half of the progress line, filling from the cell's middle outwards or from its edge inwards. */
 function halfBar(ctx: BuildContext, name: string, x: number): ProgressBar {
@@ -30,6 +31,20 @@ function ageCell(ctx: BuildContext): Node {
   const cell = new Node('item');
   cell.setContentSize(CELL_W, CELL_H);
   const item = cell.addComponent(descItem);
+
+  // A later age still shows a card, face down, so paging through the timeline never lands on empty space.
+  const locked = new Node('lockNode');
+  locked.setContentSize(CELL_W, 520);
+  locked.y = 60;
+  cell.addChild(locked);
+  const back = picture(ctx, 'bg', 'Texture/Frame/Age/Card', CELL_W - 30, 520, UI_INSETS.panel);
+  back.color = LOCKED_TINT;
+  locked.addChild(back);
+  locked.addChild(picture(ctx, 'lock', 'Texture/Frame/Age/Lock', 144, 144));
+  const mark = label('mark', '?', 120, new Color(90, 80, 70, 255));
+  mark.outlineWidth = 0;
+  mark.node.y = -170;
+  locked.addChild(mark.node);
 
   const group = new Node('iconNode');
   group.setContentSize(CELL_W, 520);
@@ -66,6 +81,7 @@ function ageCell(ctx: BuildContext): Node {
   cell.addChild(time.node);
 
   item.iconNode = group;
+  item.lockNode = locked;
   item.ageIcon = icon;
   item.ageName = name;
   item.ageDesc = desc;
@@ -94,6 +110,9 @@ export const ageDescFramePrefab = definePrefab('Prefab/Frame/UpgardeFrame/AgeDes
   listNode.addChild(ageCell(ctx));
   const list = listNode.addComponent(ScrollList);
   list.type = StartAxis.HORIZONTAL;
+  // Half a view of room at each end, so every age (the first and last too) can stand in the middle.
+  list.padding.left = (W - CELL_W) / 2;
+  list.padding.right = (W - CELL_W) / 2;
   root.addChild(listNode);
 
   const cont = tintedButton(

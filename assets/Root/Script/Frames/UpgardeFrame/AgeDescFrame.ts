@@ -1,6 +1,6 @@
 // The age list: the current timeline's ages side by side. Browse mode shows it with its continue button; evolve
 // mode plays the step into the next age and only then carries the evolution out.
-import { type Label, type Node, tween } from '@engine/index';
+import { type Label, type Node, ScrollView, tween } from '@engine/index';
 import type { ScrollList } from '../../Component/ScrollList';
 import sdbAge from '../../Data/sdbAge';
 import { FrameHelper } from '../../Helper/FrameHelper';
@@ -15,6 +15,9 @@ import { UpgardeFrame } from './UpgardeFrame';
 const JUMP_TIME = 0.01;
 const SCROLL_TIME = 2;
 const FIRST_STAGE = 1;
+/** A drag shorter than this stays on its age; a longer one turns one page. */
+const PAGE_DRAG = 40;
+const PAGE_TIME = 0.25;
 
 export class AgeDescFrame extends FrameBase {
   static readonly className = 'AgeDescFrame';
@@ -36,6 +39,22 @@ export class AgeDescFrame extends FrameBase {
   override onLoad(): void {
     super.onLoad();
     this.ageDescList?.renderItem((cell, i) => this.renderAge(cell, i));
+    // The list pages one age per drag instead of gliding freely past the ages.
+    this.ageDescList?.node.on(ScrollView.EventType.TOUCH_UP, this.onListReleased, this);
+  }
+
+  /** Turns to the next or previous age after a drag, from the page it started on; a short drag snaps back. */
+  private onListReleased(): void {
+    const width = this.cellWidth();
+    const sv = this.ageDescList?.scrollView;
+    if (!sv || width <= 0) return;
+    const dragged = -sv.getScrollOffset().x - this.scrollOffset;
+    const step = Math.abs(dragged) < PAGE_DRAG ? 0 : Math.sign(dragged);
+    const last = Math.max(0, (this.ageDescList?.length ?? 1) - 1);
+    const page = Math.min(last, Math.max(0, Math.round(this.scrollOffset / width) + step));
+    this.scrollOffset = page * width;
+    // After the scroll view's own release handling (its spring back) has run.
+    this.scheduleOnce(() => this.scrollTo(PAGE_TIME), 0);
   }
 
   override async onOpen(evolve = false): Promise<void> {
@@ -44,6 +63,8 @@ export class AgeDescFrame extends FrameBase {
     if (this.timelineLb) this.timelineLb.string = `时间线 ${timeline}`;
     const rows = StaticDBHelper.query(sdbAge, { timeline });
     await this.ageDescList?.setCount(rows.length);
+    const sv = this.ageDescList?.scrollView;
+    if (sv) sv.inertia = false;
     if (this.continueBtnNode) this.continueBtnNode.active = !evolve;
   }
 

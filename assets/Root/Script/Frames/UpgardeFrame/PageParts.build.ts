@@ -5,6 +5,7 @@ import {
   Color,
   type Component,
   type ConcreteComponentClass,
+  DESIGN_BLEED,
   type Label,
   Node,
 } from '@engine/index';
@@ -34,7 +35,8 @@ export function textAt(
 
 /** The page's background picture stretched over the whole window. */
 export function pageBackground(ctx: BuildContext, name: string): Node {
-  return picture(ctx, name, 'Texture/Frame/Age/PageBg', PAGE_W, PAGE_H, [8, 8, 8, 8]);
+  // Reaching into the bands a tall window shows above and below the design area.
+  return picture(ctx, name, 'Texture/Frame/Age/PageBg', PAGE_W, PAGE_H + 2 * DESIGN_BLEED, [8, 8, 8, 8]);
 }
 
 /** A full-window root named `name` carrying the screen's component, over the page background. */

@@ -29,7 +29,13 @@ import { NOTE, PAGE_W, pageBackground, pageRoot, textAt, tintedButton } from './
 import { UpgardeFrame } from './UpgardeFrame';
 
 const W = PAGE_W;
-const TAB_Y = 430;
+// Low enough that the guide arrow over the evolve tab stays under the hub's title ribbon.
+const TAB_Y = 394;
+/** Both sub-pages follow the tabs down. */
+const UPGRADE_DROP = 36;
+const EVOLVE_DROP = 36;
+/** Guide arrows at one size, so their hop never reaches the tabs or the title. */
+const arrowAt = (ctx: BuildContext, name: string) => guideArrow(ctx, name, 1, 60, 74, 1);
 const CARD_W = 200;
 const CARD_H = 270;
 const CARD_Y = 250;
@@ -149,7 +155,8 @@ function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node 
     page.addChild(item.node);
     return item;
   });
-  frame.arrowNode = placed(guideArrow(ctx, 'arrow', 1.5), 0, CARD_Y + 140, page);
+  // On the card's portrait, pointing down at its price: above the card it would reach the tabs.
+  frame.arrowNode = placed(arrowAt(ctx, 'arrow'), 0, CARD_Y + 40, page);
 
   const food = upgradePanel(ctx, page, {
     name: 'food',
@@ -306,16 +313,18 @@ export const upgardeFramePrefab = definePrefab('Prefab/Frame/UpgardeFrame/Upgard
   frame.selectUpNode = tabButton(ctx, root, 'btnUpgarde', '升级', -150, 'onCLickUpgarde');
   const evoTab = tabButton(ctx, root, 'btnEvolution', '进化', 150, 'onCLickEvolution');
   frame.selectEvolutionNode = evoTab;
-  frame.arrowEvolutionNode = placed(guideArrow(ctx, 'arrowEvolution', 1.5), 150, TAB_Y + 84, root);
+  frame.arrowEvolutionNode = placed(arrowAt(ctx, 'arrowEvolution'), 150, TAB_Y + 105, root);
 
   const content = new Node('content');
   content.setContentSize(W, 900);
   content.y = -20;
   root.addChild(content);
   const upgrade = buildUpgrade(ctx, root, frame);
+  upgrade.y = -UPGRADE_DROP;
   content.addChild(upgrade);
   frame.upgardeNode = upgrade;
   const evo = buildEvolution(ctx, content);
+  evo.node.y = -EVOLVE_DROP;
   evo.node.active = false;
   frame.evolutionNode = evo;
   evo.nextTimeLineAim = buildTravelOverlay(ctx, root);

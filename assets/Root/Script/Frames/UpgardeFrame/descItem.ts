@@ -31,6 +31,8 @@ export class descItem extends Component {
   startPro: ProgressBar | null = null;
   endPro: ProgressBar | null = null;
   ageProgressDone: Node | null = null;
+  /** The face-down card a later age shows in place of `iconNode`. */
+  lockNode: Node | null = null;
 
   age = 0;
 
@@ -48,7 +50,7 @@ export class descItem extends Component {
     if (this.endPro) this.endPro.node.active = a !== LAST_AGE;
     const c = RunDataHelper.get(AgeData).age;
     const reached = a <= c;
-    if (this.iconNode) this.iconNode.active = reached;
+    this.showFace(reached);
     if (this.ageTime) this.ageTime.string = reached ? (row?.ageTime ?? '') : LATER_TIME_TEXT;
     if (this.startPro) this.startPro.progress = reached ? 1 : 0;
     if (this.endPro) this.endPro.progress = a < c ? 1 : 0;
@@ -56,8 +58,13 @@ export class descItem extends Component {
   }
 
   revealAge(): void {
-    if (this.iconNode) this.iconNode.active = true;
+    this.showFace(true);
     if (this.ageTime) this.ageTime.string = this.row()?.ageTime ?? '';
+  }
+
+  private showFace(open: boolean): void {
+    if (this.iconNode) this.iconNode.active = open;
+    if (this.lockNode) this.lockNode.active = !open;
   }
 
   fillEndBar(): Promise<void> {

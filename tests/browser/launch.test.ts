@@ -100,7 +100,13 @@ describe('launch scene', () => {
       const c = document.getElementById('game') as HTMLCanvasElement;
       const ctx = c.getContext('2d') as CanvasRenderingContext2D;
       const alpha = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[3];
-      return { w: c.width, h: c.height, bar: alpha(20, 800), edge: alpha(560, 800), middle: alpha(1000, 800) };
+      return {
+        w: c.width,
+        h: c.height,
+        bar: alpha(20, 800),
+        edge: alpha(560, 800),
+        middle: alpha(1000, 800),
+      };
     });
     expect([info.w, info.h]).toEqual([2000, 1600]);
     // 1600 px tall design area is 900 px wide: the 550 px on each side are left see-through, so the page's

@@ -11,11 +11,13 @@ import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
 import { CardFrame } from '@root/Script/Frames/CardFrame/CardFrame';
 import { CardInfoFrame } from '@root/Script/Frames/CardFrame/CardInfoFrame';
 import { CardItem } from '@root/Script/Frames/CardFrame/CardItem';
+import { EquipmentAlertFrame } from '@root/Script/Frames/CardFrame/EquipmentAlertFrame';
 import { TreeInfoFrame } from '@root/Script/Frames/CardFrame/TreeInfoFrame';
 import { TreeResetFrame } from '@root/Script/Frames/CardFrame/TreeResetFrame';
 import { DrinkLiquidFrame } from '@root/Script/Frames/DrinkLiquidFrame';
 import { FrameType } from '@root/Script/Frames/FrameBase';
 import { GameEndFrame } from '@root/Script/Frames/GameFrame/GameEndFrame';
+import { HomeLimitAlertFrame } from '@root/Script/Frames/HomeFrame/HomeLimitAlertFrame';
 import { OffLineAlertFrame } from '@root/Script/Frames/HomeFrame/OffLineAlertFrame';
 import { LiquidItem } from '@root/Script/Frames/LiquidItem';
 import { Screens } from '@root/Script/Frames/Screens';
@@ -67,8 +69,9 @@ async function calm(): Promise<void> {
       await settle(g, FrameHelper.close(f.frameClass));
     }
   }
-  // The reveal screens and the gift popup sit over the pages without being popups.
-  for (const name of ['GetCardFrame', 'GetSkillFrame', 'ShopDayGetFrame']) {
+  // The reveal screens sit over the pages without being popups; the player taps them away once shown.
+  for (const name of ['GetCardFrame', 'GetSkillFrame']) if (FrameHelper.isOpen(name)) await putAway(name)();
+  for (const name of ['ShopDayGetFrame', 'AgeDescFrame']) {
     const f = FrameHelper.frames.get(name);
     if (f && FrameHelper.isOpen(name)) await settle(g, FrameHelper.close(f.frameClass));
   }
@@ -152,6 +155,8 @@ interface Row {
   enter(): Promise<Node>;
   /** What the button moves. */
   moved(): unknown;
+  /** Seconds the action takes to land after the presses (an animation that ends in the change). */
+  lands?: number;
 }
 
 const rows: Row[] = [
@@ -453,6 +458,77 @@ const rows: Row[] = [
     moved: () => [daily().todaySpeedupCount, age().speedTime > 0],
   },
   {
+    name: 'age evolution',
+    kind: 'once',
+    lands: 4,
+    enter: async () => {
+      await calm();
+      setAge(1, 1, 100000);
+      const page = await open(g, UpgardeFrame, false);
+      await g.run(0.2);
+      return page.evolutionNode!.evolveBtn!.node;
+    },
+    moved: () => [age().data.age, age().coin],
+  },
+  {
+    name: 'equipment level-up',
+    kind: 'each',
+    enter: async () => {
+      await calm();
+      setCount(100001, 0);
+      const rec = bag().addItem(100001, 1000);
+      rec.lv = 1;
+      void FrameHelper.open(EquipmentAlertFrame, 100001, false);
+      return (await popup(EquipmentAlertFrame)).upgradeBtn!.node;
+    },
+    moved: () => ({ ...bag().getItem(100001) }),
+  },
+  {
+    name: 'video ten-summon',
+    kind: 'once',
+    enter: async () => {
+      const card = await cardsTab(0);
+      daily().data.videoCardTen = 0;
+      card.cardNode!.refreshVideoTen();
+      return card.cardNode!.btnVideoTen!.node;
+    },
+    moved: () => daily().todayVideoCardTen,
+  },
+  {
+    name: 'offline-hours video',
+    kind: 'once',
+    enter: async () => {
+      await homeland();
+      home().data.offMaxTime = 7.5;
+      await g.tap(homeFrame().node.getChildByName('Board')!);
+      const f = await popup(HomeLimitAlertFrame);
+      return f.node.getChildByPath('Node/upLine/btnAdd')!;
+    },
+    moved: () => home().offlineHours,
+  },
+  {
+    name: 'building video level',
+    kind: 'once',
+    enter: async () => {
+      await homeland();
+      setBuilding(1, 5);
+      await leaveHome(g);
+      await enterHome(g);
+      return homeFrame().buildings[0].lvUpBtn!.node;
+    },
+    moved: () => home().get(1).lv,
+  },
+  {
+    name: 'battle food video',
+    kind: 'once',
+    enter: async () => {
+      await battle(1);
+      SpeedMgr.stopped = true;
+      return g.frame.btnFoodAdd!.node;
+    },
+    moved: () => g.frame.gameStage!.getFood(),
+  },
+  {
     name: 'battle free food',
     kind: 'once',
     enter: async () => {
@@ -494,18 +570,23 @@ async function shopButton(shop: ShopFrame, id: number): Promise<Node> {
 }
 
 /** Presses at the button's centre: `gap` seconds apart, or all in one frame when `gap` is 0. */
-async function press(at: Node, times: number, gap: number, between?: () => Promise<void>): Promise<void> {
+async function press(
+  at: Node,
+  times: number,
+  gap: number,
+  between?: () => Promise<void>,
+  lands = 1,
+): Promise<void> {
   const c = g.engine.centreOf(at);
   for (let i = 0; i < times; i++) {
     input.dispatchPointer('down', c.x, c.y, 0);
     input.dispatchPointer('up', c.x, c.y, 0);
     if (gap > 0 || i === times - 1) await g.run(1 / 60);
-    // Every video asked for is watched, as soon as it is asked for.
-    while (g.videos.length) g.videos[0].watch();
     if (gap > 0) await g.run(gap);
     if (gap > 0 && i < times - 1) await between?.();
   }
-  await g.run(1);
+  await g.run(lands);
+  // A video plays for longer than the presses take: it is watched once they are all in.
   while (g.videos.length) g.videos[0].watch();
   await g.run(0.5);
 }
@@ -513,7 +594,7 @@ async function press(at: Node, times: number, gap: number, between?: () => Promi
 async function outcome(row: Row, times: number, gap: number): Promise<unknown> {
   const button = await row.enter();
   expect(button.activeInHierarchy).toBe(true);
-  await press(button, times, gap, row.dismiss);
+  await press(button, times, gap, row.dismiss, row.lands);
   return row.moved();
 }
 

@@ -1,6 +1,6 @@
 // Every button that spends or pays, through the whole game and the real input dispatch: three presses in one
 // frame end exactly where the same three presses a second apart end. A one-off action (a claim, a collect,
-// a reset, an offer, a double, a video) acts once for either; a repeatable one (an upgrade, a level-up)
+// a reset, an offer, a double, a video) acts once for either, and so do three presses in consecutive frames; a repeatable one (an upgrade, a level-up)
 // acts once per press, each at its own price.
 import { input, type Node, ScrollView, sys } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
@@ -148,7 +148,8 @@ interface Row {
   kind: 'once' | 'each';
   /**
    * A repeatable action whose result screen covers the button and takes the presses that follow: a burst
-   * acts once, and presses spread out act once each when the player puts the result away in between.
+   * in one frame acts once, and presses spread out act once each when the player puts the result away in
+   * between. Its `moved` is the one currency it spends.
    */
   dismiss?(): Promise<void>;
   /** Puts the player in the same state and opens the screen; answers the button. */
@@ -569,7 +570,10 @@ async function shopButton(shop: ShopFrame, id: number): Promise<Node> {
   return found;
 }
 
-/** Presses at the button's centre: `gap` seconds apart, or all in one frame when `gap` is 0. */
+/**
+ * Presses at the button's centre: `gap` seconds apart, all in one frame when `gap` is 0, or one a frame
+ * in consecutive frames when it is `FRAMES`.
+ */
 async function press(
   at: Node,
   times: number,
@@ -581,7 +585,7 @@ async function press(
   for (let i = 0; i < times; i++) {
     input.dispatchPointer('down', c.x, c.y, 0);
     input.dispatchPointer('up', c.x, c.y, 0);
-    if (gap > 0 || i === times - 1) await g.run(1 / 60);
+    if (gap !== 0 || i === times - 1) await g.run(1 / 60);
     if (gap > 0) await g.run(gap);
     if (gap > 0 && i < times - 1) await between?.();
   }
@@ -590,6 +594,8 @@ async function press(
   while (g.videos.length) g.videos[0].watch();
   await g.run(0.5);
 }
+
+const FRAMES = -1;
 
 async function outcome(row: Row, times: number, gap: number): Promise<unknown> {
   const button = await row.enter();
@@ -612,9 +618,14 @@ describe('a burst of presses acts as the same presses spread out', () => {
     const one = await outcome(row, 1, 0);
     const spread = await outcome(row, 3, 1);
     const burst = await outcome(row, 3, 0);
+    const frames = await outcome(row, 3, FRAMES);
     // The fixture shows the action: one press moves something.
     expect(one).not.toEqual(before);
     expect(burst).toEqual(row.dismiss ? one : spread);
+    if (!row.dismiss) expect(frames).toEqual(burst);
+    // Presses a frame apart may reach the result screen (closing it) and the button again: every summon
+    // they start is paid at its own price.
+    else expect(((before as number) - (frames as number)) % ((before as number) - (one as number))).toBe(0);
     if (row.kind === 'once') expect(spread).toEqual(one);
     else expect(spread).not.toEqual(one);
     await calm();

@@ -1,7 +1,7 @@
 // Every button that spends or pays, through the whole game and the real input dispatch: three presses in one
-// frame end exactly where the same three presses a second apart end. A one-off action (a claim, a collect,
-// a reset, an offer, a double, a video) acts once for either, and so do three presses in consecutive frames; a repeatable one (an upgrade, a level-up)
-// acts once per press, each at its own price.
+// frame, and three in consecutive frames, end exactly where the same three presses a second apart end. A
+// one-off action (a claim, a collect, a reset, an offer, a double, a video) acts once for any of them; a
+// repeatable one (an upgrade, a level-up) acts once per press, each at its own price.
 import { input, type Node, ScrollView, sys } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { GameDefine } from '@root/Script/Config/GameDefine';

@@ -55,8 +55,13 @@ describe('rewarded video through the portal', () => {
     ['refused by the portal', [{ code: 10010, message: 'limit' }], ['fail']],
     ['pending, then watched', [{ code: 10000 }, { code: 10001 }], ['reward']],
     ['watched twice', [{ code: 10001 }, { code: 10001 }], ['reward']],
-    ['an unknown code', [{ code: 12345 }], []],
-    ['a malformed answer', [null, { code: '10001' }, 'watched'], []],
+    ['an unknown code, then watched', [{ code: 12345 }, { code: 10001 }], ['fail']],
+    ['pending, then an unknown code', [{ code: 10000 }, { code: 12345 }], ['fail']],
+    ['no answer record', [null], ['fail']],
+    ['a text for watched', ['watched'], ['fail']],
+    ['a true for watched', [true], ['fail']],
+    ['the watched code as text', [{ code: '10001' }, { code: 10001 }], ['fail']],
+    ['a record without a code', [{ message: 'ok' }], ['fail']],
   ])('%s', (_name, answers, expected) => {
     portal.playAnswers = [answers];
     expect(show()).toEqual(expected);
@@ -92,7 +97,38 @@ it('grants the video at once on a page without the portal object', () => {
   expect(show()).toEqual(['reward']);
 });
 
-it('ignores a portal object without the ad operations', () => {
-  installHost({ h5api: { playAd: 'no' } }, Platform.BROWSER);
-  expect(show()).toEqual(['reward']);
+describe('a broken portal object', () => {
+  const playAdThrows = {
+    canPlayAd: () => {},
+    playAd: () => {
+      throw new Error('portal gone');
+    },
+  };
+  const unreadable = Object.defineProperty({}, 'h5api', {
+    get() {
+      throw new Error('cross-origin');
+    },
+  });
+  it.each<[string, Record<string, unknown>]>([
+    ['playAd is a text', { h5api: { playAd: 'no', canPlayAd: () => {} } }],
+    ['playAd is missing', { h5api: { canPlayAd: () => {} } }],
+    ['the portal object is a text', { h5api: 'h5api' }],
+    ['playAd throws', { h5api: playAdThrows }],
+    ['reading the portal object throws', unreadable],
+  ])('never grants a video when %s, and starts up all the same', (_name, globals) => {
+    installHost(globals, Platform.BROWSER);
+    browser = new DesktopBrowser();
+    expect(() => browser.init()).not.toThrow();
+    expect(show()).toEqual(['fail']);
+  });
+
+  it('starts up when canPlayAd throws, and still plays', () => {
+    portal.canPlayAd = vi.fn(() => {
+      throw new Error('not ready');
+    });
+    browser = new DesktopBrowser();
+    expect(() => browser.init()).not.toThrow();
+    portal.playAnswers = [[{ code: 10001 }]];
+    expect(show()).toEqual(['reward']);
+  });
 });

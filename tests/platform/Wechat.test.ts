@@ -204,6 +204,31 @@ describe('game-club button', () => {
     expect(wx.clubButtons).toEqual([]);
   });
 
+  it.each<[string, () => unknown]>([
+    [
+      'throws',
+      () => {
+        throw new Error('no club');
+      },
+    ],
+    ['gives nothing', () => undefined],
+    ['gives a bare record', () => ({})],
+  ])('a host whose club button creation %s leaves no button and no failure behind', async (_name, create) => {
+    PlatformHelper.use(Wechat);
+    wx.createGameClubButton = create as never;
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { node, club } = placeButton();
+    await settle();
+    await new Promise((r) => setTimeout(r, 5));
+    process.off('unhandledRejection', unhandled);
+    expect([club.btn, unhandled.mock.calls.length]).toEqual([null, 0]);
+    expect(() => {
+      node.active = false;
+      node.destroy();
+    }).not.toThrow();
+  });
+
   it('does nothing under another adapter', async () => {
     placeButton();
     await settle();

@@ -92,13 +92,12 @@ describe('boost potion popup', () => {
     await closeOutside(t.g, DrinkLiquidFrame);
   });
 
-  it('does not stack a potion when two videos were asked for before the first answered', async () => {
+  it('does not stack a potion when a second video is asked for before the first answered', async () => {
     const f = await open();
     const item = items(f)[1];
     item.onClickBtn();
     item.onClickBtn();
-    expect(t.g.videos).toHaveLength(2);
-    t.g.videos[0].watch();
+    expect(t.g.videos).toHaveLength(1);
     t.g.videos[0].watch();
     await t.g.run(0.1);
     expect(age().getLiquidTime(1)).toBe(300);

@@ -68,9 +68,16 @@ export function createH5Api(win: PortalWindow) {
       }
     };
 
-  const bridge = (): AdBridge | null => {
-    const m = win.adManager as AdBridge | undefined;
-    return m && typeof m.showRewardedAd === 'function' ? m : null;
+  // The shell's bridge: absent (a plain page), usable, or there but unusable (never a watched video).
+  const bridge = (): AdBridge | null | 'broken' => {
+    let m: unknown;
+    try {
+      m = win.adManager;
+    } catch {
+      return 'broken';
+    }
+    if (m === undefined || m === null) return null;
+    return typeof (m as AdBridge).showRewardedAd === 'function' ? (m as AdBridge) : 'broken';
   };
 
   const h5api = {
@@ -88,6 +95,11 @@ export function createH5Api(win: PortalWindow) {
       if (!ads) {
         console.log(TAG, 'no ad provider on this page; the video counts as watched');
         reply({ code: 10001 });
+        return;
+      }
+      if (ads === 'broken') {
+        console.warn(TAG, 'the ad bridge has no showRewardedAd');
+        reply({ code: 10003, message: 'ad bridge unusable' });
         return;
       }
       let answered = false;

@@ -11,6 +11,8 @@ export class EventConfig {
   static readonly FRAME_WILL_CLOSE = 'FRAME_WILL_CLOSE';
   static readonly FRAME_CLOSED = 'FRAME_CLOSED';
   static readonly VIDEO_REWARDED = 'VIDEO_REWARDED';
+  /** A rewarded video was asked for (true) or has been answered (false). */
+  static readonly VIDEO_PLAYING = 'VIDEO_PLAYING';
   static readonly SPARE_EVENT_5 = 'SPARE_EVENT_5';
   static readonly SPARE_EVENT_6 = 'SPARE_EVENT_6';
   static readonly BATTLE_WIN = 'BATTLE_WIN';

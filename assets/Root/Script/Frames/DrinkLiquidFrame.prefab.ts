@@ -4,6 +4,7 @@ import { type BuildContext, Color, definePrefab, Node, Sprite } from '@engine/in
 import { StartAxis } from '../Component/LayoutList';
 import { ScrollList } from '../Component/ScrollList';
 import { commonButton, picture, textBox } from '../Component/UIParts';
+import { VideoButton } from '../Component/VideoButton';
 import { Colors } from './Colors';
 import { DrinkLiquidFrame } from './DrinkLiquidFrame';
 import { LiquidItem } from './LiquidItem';
@@ -46,6 +47,7 @@ function potionCell(ctx: BuildContext): Node {
     offsetY: 5,
     click: { target: cell, component: LiquidItem.className, handler: 'onClickBtn' },
   });
+  VideoButton.mark(drink.node);
   drink.common.tintEnabled = Colors.GREEN;
   drink.common.setTint(Colors.GREEN);
   drink.caption.node.setContentSize(90, 44);

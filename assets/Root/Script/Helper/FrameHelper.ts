@@ -66,6 +66,10 @@ export class FrameHelper {
     const name = FrameHelper.infoOf(cls).name;
     // A close requested while the screen loads waits for that open, then hides it.
     if (!FrameHelper.frames.has(name) && !FrameHelper.loading.has(name)) return Promise.resolve(null);
+    // A screen on its way out takes no more presses from now on: the rest of a burst of taps that closed it
+    // acts as the same taps a moment later would, on what lies beneath, not on this screen again.
+    const closing = FrameHelper.frames.get(name);
+    if (closing?.node.active) closing.node.pauseSystemEvents(true);
     return FrameHelper.serial(name, async () => {
       const frame = FrameHelper.frames.get(name);
       if (!frame) return null;

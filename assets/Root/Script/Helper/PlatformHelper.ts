@@ -9,6 +9,7 @@ import { Component, requireComponent } from '@engine/scene/Component';
 import { Sprite } from '@engine/ui/Sprite';
 import { EventConfig } from '../Config/EventConfig';
 import { BuildFlags } from '../Platform/BuildFlags';
+import { type VideoAnswer, videoAnswer } from '../Platform/VideoAnswer';
 import { DailyData } from '../RunningData/DailyData';
 import { SettingData } from '../RunningData/SettingData';
 import { EventHelper } from './EventHelper';
@@ -130,12 +131,19 @@ export class PlatformHelper {
   static readonly SCORE_SEPARATOR = '_';
   static readonly DEFAULT_TOAST_ICON = 'none';
 
+  /** A new adapter starts with no video in flight: the old one's answer no longer counts. */
   static use(cls: new () => PlatformAdapter): void {
     PlatformHelper.adapter = new cls();
+    PlatformHelper.videoRequest = null;
   }
 
+  /** A host that throws while setting up never stops start-up: its features stay off. */
   static init(): void {
-    PlatformHelper.adapter.init();
+    try {
+      PlatformHelper.adapter.init();
+    } catch (err) {
+      console.log(TAG, 'host set-up failed; its services are off', err);
+    }
   }
 
   static platformName(): string {
@@ -170,20 +178,52 @@ export class PlatformHelper {
     PlatformHelper.adapter.setShareCallback(cb);
   }
 
-  /** A watched video is announced and counted for today before the requester's reward runs. */
-  static showVideo(_placement: string, onReward: Callback, onFail?: Callback): void {
-    PlatformHelper.adapter.showVideo(
+  // The one rewarded video in flight: until it is answered every further request is dropped, so a burst of
+  // taps on one or several video buttons plays and pays one video.
+  private static videoRequest: VideoAnswer | null = null;
+
+  static get videoPlaying(): boolean {
+    return PlatformHelper.videoRequest !== null;
+  }
+
+  /**
+   * A watched video is announced and counted for today before the requester's reward runs. The request is
+   * answered once (the first answer, or not watched after the time limit); while it is open a further
+   * request does nothing at all.
+   */
+  static showVideo(placement: string, onReward: Callback, onFail?: Callback): void {
+    if (PlatformHelper.videoRequest) {
+      console.log(TAG, 'a video is already playing', placement);
+      return;
+    }
+    const finish = (): void => {
+      if (PlatformHelper.videoRequest !== answer) return;
+      PlatformHelper.videoRequest = null;
+      EventHelper.emit(EventConfig.VIDEO_PLAYING, false);
+    };
+    const answer = videoAnswer(
       () => {
+        finish();
         console.log(TAG, 'video watched');
         EventHelper.emit(EventConfig.VIDEO_REWARDED);
         RunDataHelper.get(DailyData).addVideoWatched();
         onReward();
       },
       () => {
+        finish();
         console.log(TAG, 'video not watched');
         onFail?.();
       },
+      TAG,
     );
+    PlatformHelper.videoRequest = answer;
+    EventHelper.emit(EventConfig.VIDEO_PLAYING, true);
+    try {
+      PlatformHelper.adapter.showVideo(answer.watched, answer.failed);
+    } catch (err) {
+      console.log(TAG, 'video request failed', err);
+      answer.failed();
+    }
   }
 
   static showBanner(index = 0): void {

@@ -3,7 +3,14 @@
 // login, toasts, vibration and the friends ranking.
 import { hostGlobal, Platform, sys } from '@engine/host/Host';
 import { type Callback, type PlatformAdapter, PlatformHelper } from '../Helper/PlatformHelper';
-import { MiniGameAdapter, type MiniGameApi, type HostCallbacks as TTCallbacks } from './MiniGameAdapter';
+import {
+  closeMeansWatched,
+  hasOps,
+  MiniGameAdapter,
+  type MiniGameApi,
+  setUpStep,
+  type HostCallbacks as TTCallbacks,
+} from './MiniGameAdapter';
 import { errorText, SHARE_TOPICS } from './PlatformTexts';
 
 const TAG = '[ByteDance]';
@@ -128,24 +135,34 @@ export class ByteDance extends MiniGameAdapter {
   override init(): PlatformAdapter {
     if (this.initialized) return this;
     this.initialized = true;
-    const tt = this.tt;
     for (const adUnitId of VIDEO_AD_UNIT_IDS) {
-      const ad = tt.createRewardedVideoAd?.({
-        adUnitId,
-        multiton: false,
-        multitonRewardMsg: [],
-        multitonRewardTimes: 1,
-        progressTip: false,
+      setUpStep(TAG, 'rewarded video', () => {
+        const ad: unknown = this.tt.createRewardedVideoAd?.({
+          adUnitId,
+          multiton: false,
+          multitonRewardMsg: [],
+          multitonRewardTimes: 1,
+          progressTip: false,
+        });
+        if (!hasOps(ad, 'show', 'onClose')) {
+          console.log(TAG, 'rewarded video is off: no usable ad', adUnitId);
+          return;
+        }
+        const video = ad as TTVideoAd;
+        video.onClose((res) => this.onAdClose(video, res));
+        if (hasOps(video, 'onLoad')) video.onLoad(() => {});
+        if (hasOps(video, 'onError')) video.onError(() => {});
+        this.videoAds.push(video);
+        this.loadVideo(video);
       });
-      if (!ad) continue;
-      ad.onClose((res) => this.onAdClose(ad, res));
-      ad.onLoad(() => {});
-      ad.onError(() => {});
-      this.videoAds.push(ad);
-      this.loadVideo(ad);
     }
-    this.recorder = tt.getGameRecorderManager?.() ?? null;
-    if (this.recorder) this.listenToRecorder(this.recorder);
+    setUpStep(TAG, 'recording', () => {
+      const rec: unknown = this.tt.getGameRecorderManager?.();
+      const usable = hasOps(rec, 'start', 'stop', 'onStart', 'onResume', 'onPause', 'onStop', 'onError');
+      if (rec && !usable) console.log(TAG, 'recording is off: the recorder lacks its operations');
+      this.recorder = usable ? (rec as TTRecorder) : null;
+      if (this.recorder) this.listenToRecorder(this.recorder);
+    });
     return this;
   }
 
@@ -293,9 +310,9 @@ export class ByteDance extends MiniGameAdapter {
     this.playVideo(ad, onReward, onFail, () => this.settleVideo(false));
   }
 
-  private onAdClose(ad: TTVideoAd, res?: { isEnded?: boolean }): void {
+  private onAdClose(ad: TTVideoAd, res?: unknown): void {
     this.loadVideo(ad);
-    if (this.videoOnScreen(ad)) this.settleVideo(res?.isEnded === true);
+    if (this.videoOnScreen(ad)) this.settleVideo(closeMeansWatched(res, false));
   }
 
   /** This runtime loads a video only when asked (after creating it and after each close); a show before fails. */
@@ -309,8 +326,8 @@ export class ByteDance extends MiniGameAdapter {
     }
   }
 
-  onVideoClose(res?: { isEnded?: boolean }): void {
-    if (this.videoOnScreen()) this.settleVideo(res?.isEnded === true);
+  onVideoClose(res?: unknown): void {
+    if (this.videoOnScreen()) this.settleVideo(closeMeansWatched(res, false));
   }
 
   onError(err: unknown): void {
@@ -344,23 +361,27 @@ export class ByteDance extends MiniGameAdapter {
     this.sidebarLaunchCallback = cb ?? null;
     if (this.listeningShow) return;
     this.listeningShow = true;
-    this.tt.onShow((res) => {
-      console.log(TAG, 'show', res?.launch_from, res?.location, res?.scene, res?.query, res?.refererInfo);
-      if (res?.launch_from === SIDEBAR_LAUNCH_FROM && res?.location === SIDEBAR_LOCATION) {
-        this.sidebarLaunchCallback?.();
-      }
-    });
+    setUpStep(TAG, 'sidebar launch', () =>
+      this.tt.onShow((res) => {
+        console.log(TAG, 'show', res?.launch_from, res?.location, res?.scene, res?.query, res?.refererInfo);
+        if (res?.launch_from === SIDEBAR_LAUNCH_FROM && res?.location === SIDEBAR_LOCATION) {
+          this.sidebarLaunchCallback?.();
+        }
+      }),
+    );
   }
 
   override checkSidebar(cb?: Callback): void {
-    this.tt.checkScene?.({
-      scene: SIDEBAR_SCENE,
-      success: (res) => {
-        cb?.();
-        console.log(TAG, 'sidebar', res?.isExist);
-      },
-      fail: (err) => console.log(TAG, 'sidebar check failed', err),
-    });
+    setUpStep(TAG, 'sidebar', () =>
+      this.tt.checkScene?.({
+        scene: SIDEBAR_SCENE,
+        success: (res) => {
+          cb?.();
+          console.log(TAG, 'sidebar', res?.isExist);
+        },
+        fail: (err) => console.log(TAG, 'sidebar check failed', err),
+      }),
+    );
   }
 
   override openSidebar(cb?: Callback): void {

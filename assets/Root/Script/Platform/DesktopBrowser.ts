@@ -2,8 +2,8 @@
 // rewarded videos through the page's portal object `h5api`; everything else is the default adapter's.
 // A plain page has no ad provider, so there a requested video counts as watched.
 import { hostGlobal, Platform, sys } from '@engine/host/Host';
-import { director } from '@engine/scene/Director';
 import { type Callback, PlatformAdapter, PlatformHelper } from '../Helper/PlatformHelper';
+import { VIDEO_ANSWER_SECONDS, videoAnswer } from './VideoAnswer';
 
 const TAG = '[DesktopBrowser]';
 
@@ -35,22 +35,32 @@ function isH5Api(v: unknown): v is H5Api {
   return !!v && typeof (v as H5Api).playAd === 'function' && typeof (v as H5Api).canPlayAd === 'function';
 }
 
+/** The page's portal object: absent, present in the documented shape, or something else (a broken host). */
+type Portal = { kind: 'absent' } | { kind: 'api'; api: H5Api } | { kind: 'broken' };
+
 export class DesktopBrowser extends PlatformAdapter {
   initialized = false;
   /** Game seconds after which a video whose portal never answers counts as not watched. */
-  static answerTimeoutSeconds = 180;
+  static answerTimeoutSeconds = VIDEO_ANSWER_SECONDS;
 
-  protected get h5api(): H5Api | null {
-    const api = hostGlobal.h5api;
-    return isH5Api(api) ? api : null;
+  protected get portal(): Portal {
+    let api: unknown;
+    try {
+      api = hostGlobal.h5api;
+    } catch (err) {
+      console.log(TAG, 'portal object unreadable', err);
+      return { kind: 'broken' };
+    }
+    if (api === undefined || api === null) return { kind: 'absent' };
+    return isH5Api(api) ? { kind: 'api', api } : { kind: 'broken' };
   }
 
   override init(): PlatformAdapter {
     if (this.initialized) return this;
     this.initialized = true;
-    const api = this.h5api;
-    console.log(TAG, 'portal object', api ? 'present' : 'absent');
-    if (api) this.queryAds(api);
+    const portal = this.portal;
+    console.log(TAG, 'portal object', portal.kind);
+    if (portal.kind === 'api') this.queryAds(portal.api);
     return this;
   }
 
@@ -62,64 +72,64 @@ export class DesktopBrowser extends PlatformAdapter {
     console.log(TAG, `banner hide ${index}`);
   }
 
-  /** Logged only: the portal's answer gates nothing. */
+  /** Logged only: the portal's answer gates nothing, and a portal that throws here only loses the log line. */
   queryAds(api: H5Api): void {
-    api.canPlayAd((answer) => console.log(TAG, 'can play ad', answer?.canPlayAd, 'remain', answer?.remain));
+    try {
+      api.canPlayAd((answer) => console.log(TAG, 'can play ad', answer?.canPlayAd, 'remain', answer?.remain));
+    } catch (err) {
+      console.log(TAG, 'canPlayAd failed', err);
+    }
   }
 
   /**
-   * Plays a rewarded video through the portal. Each request settles once: the first watched or
-   * not-watched answer decides, later answers are ignored, and a portal that never answers counts as
-   * not watched after `answerTimeoutSeconds`.
+   * Plays a rewarded video through the portal. Each request settles once: the first answer that decides
+   * wins and later answers are ignored; an answer that is not a record with a known numeric code counts as
+   * not watched, only `PENDING` waits, and a portal that never answers counts as not watched after
+   * `answerTimeoutSeconds`. A page without the portal object grants the video; a portal object without
+   * the ad operations is a broken host, and its video is not watched.
    */
   override showVideo(onReward?: Callback, onFail?: Callback): void {
-    const api = this.h5api;
-    if (!api) {
+    const portal = this.portal;
+    if (portal.kind === 'absent') {
       onReward?.();
       return;
     }
-    let settled = false;
-    const timer = { name: 'video answer' };
-    const settle = (watched: boolean): void => {
-      if (settled) return;
-      settled = true;
-      director.getScheduler().unschedule(onTimeout, timer);
-      if (watched) onReward?.();
-      else onFail?.();
-    };
-    const onTimeout = (): void => {
-      console.log(TAG, 'no answer from the portal');
-      settle(false);
-    };
-    director.getScheduler().scheduleOnce(onTimeout, timer, DesktopBrowser.answerTimeoutSeconds);
+    if (portal.kind === 'broken') {
+      console.log(TAG, 'portal object without the ad operations');
+      onFail?.();
+      return;
+    }
+    const answer = videoAnswer(onReward, onFail, TAG, DesktopBrowser.answerTimeoutSeconds);
     try {
-      api.playAd((answer) => {
-        if (!answer || typeof answer !== 'object' || typeof answer.code !== 'number') {
-          console.log(TAG, 'malformed ad answer', answer);
+      portal.api.playAd((a) => {
+        if (answer.settled) return;
+        if (!a || typeof a !== 'object' || typeof a.code !== 'number') {
+          console.log(TAG, 'malformed ad answer', a);
+          answer.failed();
           return;
         }
-        console.log(TAG, 'ad answer', answer.code, answer.message);
-        if (settled) return;
-        switch (answer.code) {
+        console.log(TAG, 'ad answer', a.code, a.message);
+        switch (a.code) {
           case AdCode.PENDING:
             console.log(TAG, 'video pending');
             break;
           case AdCode.WATCHED:
             console.log(TAG, 'video watched');
-            settle(true);
+            answer.watched();
             break;
           case AdCode.NOT_WATCHED:
           case AdCode.REFUSED:
-            settle(false);
+            answer.failed();
             console.log(TAG, 'video not watched');
             break;
           default:
             console.log(TAG, 'unknown ad answer');
+            answer.failed();
         }
       });
     } catch (err) {
       console.log(TAG, 'playAd failed', err);
-      settle(false);
+      answer.failed();
     }
   }
 }

@@ -9,6 +9,7 @@ import {
   OpenDataEvent,
   type OpenDataMessage,
 } from './PlatformTexts';
+import { type VideoAnswer, videoAnswer } from './VideoAnswer';
 
 export interface HostCallbacks<T = unknown> {
   success?: (res: T) => void;
@@ -34,8 +35,34 @@ type LoginOptions = { force?: boolean } & HostCallbacks<{ code?: string; errMsg?
 
 interface PendingVideo {
   ad: unknown;
-  onReward: Callback;
-  onFail?: Callback;
+  answer: VideoAnswer;
+}
+
+/**
+ * A video's close answer means watched only as a record whose ended flag is exactly true, or, on a host
+ * whose older versions close without an answer, no answer at all; anything else is not watched.
+ */
+export function closeMeansWatched(res: unknown, noAnswerWatched: boolean): boolean {
+  if (res === undefined || res === null) return noAnswerWatched;
+  return typeof res === 'object' && (res as { isEnded?: unknown }).isEnded === true;
+}
+
+/** Whether `v` has every one of `ops` as a function: a host object in the shape the adapter relies on. */
+export function hasOps(v: unknown, ...ops: string[]): boolean {
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    ops.every((op) => typeof (v as Record<string, unknown>)[op] === 'function')
+  );
+}
+
+/** Runs one host set-up step; a host that throws there loses that feature only, and start-up goes on. */
+export function setUpStep(tag: string, feature: string, step: () => void): void {
+  try {
+    step();
+  } catch (err) {
+    console.log(tag, `${feature} is off: the host failed to set it up`, err);
+  }
 }
 
 export abstract class MiniGameAdapter extends PlatformAdapter {
@@ -66,7 +93,7 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
       this.api.login({
         ...extra,
         success: (res) => {
-          if (res?.code) resolve(res.code);
+          if (typeof res?.code === 'string' && res.code !== '') resolve(res.code);
           else {
             console.log(this.tag, 'login without code', res?.errMsg);
             reject(res?.errMsg ?? 'login without code');
@@ -92,7 +119,10 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
     });
   }
 
-  /** Shows `ad` for this request; a show that throws or rejects runs `failed`. */
+  /**
+   * Shows `ad` for this request; a show that throws or rejects, or an ad without a show, runs `failed`.
+   * The request is answered once, and counts as not watched when the host has not closed it in time.
+   */
   protected playVideo(
     ad: { show(): unknown },
     onReward: Callback | undefined,
@@ -100,13 +130,30 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
     failed: () => void,
   ): void {
     this.settleVideo(false);
-    const pending: PendingVideo = { ad, onReward: onReward ?? (() => {}), onFail };
+    const clear = (): void => {
+      if (this.pendingVideo === pending) this.pendingVideo = null;
+    };
+    const pending: PendingVideo = {
+      ad,
+      answer: videoAnswer(
+        () => {
+          clear();
+          onReward?.();
+        },
+        () => {
+          clear();
+          onFail?.();
+        },
+        this.tag,
+      ),
+    };
     this.pendingVideo = pending;
     const onError = (err: unknown) => {
       console.log(this.tag, 'video failed to show', err);
       if (this.pendingVideo === pending) failed();
     };
     try {
+      if (typeof ad?.show !== 'function') throw new Error('the ad has no show');
       const shown = ad.show();
       if (shown && typeof (shown as Promise<unknown>).then === 'function') {
         (shown as Promise<unknown>).then(undefined, onError);
@@ -131,8 +178,8 @@ export abstract class MiniGameAdapter extends PlatformAdapter {
     const p = this.pendingVideo;
     if (!p) return;
     this.pendingVideo = null;
-    if (watched) p.onReward();
-    else p.onFail?.();
+    if (watched) p.answer.watched();
+    else p.answer.failed();
   }
 
   onVideoLoad(): void {

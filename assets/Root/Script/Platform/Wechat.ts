@@ -6,7 +6,14 @@ import { EventConfig } from '../Config/EventConfig';
 import { EventHelper } from '../Helper/EventHelper';
 import { type Callback, type PlatformAdapter, PlatformHelper } from '../Helper/PlatformHelper';
 import { ClubIconStyle } from './ClubIconStyle';
-import { MiniGameAdapter, type MiniGameApi, type HostCallbacks as WXCallbacks } from './MiniGameAdapter';
+import {
+  closeMeansWatched,
+  hasOps,
+  MiniGameAdapter,
+  type MiniGameApi,
+  setUpStep,
+  type HostCallbacks as WXCallbacks,
+} from './MiniGameAdapter';
 import { SHARE_TOPICS } from './PlatformTexts';
 
 const TAG = '[Wechat]';
@@ -114,36 +121,52 @@ export class Wechat extends MiniGameAdapter {
     this.initialized = true;
     const wx = this.wx;
     for (const adUnitId of VIDEO_AD_UNIT_IDS) {
-      const ad = wx.createRewardedVideoAd({ adUnitId });
-      ad.onLoad(() => this.onVideoLoad());
-      ad.onError((err) => this.onVideoError(err));
-      ad.onClose((res) => this.onVideoClose(res));
-      this.videoAds.push(ad);
+      setUpStep(TAG, 'rewarded video', () => {
+        const ad: unknown = wx.createRewardedVideoAd({ adUnitId });
+        if (!hasOps(ad, 'show', 'onClose')) {
+          console.log(TAG, 'rewarded video is off: no usable ad', adUnitId);
+          return;
+        }
+        const video = ad as WXVideoAd;
+        if (hasOps(video, 'onLoad')) video.onLoad(() => this.onVideoLoad());
+        if (hasOps(video, 'onError')) video.onError((err) => this.onVideoError(err));
+        video.onClose((res) => this.onVideoClose(res));
+        this.videoAds.push(video);
+      });
     }
     for (const adUnitId of BANNER_AD_UNIT_IDS) {
-      const banner = wx.createBannerAd({ adUnitId, style: { left: 0, top: 0, width: 300, height: 230 } });
-      banner.onError((err) => this.onBannerError(err));
-      banner.onResize(() => {
-        const info = wx.getSystemInfoSync();
-        const w = banner.style.realWidth ?? banner.style.width;
-        const h = banner.style.realHeight ?? banner.style.height;
-        banner.style.left = (info.windowWidth - w) / 2;
-        banner.style.top = info.windowHeight - h;
+      setUpStep(TAG, 'banner', () => {
+        const banner = wx.createBannerAd({ adUnitId, style: { left: 0, top: 0, width: 300, height: 230 } });
+        if (!hasOps(banner, 'show', 'hide')) return;
+        banner.onError((err) => this.onBannerError(err));
+        banner.onResize(() => {
+          const info = wx.getSystemInfoSync();
+          const w = banner.style.realWidth ?? banner.style.width;
+          const h = banner.style.realHeight ?? banner.style.height;
+          banner.style.left = (info.windowWidth - w) / 2;
+          banner.style.top = info.windowHeight - h;
+        });
+        this.bannerAds.push(banner);
       });
-      this.bannerAds.push(banner);
     }
-    wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
-    wx.onShareAppMessage(() => Wechat.shareCard());
-    wx.updateShareMenu({ withShareTicket: true, success: () => console.log(TAG, 'share menu ready') });
-    wx.setKeepScreenOn({
-      keepScreenOn: true,
-      success: () => console.log(TAG, 'screen kept on'),
-      fail: (err) => console.log(TAG, 'keep screen on failed', err),
+    setUpStep(TAG, 'share menu', () => {
+      wx.showShareMenu({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+      wx.onShareAppMessage(() => Wechat.shareCard());
+      wx.updateShareMenu({ withShareTicket: true, success: () => console.log(TAG, 'share menu ready') });
     });
-    wx.onHide(() => {
-      console.log(TAG, 'hidden');
-      EventHelper.emit(EventConfig.APP_HIDE);
-    });
+    setUpStep(TAG, 'screen kept on', () =>
+      wx.setKeepScreenOn({
+        keepScreenOn: true,
+        success: () => console.log(TAG, 'screen kept on'),
+        fail: (err) => console.log(TAG, 'keep screen on failed', err),
+      }),
+    );
+    setUpStep(TAG, 'hide notice', () =>
+      wx.onHide(() => {
+        console.log(TAG, 'hidden');
+        EventHelper.emit(EventConfig.APP_HIDE);
+      }),
+    );
     return this;
   }
 
@@ -189,9 +212,9 @@ export class Wechat extends MiniGameAdapter {
   }
 
   /** A close without an answer (older hosts) counts as watched. */
-  onVideoClose(res?: { isEnded?: boolean } | null): void {
+  onVideoClose(res?: unknown): void {
     if (!this.videoOnScreen()) return;
-    if (!res || res.isEnded) {
+    if (closeMeansWatched(res, true)) {
       this.settleVideo(true);
       return;
     }

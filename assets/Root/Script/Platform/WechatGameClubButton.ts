@@ -5,6 +5,7 @@ import { Component } from '@engine/scene/Component';
 import { view } from '@engine/scene/View';
 import { PlatformHelper } from '../Helper/PlatformHelper';
 import { ClubIconStyle } from './ClubIconStyle';
+import { hasOps, setUpStep } from './MiniGameAdapter';
 import type { WXApi, WXClubButton, WXSystemInfo } from './Wechat';
 
 const TAG = '[WechatGameClub]';
@@ -31,13 +32,20 @@ export class WechatGameClubButton extends Component {
         const wx = hostGlobal.wx as WXApi;
         const style = this.buttonStyle();
         if (!style) return;
-        this.btn = wx.createGameClubButton({
-          type: 'image',
-          icon: ClubIconStyle[this.icon],
-          style: { ...style },
+        setUpStep(TAG, 'game club button', () => {
+          const btn: unknown = wx.createGameClubButton({
+            type: 'image',
+            icon: ClubIconStyle[this.icon],
+            style: { ...style },
+          });
+          if (!hasOps(btn, 'show', 'hide', 'destroy', 'onTap')) {
+            console.log(TAG, 'no usable club button from the host');
+            return;
+          }
+          this.btn = btn as WXClubButton;
+          this.btn.onTap(() => this.onClickBtn());
+          if (!this.enabledInHierarchy) this.btn.hide();
         });
-        this.btn.onTap(() => this.onClickBtn());
-        if (!this.enabledInHierarchy) this.btn.hide();
       },
       (err) => console.log(TAG, 'no system information, no club button', err),
     );
@@ -72,6 +80,10 @@ export class WechatGameClubButton extends Component {
       }
       wx.getSystemInfo({
         success: (info) => {
+          if (!info || typeof info !== 'object') {
+            reject(new Error('no system information'));
+            return;
+          }
           this.systemInfo = info;
           resolve(info);
         },

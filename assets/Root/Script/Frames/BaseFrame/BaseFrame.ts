@@ -95,6 +95,8 @@ export class BaseFrame extends FrameBase {
   private tabChoice = 0;
   /** Counts side-bar checks, so that a host answer arriving after a newer check (or a battle start) is dropped. */
   private sideBarCheck = 0;
+  /** A battle runs: the tab pages stay shut until it returns to the hub. */
+  private inBattle = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -153,7 +155,7 @@ export class BaseFrame extends FrameBase {
 
   /** The form every tab click shares: guard, feedback, selection and title, then the page. */
   private async onTab(index: HubTab, page: FrameClass | undefined, extra?: () => void): Promise<void> {
-    if (this.bottomBtnList[index]?.selected) return;
+    if (this.inBattle || this.bottomBtnList[index]?.selected) return;
     PlatformHelper.vibrate();
     void SoundHelper.playEffect(UISounds.CLICK);
     this.selectTab(index);
@@ -182,6 +184,14 @@ export class BaseFrame extends FrameBase {
       return;
     }
     const [frame] = await Promise.all([FrameHelper.open(page, ...args).catch(() => null), alongside]);
+    if (this.inBattle) {
+      // A tab pressed together with the battle button: its page, loaded late, never covers the battle,
+      // and the Fight tab the battle came from shows again.
+      if (frame && frame !== this.currentFrame) void frame.close();
+      this.selectTab(HubTab.Fight);
+      this.showTitle(HubTab.Fight);
+      return;
+    }
     if (choice === this.tabChoice) this.showPage(frame);
     else if (frame && frame !== this.currentFrame && this.wantedPage !== page) void frame.close();
   }
@@ -225,6 +235,7 @@ export class BaseFrame extends FrameBase {
   // ---------------------------------------------------------------- modes and levels
 
   setMode(mode: HubMode): void {
+    this.inBattle = mode === HubMode.game;
     if (this.nodeBottomBar) this.nodeBottomBar.active = mode === HubMode.main;
     if (mode === HubMode.main) {
       void this.loadLevel(this.selectedLevel);

@@ -4,6 +4,7 @@ import { type BuildContext, Button, Color, Node } from '@engine/index';
 import { StartAxis } from '../../Component/LayoutList';
 import { ScrollList } from '../../Component/ScrollList';
 import { clickTo, commonButton, label, picture, placed } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { buildCardCell } from './CardItem.build';
 import { CardNode } from './CardNode';
 import { progressBar } from './CardParts.build';
@@ -121,6 +122,7 @@ export function buildCardPage(ctx: BuildContext): Node {
     '0/3',
     'onClickVideoTen',
   );
+  VideoButton.mark(video.btn.node);
   tab.btnVideoTen = video.btn;
   tab.lbVideoTen = video.cost;
   return page;

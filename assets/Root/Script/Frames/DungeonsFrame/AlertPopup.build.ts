@@ -2,6 +2,7 @@
 // section name, the level row between its two arrows, the reward and entries rows, and the enter button.
 import { type BuildContext, Button, Color, type ConcreteComponentClass, Node } from '@engine/index';
 import { clickTo, label, picture } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { Colors } from '../Colors';
 import { type Popup, popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { tintedButton } from '../UpgardeFrame/PageParts.build';
@@ -138,6 +139,7 @@ export function buildAlertPopup<T extends DungeonAlertBase>(
     },
     Colors.GREEN,
   );
+  VideoButton.mark(enter.node);
   enter.node.y = -top + 80;
   panel.addChild(enter.node);
   frame.btn = enter.common;

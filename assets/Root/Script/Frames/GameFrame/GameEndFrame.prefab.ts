@@ -3,6 +3,7 @@
 import { Color, definePrefab, Node } from '@engine/index';
 import { RollList } from '../../Component/RollList';
 import { commonButton, label, picture } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { Colors } from '../Colors';
 import { popupCloseButton, popupPanel, popupRibbon } from '../PopupParts';
 import { GameEndFrame } from './GameEndFrame';
@@ -46,6 +47,7 @@ export const gameEndFramePrefab = definePrefab('Prefab/Frame/GameEndFrame', (ctx
     offsetY: 6,
     click: { target: root, component: GameEndFrame.className, handler: 'onClickDouble' },
   });
+  VideoButton.mark(double.node);
   double.common.tintEnabled = Colors.GREEN;
   double.common.setTint(Colors.GREEN);
   double.caption.node.x = -30;

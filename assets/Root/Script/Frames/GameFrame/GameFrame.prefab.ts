@@ -27,6 +27,7 @@ import {
   placed,
   sizedSprite,
 } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { GameDungeon } from '../../Game/Dungeon/GameDungeon';
 import { GameStage } from '../../Game/GameStage';
 import { buildGameDebug } from './GameDebug.build';
@@ -185,6 +186,7 @@ function buildTop(ctx: BuildContext, root: Node, frame: GameFrame, stage: GameSt
   speedBtn.common.setTint(speedBtn.common.tintEnabled);
   placed(speedBtn.node, 132, 0, top);
   clickTo(speedBtn.node, root, GameFrame.className, 'onClickSpeedShow');
+  VideoButton.mark(speedBtn.node);
   frame.nodeSpeedUpBtn = speedBtn.node;
 
   const speedUp = placed(plate(ctx, 'SpeedUp', 200, 72), 132, 0, top);
@@ -310,6 +312,7 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   boostBtn.transition = Button.Transition.SCALE;
   boostBtn.zoomScale = 0.9;
   clickTo(boost, root, GameFrame.className, 'onBtnVideoFood');
+  VideoButton.mark(boost);
   const heart = boost.addComponent(AutoHeart);
   heart.count = 3;
   heart.interval = 5;

@@ -19,6 +19,7 @@ import type { BtnCommon } from '../../Component/BtnCommon';
 import { FullByScale } from '../../Component/FullByScale';
 import { ImageLoader } from '../../Component/ImageLoader';
 import { clickTo, guideArrow, label, phraseLabel, picture } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { BuildingType } from '../../RunningData/HomeData';
 import { Colors } from '../Colors';
 import { tintedButton } from '../UpgardeFrame/PageParts.build';
@@ -123,6 +124,7 @@ function levelButton(
     },
     Colors.GREEN,
   );
+  VideoButton.mark(parts.node);
   parts.caption.node.destroy();
   const content = new Node('node');
   content.setContentSize(w, h);

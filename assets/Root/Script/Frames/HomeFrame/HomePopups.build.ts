@@ -2,6 +2,7 @@
 // button.
 import { type BuildContext, Color, type Label, Layout, Node } from '@engine/index';
 import { label, picture } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { Colors } from '../Colors';
 import type { Popup } from '../PopupParts';
 import { tintedButton } from '../UpgardeFrame/PageParts.build';
@@ -81,6 +82,7 @@ export function offTimeLine(
     },
     Colors.GOLD,
   );
+  VideoButton.mark(btn.node);
   btn.caption.node.x = 14;
   const video = picture(ctx, 'video', 'Texture/Battle/IconVideo', 34, 34);
   video.x = -58;

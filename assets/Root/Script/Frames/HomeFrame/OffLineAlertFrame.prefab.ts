@@ -2,6 +2,7 @@
 // offline cap with its video row.
 import { Color, definePrefab } from '@engine/index';
 import { commonButton, label, picture } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { Colors } from '../Colors';
 import { popupBackdrop, popupCloseButton, popupPanel } from '../PopupParts';
 import { tintedButton } from '../UpgardeFrame/PageParts.build';
@@ -66,6 +67,7 @@ export const offLineAlertFramePrefab = definePrefab('Prefab/Frame/OffLineAlertFr
     },
     Colors.GREEN,
   );
+  VideoButton.mark(double.node);
   double.caption.node.x = 18;
   const video = picture(ctx, 'video', 'Texture/Battle/IconVideo', 40, 40);
   video.setPosition(-78, 4);

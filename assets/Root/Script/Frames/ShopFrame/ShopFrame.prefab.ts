@@ -13,6 +13,7 @@ import {
 import type { ImageLoader } from '../../Component/ImageLoader';
 import { LayoutList, StartAxis } from '../../Component/LayoutList';
 import { clickTo, label, picture, placed, sizedSprite, UI_INSETS } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { Colors } from '../Colors';
 import { NOTE, PAGE_W, pageRoot, textAt, tintedButton } from '../UpgardeFrame/PageParts.build';
 import { rewardIcon } from './RewardIcon.build';
@@ -45,6 +46,7 @@ function buyButton(ctx: BuildContext, withCooldown: boolean): ShopItemBtn {
   lab.node.setContentSize(130, 40);
   placed(lab.node, 14, 0, move);
   clickTo(node, node, ShopItemBtn.className, 'onClickBtn');
+  VideoButton.mark(node);
   const comp = node.addComponent(ShopItemBtn);
   comp.lab = lab;
   comp.bgNode = bg;
@@ -145,6 +147,7 @@ function dayCard(ctx: BuildContext): ShopDay {
     },
     Colors.GREEN,
   );
+  VideoButton.mark(get.node);
   get.caption.node.x = 20;
   const video = placed(picture(ctx, 'video', 'Texture/Battle/IconVideo', 44, 44), -50, 0, get.caption.node);
   placed(get.node, 20, -100, card);

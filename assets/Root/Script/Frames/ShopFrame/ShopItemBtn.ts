@@ -61,9 +61,9 @@ export class ShopItemBtn extends Component {
     this.node.on(T.TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
-  /** Clickable: enabled and not cooling down. */
+  /** Clickable: enabled, not cooling down, and no rewarded video in flight (the page redraws during one). */
   get isLive(): boolean {
-    return this.isEnabled && this.cooldownLeft <= 0;
+    return this.isEnabled && this.cooldownLeft <= 0 && !PlatformHelper.videoPlaying;
   }
 
   updateState(row: sdbShop): void {

@@ -21,6 +21,7 @@ import {
   sizedSprite,
   UI_INSETS,
 } from '../../Component/UIParts';
+import { VideoButton } from '../../Component/VideoButton';
 import { Colors } from '../Colors';
 import { ageItem } from './ageItem';
 import { EvolutionNode } from './EvolutionNode';
@@ -192,6 +193,7 @@ function buildUpgrade(ctx: BuildContext, root: Node, frame: UpgardeFrame): Node 
   placed(video.node, 30, -350, page);
   video.node.addComponent(AutoHeart).interval = 0.5;
   const cd = textAt(video.node, 0, -70, 'cdLabel', '00:00', 26, 200, NOTE);
+  VideoButton.mark(video.node);
   frame.btnVideoToCoin = video.common;
   frame.lbVideoToCoin = video.caption;
   frame.cdLabel = cd;

@@ -38,7 +38,8 @@ describe('RVOMath', () => {
     };
     for (let i = 0; i < 2000; i++) {
       const angle = next() * 2 * Math.PI;
-      const len = Math.abs(max) * (1 + (Math.floor(next() * 7) - 3) * Number.EPSILON) * (scale / Math.abs(max));
+      const len =
+        Math.abs(max) * (1 + (Math.floor(next() * 7) - 3) * Number.EPSILON) * (scale / Math.abs(max));
       const vec = v(Math.cos(angle) * len, Math.sin(angle) * len);
       const plain = vec.clone();
       RVOMath.clampLength(vec, max);

@@ -145,7 +145,8 @@ describe('the kept day', () => {
       '2026-10-24T12:00:00.000+02:00',
       '2026-10-26T00:00:00.000+01:00',
     ].map(iso);
-    for (const ms of instants) expect([TimeUtil.todayStart(ms), TimeUtil.tomorrowStart(ms)]).toEqual(fresh(ms));
+    for (const ms of instants)
+      expect([TimeUtil.todayStart(ms), TimeUtil.tomorrowStart(ms)]).toEqual(fresh(ms));
   });
 
   it('works the day out again when the zone changes, even to one of the same function', () => {

@@ -18,6 +18,7 @@ export class NeighbourEntry<T> {
 // Scratch for the fallback program's projected lines; the simulator is single-threaded and never re-enters.
 const projLines: Line[] = [];
 const projPool: Line[] = [];
+const fallbackOpt = new Vector2();
 
 /** Empties a short list; cheaper than writing its length. */
 function clear(list: unknown[]): void {
@@ -522,7 +523,7 @@ export class Agent {
   /** Keeps the obstacle lines and minimises the largest violation of the agent lines. */
   solveFallback(lines: Line[], numObstLines: number, begin: number, rad: number): void {
     const nv = this._newVelocity;
-    const opt = new Vector2();
+    const opt = fallbackOpt;
     let dist = 0;
     for (let i = begin; i < lines.length; i++) {
       const qi = lines[i].point;

@@ -65,7 +65,7 @@ export class NeighbourGrid {
       this.oy = new Float64Array(size);
       this.slot = new Int32Array(size);
     }
-    const { xs, ys, group, sides } = this;
+    const { xs, ys, bx, by, group, sides } = this;
     sides.length = 0;
     let minX = Infinity;
     let maxX = -Infinity;
@@ -81,6 +81,8 @@ export class NeighbourGrid {
       if (!(Math.abs(x) < REACH && Math.abs(y) < REACH) || Number.isNaN(side)) return false;
       xs[i] = x;
       ys[i] = y;
+      bx[i] = x;
+      by[i] = y;
       if (side !== lastSide) {
         lastGroup = sides.indexOf(side);
         if (lastGroup < 0) lastGroup = sides.push(side) - 1;
@@ -92,8 +94,6 @@ export class NeighbourGrid {
       if (y < minY) minY = y;
       if (y > maxY) maxY = y;
     }
-    this.bx.set(xs.subarray(0, n));
-    this.by.set(ys.subarray(0, n));
     this.drift = 0;
     // Cells about as wide as the distance to the farthest neighbour kept last time let most queries end
     // after the first ring. The cell size changes only the work, never the neighbours found.

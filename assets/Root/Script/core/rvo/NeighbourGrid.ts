@@ -182,19 +182,28 @@ export class NeighbourGrid {
     const slack = SLACK + this.drift;
     let count = 0;
     let tie = false;
-    for (let r = 0; ; r++) {
+    // The first block is the home cell and its eight neighbours; each later ring adds the cells around.
+    for (let r = 1; ; r++) {
       const top = cy - r;
       const bottom = cy + r;
       const left = cx - r;
       const right = cx + r;
+      const xa = Math.max(left, 0);
+      const xb = Math.min(right, w - 1);
       const yEnd = Math.min(bottom, h - 1);
       for (let y = Math.max(top, 0); y <= yEnd; y++) {
-        const step = y === top || y === bottom || r === 0 ? 1 : 2 * r;
         const row = base + y * w;
-        for (let x = left; x <= right; x += step) {
-          if (x < 0 || x >= w) continue;
-          const end = start[row + x + 1];
-          for (let s = start[row + x]; s < end; s++) {
+        // A whole row of the block is one run of the cell order; a side row adds its two end cells.
+        const whole = r === 1 || y === top || y === bottom;
+        for (let part = whole ? 1 : 0; part < 2; part++) {
+          let a = xa;
+          let b = xb;
+          if (!whole) {
+            a = b = part === 0 ? left : right;
+            if (a < 0 || a >= w) continue;
+          }
+          const end = start[row + b + 1];
+          for (let s = start[row + a]; s < end; s++) {
             const dx = px - ox[s];
             const dy = py - oy[s];
             const d = dx * dx + dy * dy;

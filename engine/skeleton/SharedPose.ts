@@ -1,11 +1,11 @@
 // Poses shared for drawing by the skeletons of one data. Units of one kind play the same few animations, so
-// many of them show nearly the same pose in a frame: each (skin, animation and time per track) is posed once
-// and its slot transforms worked out once, for every skeleton that shows it. Times are taken in steps short
+// many of them show nearly the same pose in a frame: the first to show a (skin, animation and time per track)
+// works its own pose out and keeps a copy of its slot transforms, which the others draw. Times are taken in steps short
 // enough that no corner of any part moves by more than a few hundredths of a pixel within one, so a skeleton
 // drawn from a shared pose is off its own by well under a tenth of a pixel. Only drawing uses these poses;
 // what the game reads (bones, slots) is always the skeleton's own pose.
 import type { Animation } from './Animation';
-import type { SkeletonData, Skin } from './SkeletonData';
+import type { RegionAttachment, SkeletonData, Skin } from './SkeletonData';
 import { SkeletonPose } from './SkeletonPose';
 
 /** Most movement of a part corner, in skeleton pixels, that one time step of one track may cause. */
@@ -23,21 +23,29 @@ const SKIN_CODES = 16;
 /** Time steps per track; two tracks' steps together stay a small integer key. */
 const BUCKETS = 1 << 15;
 
-/** One shared pose and its slots' part transforms in skeleton space. */
+/** One shared pose: each slot's attachment, colour and part transform in skeleton space. */
 export class SharedPose {
+  readonly attachments: Array<RegionAttachment | null>;
+  /** Four channels per slot. */
+  readonly colors: Float32Array;
   /** Six numbers per slot: a, b, c, d, tx, ty in the renderer's form (x' = a*x + c*y + tx). */
-  parts: Float64Array;
-  constructor(readonly pose: SkeletonPose) {
-    this.parts = new Float64Array(pose.slots.length * 6);
+  readonly parts: Float64Array;
+
+  constructor(slots: number) {
+    this.attachments = new Array(slots).fill(null);
+    this.colors = new Float32Array(slots * 4);
+    this.parts = new Float64Array(slots * 6);
   }
 
-  /** Works out the part transforms from the pose (which is up to date). */
-  computeParts(): void {
-    const slots = this.pose.slots;
+  /** Copies what a worked-out pose shows. */
+  copy(pose: SkeletonPose): void {
+    const slots = pose.slots;
     const parts = this.parts;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const att = slot._attachment;
+      this.attachments[i] = att;
+      this.colors.set(slot._color, i * 4);
       if (att === null) continue;
       const bone = slot.bone;
       const ba = bone._a;
@@ -185,11 +193,18 @@ class KindPoses {
 
 const kinds = new WeakMap<SkeletonData, KindPoses>();
 
+/** Where the pose's key was last looked up: the set of poses and the key in it (see sharedPoseFor). */
+let lastPoses: Map<number, SharedPose> | null = null;
+let lastKey = 0;
+let lastKind: KindPoses | null = null;
+
 /**
  * The shared pose for what `pose` waits to show, or null when it must draw its own: it was changed from
- * outside, it is already worked out, or one of its animations jumps or uses more tracks than are shared.
+ * outside, it is already worked out, one of its animations jumps or it uses more tracks than are shared, or
+ * no skeleton has shown this yet (then `keepShared` keeps its own pose once it is worked out).
  */
 export function sharedPoseFor(pose: SkeletonPose): SharedPose | null {
+  lastPoses = null;
   const n = pose.pendingTracks;
   if (pose.custom || n === 0 || n > TRACKS) return null;
   let kind = pose.sharedKind as KindPoses | null;
@@ -222,13 +237,17 @@ export function sharedPoseFor(pose: SkeletonPose): SharedPose | null {
   const poses = kind.comboOf(combo);
   const found = poses.get(steps);
   if (found) return found;
-  // The first skeleton to ask poses it at its own times.
-  const entry = kind.keep(poses, steps, () => new SharedPose(new SkeletonPose(pose.data)));
-  const shared = entry.pose;
-  shared.setToSetupPose();
-  if (shared.skin !== pose.skin && pose.skin) shared.setSkin(pose.skin.name);
-  for (let t = 0; t < n; t++) pose.pendingAnimation(t)?.apply(shared, pose.pendingTime(t));
-  shared.updateWorldTransform();
-  entry.computeParts();
-  return entry;
+  lastPoses = poses;
+  lastKey = steps;
+  lastKind = kind;
+  return null;
+}
+
+/** Keeps the pose just worked out for the key `sharedPoseFor` last missed, for the skeletons to come. */
+export function keepShared(pose: SkeletonPose): void {
+  const poses = lastPoses;
+  if (poses === null || lastKind === null) return;
+  lastPoses = null;
+  const n = pose.slots.length;
+  lastKind.keep(poses, lastKey, () => new SharedPose(n)).copy(pose);
 }

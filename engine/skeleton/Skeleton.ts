@@ -7,7 +7,7 @@ import { RenderComponent } from '../render/RenderComponent';
 import { director } from '../scene/Director';
 import type { Animation } from './Animation';
 import { AnimationState, type CompleteListener, type EventListener, type TrackEntry } from './AnimationState';
-import { SHARED_MAX_SCALE, sharedPoseFor } from './SharedPose';
+import { keepShared, SHARED_MAX_SCALE, type SharedPose, sharedPoseFor } from './SharedPose';
 import type { SkeletonData } from './SkeletonData';
 import { type Bone, SkeletonPose, type Slot } from './SkeletonPose';
 import { skeletonSystem } from './SkeletonSystem';
@@ -278,23 +278,28 @@ export class Skeleton extends RenderComponent {
     const live = this._live !== null && this._live.owner === this ? this._live : this.live;
     if (!live) return;
     const world = state.matrix;
-    if (Skeleton.sharePoses && live.pose.pending) {
+    const pose = live.pose;
+    if (Skeleton.sharePoses && pose.pending) {
       const sq = Math.max(world.a * world.a + world.b * world.b, world.c * world.c + world.d * world.d);
-      const shared = sq <= SHARED_MAX_SCALE * SHARED_MAX_SCALE ? sharedPoseFor(live.pose) : null;
-      if (shared) {
-        this.drawSlots(state, shared.pose, shared.parts);
-        return;
+      if (sq <= SHARED_MAX_SCALE * SHARED_MAX_SCALE) {
+        const shared = sharedPoseFor(pose);
+        if (shared) {
+          this.drawSlots(state, pose, shared);
+          return;
+        }
+        pose.ensure();
+        keepShared(pose);
       }
     }
-    live.pose.ensure();
-    this.drawSlots(state, live.pose, null);
+    pose.ensure();
+    this.drawSlots(state, pose, null);
   }
 
   /**
-   * Draws the slots of a pose; `parts` holds their part transforms in skeleton space when a shared pose
-   * has them worked out already, else each is composed from its bone and attachment here.
+   * Draws the slots of a pose, or what a shared pose shows in them: its attachments, colours and part
+   * transforms (worked out once); a pose's own part transforms are composed here from bone and attachment.
    */
-  private drawSlots(state: DrawState, pose: SkeletonPose, parts: Float64Array | null): void {
+  private drawSlots(state: DrawState, pose: SkeletonPose, shared: SharedPose | null): void {
     const { backend, matrix: world, alpha } = state;
     const color = this.node.color;
     const cr = color.r;
@@ -309,14 +314,16 @@ export class Skeleton extends RenderComponent {
     const slots = pose.slots;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
-      const att = slot._attachment;
+      const att = shared !== null ? shared.attachments[i] : slot._attachment;
       if (att === null) continue;
       const frame = att.frame;
       if (!frame?.drawable) continue;
-      const c = slot._color;
-      const a = alpha * c[3];
+      const c = shared !== null ? shared.colors : slot._color;
+      const ci = shared !== null ? i * 4 : 0;
+      const a = alpha * c[ci + 3];
       if (a <= 0) continue;
-      if (parts !== null) {
+      if (shared !== null) {
+        const parts = shared.parts;
         const at = i * 6;
         const pa = parts[at];
         const pb = parts[at + 1];
@@ -358,9 +365,9 @@ export class Skeleton extends RenderComponent {
         partM.tx = ma * px + mc * py + mtx;
         partM.ty = mb * px + md * py + mty;
       }
-      tint.r = cr * c[0];
-      tint.g = cg * c[1];
-      tint.b = cb * c[2];
+      tint.r = cr * c[ci];
+      tint.g = cg * c[ci + 1];
+      tint.b = cb * c[ci + 2];
       tint.a = 255;
       const r = frame.rect;
       backend.setTransform(partM);

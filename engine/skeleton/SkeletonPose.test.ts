@@ -3,7 +3,7 @@ import { buildSkeleton } from '../../tools/gen/skeletons';
 import { Mat2D } from '../render/Matrix';
 import type { Animation } from './Animation';
 import { AnimationState } from './AnimationState';
-import { sharedPoseFor } from './SharedPose';
+import { keepShared, sharedPoseFor } from './SharedPose';
 import { SkeletonData } from './SkeletonData';
 import { SkeletonPose } from './SkeletonPose';
 
@@ -184,24 +184,27 @@ describe('shared pose', () => {
       pose.setSkin(i % 2 ? 'a' : 'b');
       pose.show([anim('attack'), anim('move')], [t0, t1]);
       const shared = sharedPoseFor(pose);
-      expect(shared).not.toBeNull();
+      if (!shared) {
+        // The first to show it draws its own pose and leaves a copy for the others.
+        pose.ensure();
+        keepShared(pose);
+        continue;
+      }
       seen.add(shared);
-      worst = Math.max(
-        worst,
-        cornerGap(
-          posedNow(
-            [
-              ['attack', t0],
-              ['move', t1],
-            ],
-            i % 2 ? 'a' : 'b',
-          ),
-          shared!.parts,
-        ),
+      const own = posedNow(
+        [
+          ['attack', t0],
+          ['move', t1],
+        ],
+        i % 2 ? 'a' : 'b',
       );
+      expect(shared.attachments).toEqual(own.slots.map((x) => x.attachment));
+      worst = Math.max(worst, cornerGap(own, shared.parts));
     }
     expect(worst).toBeLessThan(0.05);
-    expect(seen.size).toBeLessThan(400);
+    // Most of the 400 found a pose another had left.
+    expect(seen.size).toBeGreaterThan(0);
+    expect(seen.size).toBeLessThan(200);
   });
 
   it.each<[string, (p: SkeletonPose) => void]>([

@@ -1,5 +1,6 @@
 // Measures the battle's frame cost headless with a fixed number of units per side (the fallen are replaced),
-// next to the crowd step's own share of the same frames. One JSON line per unit count.
+// next to the crowd step's own share of the same frames, and the worst frame of a spawn burst. One JSON line
+// per unit count.
 import { performance } from 'node:perf_hooks';
 import { EnumSide } from '../assets/Root/Script/Game/EnumSide';
 import { SpeedMgr } from '../assets/Root/Script/Game/SpeedMgr';
@@ -15,6 +16,8 @@ const COUNTS = process.env.BENCH_COUNTS ? process.env.BENCH_COUNTS.split(',').ma
 const FRAMES = 600;
 const WARMUP = 120;
 const CARDS = [111, 112, 113];
+const BURST = 20;
+const BURSTS = 5;
 
 function stats(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -88,6 +91,27 @@ async function run(perSide: number) {
     }
     await new Promise<void>((r) => setImmediate(r));
   }
+  // Spawn bursts: 20 units created at once (a wave or a summoning card), timed from the first creation
+  // through the frame that first shows them; the worst of the bursts is reported.
+  let burstWorst = 0;
+  for (let b = 0; b < BURSTS; b++) {
+    for (let f = 0; f < 60; f++) {
+      refill();
+      await new Promise<void>((r) => setImmediate(r));
+      w.engine.step(FRAME);
+    }
+    const t = performance.now();
+    const made = [];
+    for (let i = 0; i < BURST; i++) {
+      const side = i % 2 === 0 ? EnumSide.LEFT : EnumSide.RIGHT;
+      made.push(stage.createUnit(side, unitRow(CARDS[i % 3]), { x: side * (60 + i * 4), y: -100 + i * 10 }));
+    }
+    await Promise.all(made);
+    w.engine.step(FRAME);
+    burstWorst = Math.max(burstWorst, (performance.now() - t) * 1000);
+    // The burst's units go again, so every burst meets the same crowd.
+    for (const u of await Promise.all(made)) if (u?.node.isValid && !u.isDead) stage.removeUnit(u);
+  }
   const kinds = new Set<SkeletonData>();
   for (const side of [EnumSide.LEFT, EnumSide.RIGHT])
     for (const u of UnitsManager.liveInstance.getTeam(side).all()) {
@@ -112,6 +136,8 @@ async function run(perSide: number) {
     crowdStepMeanUs: Math.round(c.mean),
     renderMeanUs: Math.round(r.mean),
     skeletonMeanUs: Math.round(k.mean),
+    burstUnits: BURST,
+    burstWorstFrameUs: Math.round(burstWorst),
   };
 }
 

@@ -52,7 +52,7 @@ export function makeCrowd(scenario: Scenario, agents: number, leafSize = 280): C
       ? () => {
           const list = sim.agents;
           for (let i = 0; i < list.length; i++) {
-            const p = list[i].position;
+            const p = list[i].livePosition;
             list[i].moveTo(p.x + 10 * dirs[i], p.y);
           }
         }

@@ -118,11 +118,11 @@ export class RotateTimeline extends CurveTimeline {
   }
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.target];
-    bone.rotation = bone.data.rotation + this.sample(time, 0);
+    bone._rotation = bone.data.rotation + this.sample(time, 0);
   }
   reset(pose: SkeletonPose): void {
     const bone = pose.bones[this.target];
-    bone.rotation = bone.data.rotation;
+    bone._rotation = bone.data.rotation;
   }
 }
 
@@ -136,13 +136,13 @@ export class TranslateTimeline extends CurveTimeline {
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.target];
     const v = this.sample2(time);
-    bone.x = bone.data.x + v[0];
-    bone.y = bone.data.y + v[1];
+    bone._x = bone.data.x + v[0];
+    bone._y = bone.data.y + v[1];
   }
   reset(pose: SkeletonPose): void {
     const bone = pose.bones[this.target];
-    bone.x = bone.data.x;
-    bone.y = bone.data.y;
+    bone._x = bone.data.x;
+    bone._y = bone.data.y;
   }
 }
 
@@ -156,13 +156,13 @@ export class ScaleTimeline extends CurveTimeline {
   apply(pose: SkeletonPose, time: number): void {
     const bone = pose.bones[this.target];
     const v = this.sample2(time);
-    bone.scaleX = bone.data.scaleX * v[0];
-    bone.scaleY = bone.data.scaleY * v[1];
+    bone._scaleX = bone.data.scaleX * v[0];
+    bone._scaleY = bone.data.scaleY * v[1];
   }
   reset(pose: SkeletonPose): void {
     const bone = pose.bones[this.target];
-    bone.scaleX = bone.data.scaleX;
-    bone.scaleY = bone.data.scaleY;
+    bone._scaleX = bone.data.scaleX;
+    bone._scaleY = bone.data.scaleY;
   }
 }
 
@@ -189,12 +189,12 @@ export class ColorTimeline implements Timeline {
     const f = blend(this.times, this.curves, i, time);
     for (let c = 0; c < 4; c++) {
       const a = this.rgba[i * 4 + c];
-      slot.color[c] = f <= 0 ? a : a + (this.rgba[(i + 1) * 4 + c] - a) * f;
+      slot._color[c] = f <= 0 ? a : a + (this.rgba[(i + 1) * 4 + c] - a) * f;
     }
   }
 
   reset(pose: SkeletonPose): void {
-    pose.slots[this.target].color.set(pose.slots[this.target].data.color);
+    pose.slots[this.target]._color.set(pose.slots[this.target].data.color);
   }
 }
 
@@ -214,28 +214,44 @@ export class AttachmentTimeline implements Timeline {
 
   apply(pose: SkeletonPose, time: number): void {
     if (time < this.times[0]) return;
-    pose.setAttachment(this.target, this.names[keyIndex(this.times, time)]);
+    pose.showAttachment(this.target, this.names[keyIndex(this.times, time)]);
   }
 
   reset(pose: SkeletonPose): void {
-    pose.setAttachment(this.target, pose.slots[this.target].data.attachment);
+    pose.showAttachment(this.target, pose.slots[this.target].data.attachment);
   }
 }
 
 export class Animation {
+  /**
+   * Whether posing may leave a value as an earlier posing set it (an attachment key after the start
+   * holds the previous attachment until it is reached), so the pose depends on more than this time.
+   */
+  readonly holdsEarlierPose: boolean;
+  /** Whether some value jumps between keys (stepped curves, attachment switches). */
+  readonly jumps: boolean;
+
   constructor(
     readonly name: string,
     readonly duration: number,
     readonly timelines: Timeline[],
     /** Sorted by time. */
     readonly events: SkeletonEvent[],
-  ) {}
+  ) {
+    this.holdsEarlierPose = timelines.some((t) => t instanceof AttachmentTimeline && !(t.times[0] <= 0));
+    this.jumps = timelines.some(
+      (t) => t instanceof AttachmentTimeline || ((t as CurveTimeline).curves?.includes(STEPPED) ?? false),
+    );
+  }
 
+  /** Poses the animated values at `time`; the caller brings the pose up to date first. */
   apply(pose: SkeletonPose, time: number): void {
     for (let i = 0; i < this.timelines.length; i++) this.timelines[i].apply(pose, time);
   }
 
   reset(pose: SkeletonPose): void {
+    // A waiting pose is what the skeleton showed before this change: it is worked out first.
+    pose.ensure();
     for (let i = 0; i < this.timelines.length; i++) this.timelines[i].reset(pose);
   }
 }

@@ -28,6 +28,10 @@ export class TrackEntry {
   }
 }
 
+// Scratch for show(); the pose copies them.
+const showAnims: Array<Animation | null> = [];
+const showTimes: number[] = [];
+
 export type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 export type CompleteListener = (entry: TrackEntry) => void;
 
@@ -109,10 +113,28 @@ export class AnimationState {
 
   /** Poses the skeleton from every track, track 0 first. */
   apply(): void {
+    this.pose.ensure();
     for (let t = 0; t < this.tracks.length; t++) {
       const entry = this.tracks[t];
       if (entry) entry.animation.apply(this.pose, entry.animationTime);
     }
+  }
+
+  /** Hands the pose what every track shows now, to be worked out when it is read (see SkeletonPose.show). */
+  show(): void {
+    const anims = showAnims;
+    const times = showTimes;
+    const n = this.tracks.length;
+    if (anims.length !== n) {
+      anims.length = n;
+      times.length = n;
+    }
+    for (let t = 0; t < n; t++) {
+      const entry = this.tracks[t];
+      anims[t] = entry ? entry.animation : null;
+      times[t] = entry ? entry.animationTime : 0;
+    }
+    this.pose.show(anims, times);
   }
 
   /**

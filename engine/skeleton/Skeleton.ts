@@ -7,6 +7,7 @@ import { RenderComponent } from '../render/RenderComponent';
 import { director } from '../scene/Director';
 import type { Animation } from './Animation';
 import { AnimationState, type CompleteListener, type EventListener, type TrackEntry } from './AnimationState';
+import { keepShared, SHARED_MAX_SCALE, type SharedPose, sharedPoseFor } from './SharedPose';
 import type { SkeletonData } from './SkeletonData';
 import { type Bone, SkeletonPose, type Slot } from './SkeletonPose';
 import { skeletonSystem } from './SkeletonSystem';
@@ -35,6 +36,12 @@ const partM = new Mat2D();
 const tint: RGBA = { r: 255, g: 255, b: 255, a: 255 };
 
 export class Skeleton extends RenderComponent {
+  /**
+   * Whether skeletons may draw from poses shared with others of the same data (see SharedPose); off, each
+   * draws its own pose exactly.
+   */
+  static sharePoses = true;
+
   /** Multiplies the speed of every track; 0 freezes the animation but not its listeners' timers. */
   timeScale = 1;
   /** A paused skeleton neither moves nor fires events. */
@@ -262,16 +269,37 @@ export class Skeleton extends RenderComponent {
   }
 
   private refreshPose(): void {
-    const live = this.live;
-    if (!live) return;
-    live.state.apply();
-    live.pose.updateWorldTransform();
+    // Worked out when read (see SkeletonPose): most frames only drawing needs it, from a shared pose.
+    this.live?.state.show();
   }
 
   /** Draws every slot's part in slot order, tinted by the node's colour and each slot's colour. */
   override draw(state: DrawState): void {
     const live = this._live !== null && this._live.owner === this ? this._live : this.live;
     if (!live) return;
+    const world = state.matrix;
+    const pose = live.pose;
+    if (Skeleton.sharePoses && pose.pending) {
+      const sq = Math.max(world.a * world.a + world.b * world.b, world.c * world.c + world.d * world.d);
+      if (sq <= SHARED_MAX_SCALE * SHARED_MAX_SCALE) {
+        const shared = sharedPoseFor(pose);
+        if (shared) {
+          this.drawSlots(state, pose, shared);
+          return;
+        }
+        pose.ensure();
+        keepShared(pose);
+      }
+    }
+    pose.ensure();
+    this.drawSlots(state, pose, null);
+  }
+
+  /**
+   * Draws the slots of a pose, or what a shared pose shows in them: its attachments, colours and part
+   * transforms (worked out once); a pose's own part transforms are composed here from bone and attachment.
+   */
+  private drawSlots(state: DrawState, pose: SkeletonPose, shared: SharedPose | null): void {
     const { backend, matrix: world, alpha } = state;
     const color = this.node.color;
     const cr = color.r;
@@ -283,45 +311,63 @@ export class Skeleton extends RenderComponent {
     const wd = world.d;
     const wtx = world.tx;
     const wty = world.ty;
-    const slots = live.pose.slots;
+    const slots = pose.slots;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
-      const att = slot.attachment;
+      const att = shared !== null ? shared.attachments[i] : slot._attachment;
       if (att === null) continue;
       const frame = att.frame;
       if (!frame?.drawable) continue;
-      const c = slot.color;
-      const a = alpha * c[3];
+      const c = shared !== null ? shared.colors : slot._color;
+      const ci = shared !== null ? i * 4 : 0;
+      const a = alpha * c[ci + 3];
       if (a <= 0) continue;
-      const bone = slot.bone;
-      // world * bone * part, in the renderer's form x' = a*x + c*y (bones keep x' = a*x + b*y).
-      const ba = bone.a;
-      const bb = bone.c;
-      const bc = bone.b;
-      const bd = bone.d;
-      const bx = bone.worldX;
-      const by = bone.worldY;
-      const ma = wa * ba + wc * bb;
-      const mb = wb * ba + wd * bb;
-      const mc = wa * bc + wc * bd;
-      const md = wb * bc + wd * bd;
-      const mtx = wa * bx + wc * by + wtx;
-      const mty = wb * bx + wd * by + wty;
-      const pa = att.a;
-      const pb = att.c;
-      const pc = att.b;
-      const pd = att.d;
-      const px = att.x;
-      const py = att.y;
-      partM.a = ma * pa + mc * pb;
-      partM.b = mb * pa + md * pb;
-      partM.c = ma * pc + mc * pd;
-      partM.d = mb * pc + md * pd;
-      partM.tx = ma * px + mc * py + mtx;
-      partM.ty = mb * px + md * py + mty;
-      tint.r = cr * c[0];
-      tint.g = cg * c[1];
-      tint.b = cb * c[2];
+      if (shared !== null) {
+        const parts = shared.parts;
+        const at = i * 6;
+        const pa = parts[at];
+        const pb = parts[at + 1];
+        const pc = parts[at + 2];
+        const pd = parts[at + 3];
+        const px = parts[at + 4];
+        const py = parts[at + 5];
+        partM.a = wa * pa + wc * pb;
+        partM.b = wb * pa + wd * pb;
+        partM.c = wa * pc + wc * pd;
+        partM.d = wb * pc + wd * pd;
+        partM.tx = wa * px + wc * py + wtx;
+        partM.ty = wb * px + wd * py + wty;
+      } else {
+        const bone = slot.bone;
+        // world * bone * part, in the renderer's form x' = a*x + c*y (bones keep x' = a*x + b*y).
+        const ba = bone._a;
+        const bb = bone._c;
+        const bc = bone._b;
+        const bd = bone._d;
+        const bx = bone._worldX;
+        const by = bone._worldY;
+        const ma = wa * ba + wc * bb;
+        const mb = wb * ba + wd * bb;
+        const mc = wa * bc + wc * bd;
+        const md = wb * bc + wd * bd;
+        const mtx = wa * bx + wc * by + wtx;
+        const mty = wb * bx + wd * by + wty;
+        const pa = att.a;
+        const pb = att.c;
+        const pc = att.b;
+        const pd = att.d;
+        const px = att.x;
+        const py = att.y;
+        partM.a = ma * pa + mc * pb;
+        partM.b = mb * pa + md * pb;
+        partM.c = ma * pc + mc * pd;
+        partM.d = mb * pc + md * pd;
+        partM.tx = ma * px + mc * py + mtx;
+        partM.ty = mb * px + md * py + mty;
+      }
+      tint.r = cr * c[ci];
+      tint.g = cg * c[ci + 1];
+      tint.b = cb * c[ci + 2];
       tint.a = 255;
       const r = frame.rect;
       backend.setTransform(partM);

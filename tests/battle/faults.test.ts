@@ -251,6 +251,27 @@ describe('pools', () => {
     expect(b).toBe(a);
     Factory.unitPool.drop(b);
   });
+
+  it('a battle readies copies of its unit kinds as it starts, and a burst of them copies no prefab', async () => {
+    await battle();
+    const kinds = [...w.stage.playerUnits.map((u) => u.id), ...(w.stage.levelRow!.units as number[])];
+    const pools = () => kinds.map((id) => Factory.unitPool.pools.get(String(id))?.size ?? 0);
+    for (let f = 0; f < 5; f++) await w.frame();
+    expect(pools().every((n) => n >= 8)).toBe(true);
+    const id = kinds[0];
+    const before = Factory.unitPool.pools.get(String(id))!.size;
+    const burst = await w.wait(
+      Promise.all(
+        [...Array(8)].map((_, i) =>
+          w.stage.createUnit(EnumSide.LEFT, unitRow(id), { x: -200 + 10 * i, y: 0 }),
+        ),
+      ),
+    );
+    expect(burst.every((u) => u?.node.isValid)).toBe(true);
+    expect(Factory.unitPool.pools.get(String(id))!.size).toBe(before - 8);
+    // The copies were never shown before: each starts its battle life as a fresh copy does.
+    for (const u of burst) expect(u!.hp).toBe(u!.maxHp);
+  });
 });
 
 describe('hit handling', () => {

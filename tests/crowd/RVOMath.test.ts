@@ -17,6 +17,37 @@ describe('RVOMath', () => {
     expect(vec.y).toBeCloseTo(y, 12);
   });
 
+  // The cap as a root test, bit for bit: the squared shortcut must never keep a vector this would shorten.
+  function rootClamp(vec: Vector2, max: number): void {
+    const l = Math.sqrt(vec.x * vec.x + vec.y * vec.y);
+    if (l <= max) return;
+    RVOMath.setLength(vec, max);
+  }
+
+  it.each([
+    ['lengths at the cap and one bit either side', 1, 1],
+    ['tiny caps, where squares lose bits', 1e-160, 1e-160],
+    ['huge caps, where squares overflow', 1e160, 1e160],
+    ['huge vectors under huge caps', 1e200, 1e160],
+    ['negative caps', -1, 1],
+  ])('clampLength agrees with the root test for %s', (_, max, scale) => {
+    let seed = 12345;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    for (let i = 0; i < 2000; i++) {
+      const angle = next() * 2 * Math.PI;
+      const len =
+        Math.abs(max) * (1 + (Math.floor(next() * 7) - 3) * Number.EPSILON) * (scale / Math.abs(max));
+      const vec = v(Math.cos(angle) * len, Math.sin(angle) * len);
+      const plain = vec.clone();
+      RVOMath.clampLength(vec, max);
+      rootClamp(plain, max);
+      expect([vec.x, vec.y]).toEqual([plain.x, plain.y]);
+    }
+  });
+
   it.each([
     [v(0, 1), 90],
     [v(-1, 0), 180],

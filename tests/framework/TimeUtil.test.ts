@@ -122,6 +122,48 @@ describe('local day boundaries', () => {
   });
 });
 
+describe('the kept day', () => {
+  const systemZone = TimeUtil.zone;
+  afterEach(() => {
+    TimeUtil.zone = systemZone;
+  });
+
+  it('follows each asked instant, the same as working the day out afresh', () => {
+    const berlin = zoneOf('Europe/Berlin');
+    const fresh = (ms: number) => {
+      const f = TimeUtil.fields(ms);
+      return [TimeUtil.fromLocal(f.year, f.month, f.day), TimeUtil.fromLocal(f.year, f.month, f.day + 1)];
+    };
+    TimeUtil.zone = berlin;
+    // Up to midnight and one millisecond past it, into a 25-hour day, then the clock set back a day.
+    const instants = [
+      '2026-10-24T23:59:59.999+02:00',
+      '2026-10-25T00:00:00.000+02:00',
+      '2026-10-25T00:00:00.001+02:00',
+      '2026-10-25T23:59:59.999+01:00',
+      '2026-10-26T00:00:00.000+01:00',
+      '2026-10-24T12:00:00.000+02:00',
+      '2026-10-26T00:00:00.000+01:00',
+    ].map(iso);
+    for (const ms of instants)
+      expect([TimeUtil.todayStart(ms), TimeUtil.tomorrowStart(ms)]).toEqual(fresh(ms));
+  });
+
+  it('works the day out again when the zone changes, even to one of the same function', () => {
+    const at = iso('2026-06-01T22:30:00Z');
+    TimeUtil.zone = zoneOf('Europe/Berlin');
+    expect(TimeUtil.todayStart(at)).toBe(iso('2026-06-02T00:00:00+02:00'));
+    TimeUtil.zone = zoneOf('America/New_York');
+    expect(TimeUtil.todayStart(at)).toBe(iso('2026-06-01T00:00:00-04:00'));
+    // A device moved between zones keeps its zone function; the offset it gives now tells the change.
+    let east = true;
+    TimeUtil.zone = (ms) => (east ? zoneOf('Asia/Shanghai')(ms) : zoneOf('Europe/London')(ms));
+    expect(TimeUtil.todayStart(at)).toBe(iso('2026-06-02T00:00:00+08:00'));
+    east = false;
+    expect(TimeUtil.todayStart(at)).toBe(iso('2026-06-01T00:00:00+01:00'));
+  });
+});
+
 describe('duration texts', () => {
   it.each([
     [0, '00:00'],

@@ -1,5 +1,5 @@
 // The battle's node pools: each family loads its prefabs once and hands nodes out again instead of instantiating.
-import { instantiate, type Node, NodePool, Prefab } from '@engine/index';
+import { instantiate, type Node, NodePool, Prefab, Skeleton } from '@engine/index';
 import { AssetBundleHelper } from '../Helper/AssetBundleHelper';
 
 export class CommondFactory {
@@ -39,6 +39,25 @@ export class CommondFactory {
     const node = instantiate(prefab) as Node | null;
     if (node) this.keys.set(node, key);
     return node;
+  }
+
+  /**
+   * Tops the pool of a prefab up to `count` waiting copies, with their skeletons posed, so that a later
+   * burst takes them instead of copying the prefab inside its frame. Returns how many it made.
+   */
+  async warm(path: string, count: number): Promise<number> {
+    const prefab = await this.loadPrefab(path);
+    if (!prefab) return 0;
+    const pool = this.poolFor(path.slice(path.lastIndexOf('/') + 1));
+    let made = 0;
+    while (pool.size < count) {
+      const node = instantiate(prefab) as Node | null;
+      if (!node) break;
+      for (const sk of node.getComponentsInChildren(Skeleton)) void sk.pose;
+      pool.put(node);
+      made++;
+    }
+    return made;
   }
 
   async nodeFromPrefab(prefab: Prefab): Promise<Node | null> {

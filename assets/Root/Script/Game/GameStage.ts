@@ -70,6 +70,8 @@ export const CRIT_TEXT = '暴击!';
 export const BLOCK_TEXT = '格挡';
 export const CRIT_COLOUR = new Color(255, 214, 64, 255);
 export const BLOCK_COLOUR = new Color(120, 200, 255, 255);
+/** Copies of each unit kind readied in the pool as a battle starts: enough for a burst of several of a kind. */
+const UNITS_WARMED = 8;
 
 export class GameStage extends Component {
   static readonly COINS_GAINED = 'COINS_GAINED';
@@ -315,6 +317,12 @@ export class GameStage extends Component {
     this.food = Math.max(first?.cost ?? 0, 0);
     this.tasks.push(new UnitCreateTask(levelRow.roundDelay as number[], (i) => void this.spawnRound(i)));
     void SoundHelper.playEffect(BATTLE_START_SOUND);
+    void this.warmUnits([...this.playerUnits.map((u) => u.id), ...(levelRow.units as number[])]);
+  }
+
+  /** Readies pooled copies of the battle's unit kinds while it starts, for the spawn bursts to come. */
+  private async warmUnits(ids: number[]): Promise<void> {
+    for (const id of new Set(ids)) await Factory.unitPool.warm(PathUtil.unitPrefab(id), UNITS_WARMED);
   }
 
   addBaseHpPotion(): void {

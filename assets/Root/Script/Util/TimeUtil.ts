@@ -17,6 +17,9 @@ interface LocalFields {
   second: number;
 }
 
+/** The last local day worked out: [start, end) under `zone`, whose offset at the asking instant was `offset`. */
+const dayCache = { kept: false, start: 0, end: 0, zone: null as ZoneOffset | null, offset: 0 };
+
 export class TimeUtil {
   static readonly DAY_MS = 86400000;
   static offsetMs = 0;
@@ -41,14 +44,32 @@ export class TimeUtil {
 
   /** The local midnight that began the day holding `now` (the game clock by default). */
   static todayStart(now = TimeUtil.getTime()): number {
-    const f = TimeUtil.fields(now);
-    return TimeUtil.fromLocal(f.year, f.month, f.day);
+    TimeUtil.dayOf(now);
+    return dayCache.start;
   }
 
   /** The next local midnight: a calendar day later, which is 23 or 25 hours on daylight-saving days. */
   static tomorrowStart(now = TimeUtil.getTime()): number {
+    TimeUtil.dayOf(now);
+    return dayCache.end;
+  }
+
+  /**
+   * Points the day cache at the local day holding `now`. Callers ask many times a frame, and working out a
+   * day takes several date conversions, so the last day is kept while `now` lies inside it, the zone is the
+   * same and gives the same offset now (a device moved to another zone works the day out again).
+   */
+  private static dayOf(now: number): void {
+    const c = dayCache;
+    const zone = TimeUtil.zone;
+    if (c.kept && now >= c.start && now < c.end && zone === c.zone && zone(now) === c.offset) return;
     const f = TimeUtil.fields(now);
-    return TimeUtil.fromLocal(f.year, f.month, f.day + 1);
+    c.start = TimeUtil.fromLocal(f.year, f.month, f.day);
+    c.end = TimeUtil.fromLocal(f.year, f.month, f.day + 1);
+    c.zone = zone;
+    c.offset = zone(now);
+    // Only a day that holds the instant is kept (a time that is not a number has none).
+    c.kept = now >= c.start && now < c.end;
   }
 
   static msToTomorrow(now = TimeUtil.getTime()): number {

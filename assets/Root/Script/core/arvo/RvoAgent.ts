@@ -116,7 +116,7 @@ export class RvoAgent extends Component {
       console.warn('[RvoAgent] no host to move');
       return;
     }
-    const p = this.simAgent.position;
+    const p = this.simAgent.livePosition;
     if (host.place) host.place(p.x, p.y);
     else {
       host.x = p.x;
@@ -156,7 +156,7 @@ export class RvoAgent extends Component {
   }
 
   drawOutline(surface: OutlineSurface): void {
-    const p = this.simAgent.position;
+    const p = this.simAgent.livePosition;
     const r = this.simAgent.radius;
     surface.ellipse(p.x, p.y / 2, r, r / 2);
     const g = this._goal;

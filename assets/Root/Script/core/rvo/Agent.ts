@@ -18,6 +18,7 @@ export class NeighbourEntry<T> {
 // Scratch for the fallback program's projected lines; the simulator is single-threaded and never re-enters.
 const projLines: Line[] = [];
 const projPool: Line[] = [];
+const fallbackOpt = new Vector2();
 
 /** Empties a short list; cheaper than writing its length. */
 function clear(list: unknown[]): void {
@@ -82,6 +83,8 @@ export class Agent {
   stepSlot = -1;
 
   private _position = new Vector2();
+  /** Set once the position vector has been handed out: the next move then starts a new one. */
+  private positionLent = false;
   private readonly _newVelocity = new Vector2();
   private readonly _prefVelocity = new Vector2();
   private readonly _velocity = new Vector2();
@@ -92,14 +95,21 @@ export class Agent {
   private readonly obstacleEntryPool: NeighbourEntry<Obstacle>[] = [];
 
   /**
-   * A move replaces the position with a new vector, so a vector read before the move keeps its value;
+   * A vector read here keeps its value through later moves (the move after a read starts a new one);
    * writing members of the current vector moves the agent.
    */
   get position(): Vector2 {
+    this.positionLent = true;
     return this._position;
   }
   set position(v: Vector2) {
     this._position = new Vector2(v.x, v.y);
+    this.positionLent = false;
+  }
+
+  /** The current position for a reader that uses it at once and keeps nothing; moves write into it. */
+  get livePosition(): Readonly<Vector2> {
+    return this._position;
   }
 
   // Velocities are values: assigning one copies it, and no two fields ever share a vector.
@@ -177,7 +187,21 @@ export class Agent {
 
   /** Appends a neighbour from a query that ranks the candidates itself (keys come in ascending order). */
   pushAgentNeighbor(key: number, agent: Agent): void {
-    insertByKey(this.agentNeighbors, this.agentEntryPool, Infinity, key, agent);
+    const list = this.agentNeighbors;
+    const pool = this.agentEntryPool;
+    const at = list.length;
+    if (at > 0 && key < list[at - 1].key) {
+      insertByKey(list, pool, Infinity, key, agent);
+      return;
+    }
+    let e = pool[at];
+    if (e === undefined) {
+      e = new NeighbourEntry<Agent>(key, agent);
+      pool.push(e);
+    }
+    e.key = key;
+    e.value = agent;
+    list.push(e);
   }
 
   insertObstacleNeighbor(obstacle: Obstacle, rangeSq: number): void {
@@ -499,7 +523,7 @@ export class Agent {
   /** Keeps the obstacle lines and minimises the largest violation of the agent lines. */
   solveFallback(lines: Line[], numObstLines: number, begin: number, rad: number): void {
     const nv = this._newVelocity;
-    const opt = new Vector2();
+    const opt = fallbackOpt;
     let dist = 0;
     for (let i = begin; i < lines.length; i++) {
       const qi = lines[i].point;
@@ -558,9 +582,15 @@ export class Agent {
     this._velocity.x = nv.x;
     this._velocity.y = nv.y;
     const ts = this.simulator.timeStep;
-    this._position = new Vector2(
-      this._position.x + nv.x * ts * dt * 60,
-      this._position.y + nv.y * ts * dt * 60,
-    );
+    const p = this._position;
+    const x = p.x + nv.x * ts * dt * 60;
+    const y = p.y + nv.y * ts * dt * 60;
+    if (this.positionLent) {
+      this._position = new Vector2(x, y);
+      this.positionLent = false;
+    } else {
+      p.x = x;
+      p.y = y;
+    }
   }
 }

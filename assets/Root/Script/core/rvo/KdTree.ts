@@ -58,8 +58,8 @@ export class KdTree {
     for (let i = 0; i < n; i++) {
       const a = agents[i];
       tree[i] = a;
-      xs[i] = a.position.x;
-      ys[i] = a.position.y;
+      xs[i] = a.livePosition.x;
+      ys[i] = a.livePosition.y;
     }
     const cells = this.agentTree;
     while (cells.length < 2 * n - 1) cells.push(new AgentTreeCell());
@@ -139,8 +139,8 @@ export class KdTree {
       }
       return;
     }
-    const x = agent.position.x;
-    const y = agent.position.y;
+    const x = agent.livePosition.x;
+    const y = agent.livePosition.y;
     const lc = this.agentTree[cell.left];
     const rc = this.agentTree[cell.right];
     const distLeft =
@@ -269,7 +269,7 @@ export class KdTree {
     if (!node) return;
     const o1 = node.obstacle;
     const o2 = o1.next;
-    const a = RVOMath.leftOf(o1.point, o2.point, agent.position);
+    const a = RVOMath.leftOf(o1.point, o2.point, agent.livePosition);
     this.queryObstacleTreeRecursive(agent, rangeSq, a >= 0 ? node.left : node.right);
     const distSqLine = (a * a) / RVOMath.absSq(o2.point.minus(o1.point));
     if (distSqLine < rangeSq) {

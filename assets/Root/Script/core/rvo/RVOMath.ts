@@ -63,7 +63,11 @@ export class RVOMath {
 
   /** In place: keeps the direction, caps the length at max. */
   static clampLength(v: Vector2, max: number): void {
-    const l = Math.sqrt(v.x * v.x + v.y * v.y);
+    const sq = v.x * v.x + v.y * v.y;
+    // Within the cap by the squares alone: the root of a rounded square is the number itself, so this
+    // agrees with the root test below wherever the square neither overflows nor loses bits to underflow.
+    if (sq <= max * max && max >= 1e-150 && sq < Infinity) return;
+    const l = Math.sqrt(sq);
     if (l <= max) return;
     RVOMath.setLength(v, max);
   }

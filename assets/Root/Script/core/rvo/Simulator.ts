@@ -90,10 +90,10 @@ export class Simulator {
       // The tree is read only by solves, so steps that do not solve skip its rebuilds.
       for (let i = 0; i < n; i++) agents[i].update(dt);
     } else {
-      // A single leaf lists the agents in list order whatever their positions: one build serves the step.
-      // A split tree depends on where everyone stands, so it is rebuilt for a turn that needs it.
+      // A single leaf lists the agents in list order whatever their positions: one build serves the step,
+      // made only if the grid leaves a query to the tree. A split tree depends on where everyone stands,
+      // so it is rebuilt for a turn that needs it.
       const oneLeaf = n <= this.kdTree.leafSize;
-      if (oneLeaf) this.kdTree.buildAgentTree();
       this.tiesByIndex = oneLeaf;
       // The grid knows an agent by its one slot; an agent listed twice (nothing refuses it) takes two
       // turns a step, which only the tree follows.
@@ -104,13 +104,14 @@ export class Simulator {
         agents[i].stepSlot = i;
       }
       this.gridReady = single && this.grid.begin(agents);
+      this.treeStale = true;
       for (let i = 0; i < n; i++) {
         const a = agents[i];
-        this.treeStale = !oneLeaf;
+        if (!oneLeaf) this.treeStale = true;
         a.computeNeighbors();
         a.computeNewVelocity();
         a.update(dt);
-        if (this.gridReady) this.gridReady = this.grid.moved(i, a.position.x, a.position.y);
+        if (this.gridReady) this.gridReady = this.grid.moved(i, a.livePosition.x, a.livePosition.y);
       }
       this.gridReady = false;
       this.treeStale = false;

@@ -323,8 +323,8 @@ function buildBottom(ctx: BuildContext, root: Node, frame: GameFrame): Node {
   frame.nodeFoodVideo = videoFace;
   frame.nodeFoodFree = freeFace;
 
-  // The first-tap guide arrow over the first card.
-  const arrow = placed(guideArrow(ctx, 'Icons_20', 1.5), -CARD_W - CARD_GAP, CARD_H / 2 + 16, bottom);
+  // The first-tap guide arrow over the first card; its hop comes down to just above the card, never onto it.
+  const arrow = placed(guideArrow(ctx, 'Icons_20', 1.5), -CARD_W - CARD_GAP, CARD_H / 2 + 28, bottom);
   frame.arrowNode = arrow;
   return bottom;
 }

@@ -1,5 +1,6 @@
 // Saves in Chromium: after each kind of damaged record the game starts and a level is played from the
-// battle button; with the game open in two tabs only one writes, and the other offers to continue there.
+// battle button; with the game open in two tabs only one writes, and the other offers to continue there;
+// a save from before record versions is brought up and marked.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { journey, openBrowser, openGame, pageSetup, waitForMainScene } from './harness';
@@ -126,6 +127,45 @@ describe('two tabs', () => {
     const later = await addCoins(second, 5);
     await addCoins(first, 70000);
     expect((await state(second)).coin).toBe(later);
+    expect(session.errors).toEqual([]);
+  }, 120000);
+});
+
+describe('a save from before record versions', () => {
+  it('starts, keeps the day’s counters as stored and marks the record with its version', async () => {
+    const session = keep(await openBrowser());
+    const { page } = session;
+    await openGame(session, baseUrl);
+    await ready(page);
+    const today = await run<number>(
+      page,
+      "return T.RunDataHelper.get(T.RunDataHelper.registry.get('DailyCounters')).data.recoverTime;",
+    );
+    // The day's counters as a build without past days or versions wrote them: signed in, two videos.
+    const old =
+      `{"dungeonsKey":{},"dungeonVideo":{},"videoFoodCount":0,"recoverTime":${today},"videoCount":2,` +
+      '"videoToCoin":0,"videoTimes":2,"videoRewardGet":[],"speedupCount":0,"shopFree":[],"buyData":{},' +
+      '"videoCardTen":0,"ByteSceneReward":0,"isSign":1}';
+    await page.evaluate((text) => {
+      localStorage.clear();
+      localStorage.setItem('DailyCounters', text);
+    }, old);
+    await page.reload();
+    await ready(page);
+    const after = await run<{ signed: boolean; videos: number; text: string | null; version: string | null }>(
+      page,
+      `await T.frames(10);
+       const d = T.RunDataHelper.get(T.RunDataHelper.registry.get('DailyCounters'));
+       return { signed: d.isSign, videos: d.videoCount, text: localStorage.getItem('DailyCounters'),
+         version: localStorage.getItem('RunDataVersion:DailyCounters') };`,
+    );
+    expect(after).toEqual({
+      signed: true,
+      videos: 2,
+      text: `${old.slice(0, -1)},"pastDays":{}}`,
+      version: '2',
+    });
+    expect(await page.evaluate(() => localStorage.getItem('RunDataCorrupt:DailyCounters'))).toBeNull();
     expect(session.errors).toEqual([]);
   }, 120000);
 });

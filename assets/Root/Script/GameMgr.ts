@@ -48,7 +48,7 @@ export class GameMgr extends Component {
         return StaticDBHelper.loadAll('Data', 'Root');
       },
       playerState: () => {
-        RunDataHelper.init();
+        RunDataHelper.init(sys.localStorage, sys.session);
         RunDataHelper.autoSave = true;
         PlatformHelper.init();
       },

@@ -1,21 +1,29 @@
 // The save registry: one object per player-state class, restored at start, written once per frame when changed.
+// It reads and writes the storage it is started with; the game starts it on the host's local storage.
 
-import type { RunData, RunDataClass } from '../RunningData/RunData';
+import type { TabSession } from '@engine/host/Host';
+import { migrateRecord, parseVersion, versionKey } from '../RunningData/RecordVersions';
+import {
+  CORRUPT_PREFIX,
+  dataClasses,
+  RunData,
+  type RunDataClass,
+  registerDataClass,
+  type SaveContext,
+} from '../RunningData/RunData';
 import { appEvents, hostSession, localStore, type Storage, scheduler } from '../Util/EngineClock';
 import { TimeUtil } from '../Util/TimeUtil';
 import { type EventHandler, EventHelper } from './EventHelper';
 
-export { markDirty, regData } from '../RunningData/RunData';
-
-export class RunDataHelper {
+export class RunDataHelper implements SaveContext {
   static readonly CHANGE_EVENT_PREFIX = 'RunDataChanged:';
   static readonly SAVE_TIME_KEY = 'RunDataSaveTime';
   /** Unreadable stored items are kept under this prefix followed by their key. */
-  static readonly CORRUPT_PREFIX = 'RunDataCorrupt:';
+  static readonly CORRUPT_PREFIX = CORRUPT_PREFIX;
   /** Raised once when writes start failing (a full store), again only after they succeeded in between. */
   static readonly SAVE_FAILING_EVENT = 'RunDataSaveFailing';
 
-  static registry = new Map<string, RunDataClass>();
+  static readonly registry = dataClasses;
   static instance: RunDataHelper | null = null;
 
   instances = new Map<RunDataClass, RunData>();
@@ -23,8 +31,14 @@ export class RunDataHelper {
   private saving = false;
   private saveTimeFailing = false;
 
+  private constructor(
+    readonly storage: Storage,
+    readonly session: TabSession,
+  ) {}
+
+  /** The storage of the started registry (the host's before a start). */
   static get storage(): Storage {
-    return localStore();
+    return RunDataHelper.instance?.storage ?? localStore();
   }
 
   /**
@@ -32,20 +46,20 @@ export class RunDataHelper {
    * another tab took over from never writes again.
    */
   static mayWrite(): boolean {
-    return hostSession().state === 'writer';
+    return (RunDataHelper.instance?.session ?? hostSession()).state === 'writer';
   }
 
   static registerClass(cls: RunDataClass): void {
-    if (!Object.hasOwn(cls, 'storageKey') || !cls.storageKey) {
-      throw new Error(`${cls.name} has no storage key of its own`);
-    }
-    // A Map keeps the first insertion's place when a key is set again, so a replacement stays in order.
-    RunDataHelper.registry.set(cls.storageKey, cls);
+    registerDataClass(cls);
   }
 
-  static init(): void {
+  /**
+   * Starts the registry on `storage`, writing only while `session` says this instance is the writer.
+   * A `get` before any start (tools, tests) starts it on the host's storage and session.
+   */
+  static init(storage: Storage = localStore(), session: TabSession = hostSession()): void {
     if (RunDataHelper.instance) return;
-    const helper = new RunDataHelper();
+    const helper = new RunDataHelper(storage, session);
     RunDataHelper.instance = helper;
     scheduler().scheduleUpdate(helper, 0, false);
     // The last frame's changes must survive the page being closed or sent to the background.
@@ -66,12 +80,13 @@ export class RunDataHelper {
         console.error(`[RunDataHelper] "${cls.storageKey}" cannot be restored; starting it afresh:`, err);
         try {
           const text = RunDataHelper.storage.getItem(cls.storageKey);
-          if (text !== null && hostSession().state !== 'elsewhere')
+          if (text !== null && helper.session.state !== 'elsewhere')
             RunDataHelper.storage.setItem(RunDataHelper.CORRUPT_PREFIX + cls.storageKey, text);
         } catch (e) {
           console.error(`[RunDataHelper] cannot keep "${cls.storageKey}" aside:`, e);
         }
         const obj = new cls();
+        obj.context = helper;
         obj.data = obj.defaultData();
         obj.onInit();
         obj.dirty = true;
@@ -96,13 +111,8 @@ export class RunDataHelper {
 
   /** Builds an object from its defaults and stored record; objects owned by a parent live in its record. */
   static create<C extends RunData>(cls: RunDataClass<C>, parent: RunData | null = null): C {
-    const obj = new cls();
-    obj.data = obj.defaultData();
-    if (!parent) obj.load();
-    obj.fillKeys();
-    obj.parent = parent;
-    obj.onInit();
-    return obj;
+    if (!RunDataHelper.instance) RunDataHelper.init();
+    return RunData.create(cls, parent?.context ?? RunDataHelper.instance!, parent);
   }
 
   static changeEvent(cls: { storageKey: string }): string {
@@ -138,16 +148,23 @@ export class RunDataHelper {
     return RunDataHelper.instance?.saveTime ?? 0;
   }
 
+  /** Every stored record by key, with the version item of each record that has one. */
   static serialize(): string {
     const out: Record<string, string> = {};
     for (const obj of RunDataHelper.instance?.instances.values() ?? []) {
       const text = RunDataHelper.storage.getItem(obj.storageKey);
-      if (text !== null) out[obj.storageKey] = text;
+      if (text === null) continue;
+      out[obj.storageKey] = text;
+      const version = RunDataHelper.storage.getItem(versionKey(obj.storageKey));
+      if (version !== null) out[versionKey(obj.storageKey)] = version;
     }
     return JSON.stringify(out);
   }
 
-  /** Replaces the records named in a whole-save text; unknown keys and unreadable records are skipped. */
+  /**
+   * Replaces the records named in a whole-save text, each brought up from the version the text gives
+   * it (none: 1); unknown keys and unreadable records are skipped.
+   */
   static deserialize(text: string, time: number): void {
     const all = JSON.parse(text) as Record<string, string>;
     for (const [key, inner] of Object.entries(all)) {
@@ -155,7 +172,7 @@ export class RunDataHelper {
       if (!cls) continue;
       let record: unknown;
       try {
-        record = JSON.parse(inner);
+        record = migrateRecord(JSON.parse(inner), parseVersion(all[versionKey(key)]), cls.migrations);
       } catch (err) {
         console.error(`[RunDataHelper] skipped the unreadable record "${key}":`, err);
         continue;
@@ -171,6 +188,7 @@ export class RunDataHelper {
 
   static clearStorage(): void {
     RunDataHelper.storage.clear();
+    for (const obj of RunDataHelper.instance?.instances.values() ?? []) obj.forgetStoredItem();
   }
 
   /** Scheduler target: writes the changed objects, then runs every object's own frame work. */

@@ -8,6 +8,7 @@ import StaticDBHelper from '../Helper/StaticDBHelper';
 import { TimeUtil } from '../Util/TimeUtil';
 import { BagData } from './BagData';
 import { S, type Shape } from './RecordShape';
+import type { MigrationStep } from './RecordVersions';
 import { markDirty, RunData, regData } from './RunData';
 
 export interface DailyRecord {
@@ -60,6 +61,11 @@ const PAST_DAYS_KEPT = 31;
 
 @regData('DailyCounters')
 export class DailyData extends RunData<DailyRecord> {
+  static override migrations: readonly MigrationStep[] = [
+    // Version 2 keeps the counters of past days; a record from before held today's alone.
+    { from: 1, to: 2, run: (r) => (Object.hasOwn(r, 'pastDays') ? r : { ...r, pastDays: {} }) },
+  ];
+
   defaultData(): DailyRecord {
     return {
       dungeonsKey: {},

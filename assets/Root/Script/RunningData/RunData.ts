@@ -1,18 +1,49 @@
-// Base of every persisted player-state object: a plain record restored from and written to local storage.
-import { RunDataHelper } from '../Helper/RunDataHelper';
-import { hostSession } from '../Util/EngineClock';
+// Base of every persisted player-state object: a plain record restored from and written to the storage
+// of the registry that holds it, and the list of player-state classes by storage key.
+import type { TabState } from '@engine/host/Host';
+import type { WebStorage } from '@engine/host/Storage';
 import { isPlainRecord, repairValue, type Shape } from './RecordShape';
+import { latestVersion, type MigrationStep, migrateRecord, parseVersion, versionKey } from './RecordVersions';
 
 export type RunDataClass<T extends RunData = RunData> = (new () => T) & {
   storageKey: string;
+  migrations: readonly MigrationStep[];
   prototype: T;
 };
+
+/** What an object needs of the registry holding it: the storage, and whether this instance writes it. */
+export interface SaveContext {
+  readonly storage: WebStorage;
+  readonly session: { readonly state: TabState };
+}
+
+/** Unreadable or repaired stored items are kept under this prefix followed by their key. */
+export const CORRUPT_PREFIX = 'RunDataCorrupt:';
+
+/** Every player-state class by storage key, in registration order. */
+export const dataClasses = new Map<string, RunDataClass>();
+
+export function registerDataClass(cls: RunDataClass): void {
+  if (!Object.hasOwn(cls, 'storageKey') || !cls.storageKey) {
+    throw new Error(`${cls.name} has no storage key of its own`);
+  }
+  // Steps that do not chain fail here, when the code loads, not at the first write.
+  latestVersion(cls.migrations);
+  // A Map keeps the first insertion's place when a key is set again, so a replacement stays in order.
+  dataClasses.set(cls.storageKey, cls);
+}
 
 export abstract class RunData<T extends Record<string, any> = Record<string, any>> {
   /** Key of the class's local-storage item, set by `regData`. */
   static storageKey: string;
+  /** The steps from each older version of the class's records to the next; none while it is at 1. */
+  static migrations: readonly MigrationStep[] = [];
 
   data!: T;
+  /** The registry's storage and session, given at creation. */
+  context!: SaveContext;
+  /** The version the stored item is at, as last read or written. */
+  private storedVersion = 1;
   parent: RunData | null = null;
   private _dirty = false;
   /** Set while writes of this object fail, so a full storage is reported once, not every frame. */
@@ -31,6 +62,15 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
 
   get storageKey(): string {
     return (this.constructor as typeof RunData).storageKey;
+  }
+
+  /** The version this code writes the class's records at. */
+  get recordVersion(): number {
+    return latestVersion((this.constructor as typeof RunData).migrations);
+  }
+
+  private get storage(): WebStorage {
+    return this.context.storage;
   }
 
   /** A fresh default record; every player-state class provides its own. */
@@ -62,7 +102,8 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
   /** The stored text, or null; a read that throws is logged once and leaves `readFailing` set. */
   private readItem(): string | null {
     try {
-      const text = RunDataHelper.storage.getItem(this.storageKey);
+      const text = this.storage.getItem(this.storageKey);
+      this.storedVersion = parseVersion(this.storage.getItem(versionKey(this.storageKey)));
       this.readFailing = false;
       return text;
     } catch (err) {
@@ -73,12 +114,20 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
     }
   }
 
-  /** `data` becomes the stored record, repaired to the class's shape; a repaired text is kept aside once. */
+  /**
+   * `data` becomes the stored record, brought up to this code's version and repaired to the class's shape;
+   * a repaired text is kept aside once, and a record that was brought up or repaired is written at once.
+   */
   private restore(text: string): void {
     const faults: string[] = [];
     let why: unknown = null;
+    const from = this.storedVersion;
+    const to = this.recordVersion;
     try {
       this.deserialize(text);
+      if (from > to)
+        console.warn(`[RunData] "${this.storageKey}" is at version ${from}, newer than ${to}; read as it is`);
+      else this.data = migrateRecord(this.data, from, (this.constructor as typeof RunData).migrations) as T;
       if (!isPlainRecord(this.data)) throw new Error('stored value is not a record');
       const shape = this.recordShape();
       if (shape) this.data = repairValue(this.data, shape, this.defaultData(), '', faults) as T;
@@ -87,16 +136,19 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
       why = err;
       this.data = this.defaultData();
     }
-    if (!why && faults.length === 0) return;
+    if (!why && faults.length === 0) {
+      if (from < to) this.save();
+      return;
+    }
     // Keep the stored text for inspection; the repaired record is written with the next save.
-    const backupKey = RunDataHelper.CORRUPT_PREFIX + this.storageKey;
+    const backupKey = CORRUPT_PREFIX + this.storageKey;
     if (why) console.error(`[RunData] "${this.storageKey}" is unreadable, kept under "${backupKey}":`, why);
     else
       console.warn(
         `[RunData] "${this.storageKey}" repaired at ${faults.join(', ')}; kept under "${backupKey}"`,
       );
     try {
-      if (hostSession().state !== 'elsewhere') RunDataHelper.storage.setItem(backupKey, text);
+      if (this.context.session.state !== 'elsewhere') this.storage.setItem(backupKey, text);
     } catch (e) {
       console.error(`[RunData] cannot keep the unreadable "${this.storageKey}":`, e);
     }
@@ -106,7 +158,7 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
   /** Writes the record (a child writes its parent's); true when the write succeeded. */
   save(): boolean {
     if (this.parent) return this.parent.save();
-    if (!RunDataHelper.mayWrite()) {
+    if (this.context.session.state !== 'writer') {
       this._dirty = true;
       return false;
     }
@@ -115,7 +167,8 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
       return false;
     }
     try {
-      RunDataHelper.storage.setItem(this.storageKey, this.serialize());
+      this.storage.setItem(this.storageKey, this.serialize());
+      this.writeVersion();
     } catch (err) {
       if (!this.writeFailing) console.error(`[RunData] cannot write "${this.storageKey}", will retry:`, err);
       this.writeFailing = true;
@@ -125,6 +178,17 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
     this.writeFailing = false;
     this.clearDirty();
     return true;
+  }
+
+  /**
+   * Marks the stored item with the version it is now written at, after the record itself; version 1 is
+   * never written, and a newer stored version is not lowered.
+   */
+  private writeVersion(): void {
+    const v = this.recordVersion;
+    if (v === 1 || v <= this.storedVersion) return;
+    this.storage.setItem(versionKey(this.storageKey), `${v}`);
+    this.storedVersion = v;
   }
 
   /** A read retried after a failed one; the stored record, once readable, replaces what was held. */
@@ -195,12 +259,35 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
   }
 
   removeStorage(): void {
-    RunDataHelper.storage.removeItem(this.storageKey);
+    this.storage.removeItem(this.storageKey);
+    this.storage.removeItem(versionKey(this.storageKey));
+    this.forgetStoredItem();
+  }
+
+  /** The stored item is gone (removed or the storage cleared): the next write marks its version again. */
+  forgetStoredItem(): void {
+    this.storedVersion = 1;
+  }
+
+  /** Builds an object from its defaults and stored record; objects owned by a parent live in its record. */
+  static create<C extends RunData>(
+    cls: RunDataClass<C>,
+    context: SaveContext,
+    parent: RunData | null = null,
+  ): C {
+    const obj = new cls();
+    obj.context = context;
+    obj.data = obj.defaultData();
+    if (!parent) obj.load();
+    obj.fillKeys();
+    obj.parent = parent;
+    obj.onInit();
+    return obj;
   }
 
   static createList<C extends RunData>(parent: RunData, records: any[], cls: new () => C): C[] {
     return records.map((r) => {
-      const o = RunDataHelper.create(cls as unknown as RunDataClass<C>, parent);
+      const o = RunData.create(cls as unknown as RunDataClass<C>, parent.context, parent);
       o.assign(r);
       return o;
     });
@@ -215,7 +302,7 @@ export abstract class RunData<T extends Record<string, any> = Record<string, any
 export function regData(key: string) {
   return <C extends abstract new (...args: any[]) => RunData>(cls: C): C => {
     (cls as unknown as { storageKey: string }).storageKey = key;
-    RunDataHelper.registerClass(cls as unknown as RunDataClass);
+    registerDataClass(cls as unknown as RunDataClass);
     return cls;
   };
 }

@@ -190,12 +190,12 @@ function differingShare(
   return n / all;
 }
 
-// The rows every host draws alike: the top bar, and the level view with the battle button and the tab bar.
-// Between them the side buttons depend on the host (club, ranking, desktop shortcut) and the daily task is
-// drawn at random on a first start.
+// The rows every host draws alike: the top bar, and the level arrows with the battle button and the tab bar.
+// Between them the side buttons depend on the host (club, ranking, desktop shortcut) or pulse on their own
+// clock (the potion and video buttons under the bases), and the daily task is drawn at random on a first start.
 const SHARED_ROWS: [number, number][] = [
   [0, 100],
-  [700, 1280],
+  [790, 1280],
 ];
 
 describe('the mini-game hub against the page', () => {

@@ -1,32 +1,20 @@
 // The battle controller: builds the battlefield, runs the battle loop, spawns units, resolves hits and ends the battle.
 import { Color, Component, type Node, type Prefab, Tween, tween } from '@engine/index';
 import { Graphics, type Sprite } from '@engine/ui/index';
-import { EventConfig } from '../Config/EventConfig';
-import { GameDefine } from '../Config/GameDefine';
 import { RvoStage } from '../core/arvo/RvoStage';
 import type sdbAge from '../Data/sdbAge';
-import sdbCard from '../Data/sdbCard';
 import sdbHero from '../Data/sdbHero';
 import type sdbLevel from '../Data/sdbLevel';
 import sdbLiquid from '../Data/sdbLiquid';
 import sdbUnit from '../Data/sdbUnit';
-import { CardNode } from '../Frames/CardFrame/CardNode';
 import { AssetBundleHelper } from '../Helper/AssetBundleHelper';
-import { EventHelper } from '../Helper/EventHelper';
-import { RunDataHelper } from '../Helper/RunDataHelper';
 import { SoundHelper } from '../Helper/SoundHelper';
 import { StaticDBHelper } from '../Helper/StaticDBHelper';
-import { AgeData } from '../RunningData/AgeData';
-import { BagData } from '../RunningData/BagData';
-import { DailyData } from '../RunningData/DailyData';
-import { EquipData } from '../RunningData/EquipData';
-import { TaskData } from '../RunningData/TaskData';
-import { TreeData } from '../RunningData/TreeData';
 import { TimeUtil } from '../Util/TimeUtil';
 import { debugDraw } from '../Version';
 import type { DamageArea } from './Area/DamageArea';
 import { BattleLayers } from './BattleLayers';
-import { battleRandom } from './BattleRandom';
+import { battleRandom, seedBattleRandom } from './BattleRandom';
 import { visibleHeight, visibleWidth } from './BattleScreen';
 import { BaseBullet } from './Bullet/BaseBullet';
 import { Die } from './Effect/Die';
@@ -37,6 +25,8 @@ import { StageMsg } from './Effect/StageMsg';
 import { EnumSide } from './EnumSide';
 import { Factory } from './Factory';
 import { HurtEvent, type LanePoint } from './HurtEvent';
+import type { BattleLoadout, BattleReport, BattleSink } from './Loadout/BattleLoadout';
+import { applyToPlayer, playerLoadout } from './Loadout/PlayerLoadout';
 import { emitBubbling, eventDetail } from './NodeEvents';
 import { PathUtil } from './PathUtil';
 import { SpeedMgr } from './SpeedMgr';
@@ -120,6 +110,10 @@ export class GameStage extends Component {
   setupGen = 0;
   /** The side whose base fell first; the battle's outcome, settled once. */
   fallenSide: EnumSide | 0 = 0;
+  /** What the running battle started from; it asks this, never the player state. */
+  loadout: BattleLoadout | null = null;
+  /** Where the battle's reports go; the player state itself unless the owning screen gives its own. */
+  sink: BattleSink = applyToPlayer;
 
   override onLoad(): void {
     this.layers.build(this.node);
@@ -248,32 +242,9 @@ export class GameStage extends Component {
     }
   }
 
-  /** The five card bonus sums (gain types 1 to 5) of the owned cards. */
-  static cardBonusSums(): number[] {
-    const sums = [0, 0, 0, 0, 0, 0];
-    const bag = RunDataHelper.get(BagData);
-    for (const id of bag.getCardIds()) {
-      const card = StaticDBHelper.get(sdbCard, id);
-      if (!card) continue;
-      const level = Math.min(bag.getItem(id)?.lv ?? 1, GameDefine.CARD_MAX_LEVEL);
-      const values = CardNode.getCardParam(card.form, level);
-      if (!values) {
-        console.error(`[GameStage] card ${id} names no level table "${card.form}"; it adds nothing`);
-        continue;
-      }
-      const kinds = card.gainType as number[];
-      for (let j = 0; j < kinds.length && j < values.length; j++) {
-        const k = kinds[j];
-        if (k >= 1 && k <= 5) sums[k] += Number(values[j]) || 0;
-      }
-    }
-    return sums;
-  }
-
   /** Adds the tech tree's bonuses (letter-for-letter class names). */
-  protected applyTreeBonus(): void {
-    const map = RunDataHelper.get(TreeData).getBonusMap() as Record<string, { count: number } | undefined>;
-    const c = (k: string) => Number(map[k]?.count ?? 0) || 0;
+  protected applyTreeBonus(l: BattleLoadout): void {
+    const c = (k: string) => l.tree[k] ?? 0;
     this.atkEx += c('unitDamage');
     this.hpEx += c('unitHp');
     this.baseHpPct += c('baseHp');
@@ -287,8 +258,8 @@ export class GameStage extends Component {
     this.extraFoodPct = c('extraFood');
   }
 
-  protected applyCardBonus(): void {
-    const s = GameStage.cardBonusSums();
+  protected applyCardBonus(l: BattleLoadout): void {
+    const s = l.cardSums;
     this.atkEx = s[1];
     this.hpEx = s[2];
     this.baseHpPct = s[3];
@@ -296,20 +267,45 @@ export class GameStage extends Component {
     this.coinEx = s[5];
   }
 
-  startLevel(levelRow: sdbLevel): void {
+  /** Takes the battle's loadout and sink and starts its random source. */
+  protected begin(loadout: BattleLoadout, sink: BattleSink): void {
+    this.loadout = loadout;
+    this.sink = sink;
+    seedBattleRandom(loadout.seed);
+    this.applyCardBonus(loadout);
+    this.applyTreeBonus(loadout);
+  }
+
+  protected report(r: BattleReport): void {
+    this.sink(r);
+  }
+
+  /** The loadout of the prepared level from the player state, for callers that bring none. */
+  protected playerLoadout(levelRow: sdbLevel | null): BattleLoadout {
+    return playerLoadout({
+      levelRow,
+      playerAge: this.playerAge,
+      enemyAge: this.enemyAge,
+      playerUnits: this.playerUnits,
+    });
+  }
+
+  startLevel(
+    levelRow: sdbLevel,
+    loadout: BattleLoadout = this.playerLoadout(levelRow),
+    sink: BattleSink = applyToPlayer,
+  ): void {
     this.levelRow = levelRow;
     this.fallenSide = 0;
-    this.applyCardBonus();
-    this.applyTreeBonus();
+    this.begin(loadout, sink);
     // Equipment entries carry `percent`, the figure the screens show; `value` is in hundredths of it.
-    for (const b of RunDataHelper.get(EquipData).getUnitBonusList()) {
+    for (const b of loadout.equipUnit) {
       if (b.type === 'Damage') this.atkEx += b.percent;
       else if (b.type === 'Hp') this.hpEx += b.percent;
       else if (b.type === 'BaseHp') this.baseHpPct += b.percent;
     }
-    const age = RunDataHelper.get(AgeData);
-    this.playerBase?.setHp(Math.floor(age.getBaseHp() * (1 + this.baseHpPct / 100)));
-    this.foodRate = age.getFoodSpeed() * (1 + this.foodPct / 100);
+    this.playerBase?.setHp(Math.floor(loadout.baseHp * (1 + this.baseHpPct / 100)));
+    this.foodRate = loadout.foodSpeed * (1 + this.foodPct / 100);
     SpeedMgr.stopped = false;
     const first = this.playerAge ? StaticDBHelper.get(sdbUnit, (this.playerAge.units as number[])[0]) : null;
     this.food = Math.max(first?.cost ?? 0, 0);
@@ -338,7 +334,7 @@ export class GameStage extends Component {
 
   addFood(n: number): void {
     this.food += n;
-    RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.GetFood, Math.floor(n));
+    this.report({ kind: 'food', amount: Math.floor(n) });
   }
 
   // ---------------------------------------------------------------- the loop
@@ -350,8 +346,7 @@ export class GameStage extends Component {
     let dt = rawDt > 1 ? 0.001 : rawDt;
     this.updateSpeedUp(dt);
     dt *= SpeedMgr.speed;
-    const age = RunDataHelper.get(AgeData);
-    age.tickLiquid(dt);
+    this.report({ kind: 'potionTick', dt });
     this.rvoStage.update(dt);
     UnitsManager.liveInstance.tick(dt);
     this.updateFood(dt);
@@ -361,17 +356,19 @@ export class GameStage extends Component {
   }
 
   private updateSpeedUp(dt: number): void {
-    const age = RunDataHelper.get(AgeData);
-    if (RunDataHelper.get(DailyData).todaySpeedupCount >= 3) {
+    const held = this.loadout?.speedUp;
+    if (!held) return;
+    if (held.allDay()) {
       if (SpeedMgr.speed < SpeedMgr.speedMax) {
         SpeedMgr.speed = SpeedMgr.speedMax;
-        age.setSpeedTime(0);
+        this.report({ kind: 'speedLeft', seconds: 0, store: true });
       }
       return;
     }
-    if (!(age.speedTime > 0)) return;
-    age.speedTime = age.speedTime - dt;
-    const left = age.speedTime;
+    const before = held.timeLeft();
+    if (!(before > 0)) return;
+    const left = before - dt;
+    this.report({ kind: 'speedLeft', seconds: left, store: false });
     if (SpeedMgr.speed < SpeedMgr.speedMax && left > 0) {
       SpeedMgr.speed = SpeedMgr.speedMax;
       this.speedSaveTimer = 0;
@@ -381,8 +378,7 @@ export class GameStage extends Component {
     }
     this.speedSaveTimer -= dt;
     if (this.speedSaveTimer <= 0 || left <= 0) {
-      // What is stored never goes below zero.
-      age.setSpeedTime(Math.max(left, 0));
+      this.report({ kind: 'speedLeft', seconds: left, store: true });
       this.speedSaveTimer = 1;
     }
   }
@@ -393,7 +389,7 @@ export class GameStage extends Component {
     // One report, and one bonus roll, for every whole number passed.
     const crossed = Math.floor(this.food) - before;
     for (let i = 0; i < crossed; i++) {
-      RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.GetFood, 1);
+      this.report({ kind: 'food', amount: 1 });
       if (battleRandom() * 100 < this.extraFoodPct) this.food += 1;
     }
   }
@@ -446,8 +442,8 @@ export class GameStage extends Component {
     this.playerBase = null;
     this.enemyBase = null;
     this.fallenSide = 0;
-    const age = RunDataHelper.get(AgeData);
-    age.setSpeedTime(Math.max(age.speedTime, 0));
+    const held = this.loadout?.speedUp;
+    if (held) this.report({ kind: 'speedLeft', seconds: held.timeLeft(), store: true });
   }
 
   toggleBackground(): void {
@@ -517,11 +513,11 @@ export class GameStage extends Component {
       atkPct = bonus[0] - 100;
       hpPct = bonus[1] - 100;
     }
-    const age = RunDataHelper.get(AgeData);
-    const allPotions = side === EnumSide.LEFT && age.isAllLiquid;
-    if (side === EnumSide.LEFT) {
-      if (age.getLiquidTime(0) > 0) atkPct += this.potionBonus.damage;
-      if (age.getLiquidTime(1) > 0) hpPct += this.potionBonus.hp;
+    const potions = this.loadout?.potions;
+    const allPotions = side === EnumSide.LEFT && !!potions?.all();
+    if (side === EnumSide.LEFT && potions) {
+      if (potions.timeLeft(0) > 0) atkPct += this.potionBonus.damage;
+      if (potions.timeLeft(1) > 0) hpPct += this.potionBonus.hp;
       if (allPotions) atkPct += this.fullPotionBonus.damage;
     }
     unit.init(unitRow, side, pos.x, pos.y, atkPct, hpPct);
@@ -599,7 +595,7 @@ export class GameStage extends Component {
       hero.cirMul = 1.5;
       hero.blockChance = 0;
       // Critical chance is a 0-1 fraction and the multiplier a factor, so those take percent / 100.
-      for (const e of RunDataHelper.get(EquipData).getHeroBonusList()) {
+      for (const e of this.loadout?.heroBonuses() ?? []) {
         if (e.type === 'Hp') hero.addMaxHpPct(e.percent);
         else if (e.type === 'Damage') hero.addAtkPct(e.percent);
         else if (e.type === 'CriticalDamage') hero.cirMul += e.percent / 100;
@@ -705,7 +701,7 @@ export class GameStage extends Component {
         this.dropCoin(u.pos, coins);
         total += coins;
       }
-      emitBubbling(this.node, GameStage.COINS_GAINED, total);
+      this.gainCoins(total);
     }
     if (d.isCir) void this.showText(u, CRIT_TEXT, CRIT_COLOUR);
   }
@@ -737,7 +733,7 @@ export class GameStage extends Component {
     const i = (row.units as number[]).indexOf(id);
     if (i < 0) return 0;
     let coins = Math.floor(Number((row.reward as number[])[i] ?? 0) * (1 + this.coinEx / 100));
-    if (RunDataHelper.get(AgeData).getLiquidTime(2) > 0)
+    if ((this.loadout?.potions.timeLeft(2) ?? 0) > 0)
       coins = Math.floor(coins * (1 + this.potionBonus.coinEx));
     this.dropCoin(u.pos, coins);
     return coins;
@@ -752,7 +748,14 @@ export class GameStage extends Component {
     if (hit) void this.playDeathEffect(this.node.convertToNodeSpaceAR(hit));
     void this.dropSplatter({ x: u.x, y: u.y });
     this.removeUnit(u);
-    emitBubbling(this.node, GameStage.COINS_GAINED, coins);
+    this.gainCoins(coins);
+    if (u.side !== EnumSide.LEFT) this.report({ kind: 'kill', unitId: u.unitRow?.id ?? 0 });
+  }
+
+  /** Coins earned: reported, and told to whoever watches the field. */
+  private gainCoins(n: number): void {
+    this.report({ kind: 'coins', amount: n });
+    emitBubbling(this.node, GameStage.COINS_GAINED, n);
   }
 
   private async playDeathEffect(pos: LanePoint): Promise<void> {
@@ -924,7 +927,7 @@ export class GameStage extends Component {
   }
 
   protected reportOutcome(side: EnumSide): void {
-    EventHelper.emit(side === EnumSide.RIGHT ? EventConfig.BATTLE_WIN : EventConfig.BATTLE_LOSE);
+    this.report({ kind: 'outcome', win: side === EnumSide.RIGHT, dungeon: false });
   }
 
   onCreateDamageArea(e: unknown): void {

@@ -20,10 +20,12 @@ import sdbDungeons from '../../Data/sdbDungeons';
 import sdbequip from '../../Data/sdbequip';
 import sdbHero from '../../Data/sdbHero';
 import sdbLevel from '../../Data/sdbLevel';
-import sdbSkill from '../../Data/sdbSkill';
+import type sdbSkill from '../../Data/sdbSkill';
 import sdbUnit from '../../Data/sdbUnit';
 import { EnumSide } from '../../Game/EnumSide';
-import { GameStage } from '../../Game/GameStage';
+import type { GameStage } from '../../Game/GameStage';
+import type { BattleLoadout, BattleReport } from '../../Game/Loadout/BattleLoadout';
+import { applyToPlayer, playerLoadout } from '../../Game/Loadout/PlayerLoadout';
 import { eventDetail } from '../../Game/NodeEvents';
 import type { SkillClass } from '../../Game/Skill/Skill';
 import { SkillFactory } from '../../Game/Skill/SkillFactory';
@@ -41,9 +43,7 @@ import { DailyData } from '../../RunningData/DailyData';
 import { DungensData } from '../../RunningData/DungensData';
 import { EquipData } from '../../RunningData/EquipData';
 import { GuideData } from '../../RunningData/GuideData';
-import { HeroData } from '../../RunningData/HeroData';
 import { LevelData } from '../../RunningData/LevelData';
-import { SkillData } from '../../RunningData/SkillData';
 import { TaskData } from '../../RunningData/TaskData';
 import { hostRandom } from '../../Util/EngineClock';
 import { StringUtil } from '../../Util/StringUtil';
@@ -68,7 +68,7 @@ export interface DungeonField extends Component {
   total: number;
   killed: number;
   playerUnits: sdbUnit[];
-  startDungeon(row: sdbDungeons): Promise<void>;
+  startDungeon(row: sdbDungeons, loadout?: BattleLoadout, sink?: (r: BattleReport) => void): Promise<void>;
   exitBattle(): void;
   spawnUnits(unitId: number, count?: number, side?: EnumSide): Promise<unknown>;
   spawnHero(heroId: number): unknown;
@@ -161,6 +161,8 @@ export class GameFrame extends FrameBase {
   bonusFood = 0;
   freeFood = FREE_FOOD;
   freeFoodTween: Tween | null = null;
+  /** What the running battle started from. */
+  loadout: BattleLoadout | null = null;
   private cardBarX: number | null = null;
 
   /** Kept for the start-up code that knows the pause button by this name. */
@@ -175,7 +177,6 @@ export class GameFrame extends FrameBase {
     n.on(SkillItem.SKILL_ITEM_CLICK, this.onSkillItemClick, this);
     n.on(Unit.DEAD, this.onUnitDead, this);
     n.on(Unit.DAMAGED, this.onUnitDamaged, this);
-    n.on(GameStage.COINS_GAINED, this.onCoinsGained, this);
     const stageNode = this.gameStage?.node;
     stageNode?.on('addCoin', this.addCoin, this);
     stageNode?.on('spawnRound', this.spawnRound, this);
@@ -325,22 +326,22 @@ export class GameFrame extends FrameBase {
     this.showNodes(this.nodeBottomBar, this.nodeCoinBar, this.nodeSpeedUpBtn);
     this.buildUnitCards();
     stage.playerUnits = this.playerUnits;
-    stage.startLevel(row);
+    const loadout = playerLoadout({
+      levelRow: row,
+      playerAge: this.playerAge,
+      enemyAge: this.enemyAge,
+      playerUnits: this.playerUnits,
+    });
+    this.loadout = loadout;
+    stage.startLevel(row, loadout, this.onReport);
     if (this.nodeStopBtn) this.nodeStopBtn.active = RunDataHelper.get(GuideData).isClickUintCard;
     this.prepareFoodOffer();
-    if (RunDataHelper.get(AgeData).getLiquidTime(3) > 0) stage.addBaseHpPotion();
-    const skills = RunDataHelper.get(SkillData);
-    this.battleSkills = [];
-    for (const id of skills.getEquipSkills()) {
-      const skill = StaticDBHelper.get(sdbSkill, id);
-      if (!skill) continue;
-      // Skills fight at the level the player has raised them to.
-      this.battleSkills.push({
-        skill: SkillFactory.getClass(skill.class),
-        level: skills.getSkillItem(id)?.lv ?? 1,
-        sdbData: skill,
-      });
-    }
+    if (loadout.potions.timeLeft(3) > 0) stage.addBaseHpPotion();
+    this.battleSkills = loadout.skills.map((s) => ({
+      skill: SkillFactory.getClass(s.row.class),
+      level: s.level,
+      sdbData: s.row,
+    }));
     if (this.skillLayout) this.skillLayout.node.active = true;
     void this.skillLayout?.setCount(this.battleSkills.length);
     this.refreshSpeedUp();
@@ -367,7 +368,14 @@ export class GameFrame extends FrameBase {
       .filter((u): u is sdbUnit => !!u);
     this.fillCardBar();
     field.playerUnits = this.playerUnits;
-    void field.startDungeon(row);
+    const loadout = playerLoadout({
+      levelRow: null,
+      playerAge: null,
+      enemyAge: null,
+      playerUnits: this.playerUnits,
+    });
+    this.loadout = loadout;
+    void field.startDungeon(row, loadout, this.onReport);
     for (const node of [this.nodeCoinBar, this.arrowNode, this.btnFoodAdd?.node])
       if (node) node.active = false;
     if (this.lbDungeonKill) this.lbDungeonKill.string = `0/${field.total}`;
@@ -581,7 +589,7 @@ export class GameFrame extends FrameBase {
   onBtnHero(): void {
     const field = this.currentStage;
     if (!field) return;
-    const id = RunDataHelper.get(HeroData).getEquipHeroId();
+    const id = this.loadout?.heroId ?? 0;
     if (!StaticDBHelper.get(sdbHero, id)) return;
     void field.spawnHero(id);
     this.btnHero?.setEnabled(false);
@@ -618,11 +626,11 @@ export class GameFrame extends FrameBase {
 
   // ---------------------------------------------------------------- counters
 
-  onCoinsGained(e: unknown): void {
-    const n = Number(eventDetail<number>(e)) || 0;
-    this.coin += n;
-    RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.GetCoin, n);
-  }
+  /** The battle's reports: the screen keeps the coin count and hands everything on to the player state. */
+  readonly onReport = (r: BattleReport): void => {
+    if (r.kind === 'coins') this.coin += Number(r.amount) || 0;
+    applyToPlayer(r);
+  };
 
   addCoin(value: number): void {
     this.arrivedCoin += Number(value) || 0;
@@ -634,7 +642,6 @@ export class GameFrame extends FrameBase {
     if (!unit || unit.side === EnumSide.LEFT) return;
     const d = this.gameDungeon;
     if (this.lbDungeonKill && d) this.lbDungeonKill.string = `${d.killed}/${d.total}`;
-    RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.KillUnit, 1, unit.unitRow?.id ?? 0);
   }
 
   onUnitDamaged(): void {}

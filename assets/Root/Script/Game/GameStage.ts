@@ -14,6 +14,7 @@ import { TimeUtil } from '../Util/TimeUtil';
 import { debugDraw } from '../Version';
 import type { DamageArea } from './Area/DamageArea';
 import { BattleLayers } from './BattleLayers';
+import { battleLoaded, preloadBattle } from './BattlePreload';
 import { battleRandom, seedBattleRandom } from './BattleRandom';
 import { visibleHeight, visibleWidth } from './BattleScreen';
 import { BaseBullet } from './Bullet/BaseBullet';
@@ -25,10 +26,11 @@ import { StageMsg } from './Effect/StageMsg';
 import { EnumSide } from './EnumSide';
 import { Factory } from './Factory';
 import { HurtEvent, type LanePoint } from './HurtEvent';
-import type { BattleLoadout, BattleReport, BattleSink } from './Loadout/BattleLoadout';
+import { type BattleLoadout, type BattleReport, type BattleSink, toRecord } from './Loadout/BattleLoadout';
 import { applyToPlayer, playerLoadout } from './Loadout/PlayerLoadout';
 import { emitBubbling, eventDetail } from './NodeEvents';
 import { PathUtil } from './PathUtil';
+import { type BattleInput, BattleRecorder } from './Replay/BattleRecord';
 import { SpeedMgr } from './SpeedMgr';
 import { Base } from './Unit/Base';
 import type { FireBulletRequest } from './Unit/Unit';
@@ -114,6 +116,10 @@ export class GameStage extends Component {
   loadout: BattleLoadout | null = null;
   /** Where the battle's reports go; the player state itself unless the owning screen gives its own. */
   sink: BattleSink = applyToPlayer;
+  /** The running (or last) battle's record of its frames and inputs. */
+  recorder: BattleRecorder | null = null;
+  /** False while the battle's prefabs load: the battle holds, so that load times never shift its course. */
+  ready = true;
 
   override onLoad(): void {
     this.layers.build(this.node);
@@ -268,16 +274,38 @@ export class GameStage extends Component {
   }
 
   /** Takes the battle's loadout and sink and starts its random source. */
-  protected begin(loadout: BattleLoadout, sink: BattleSink): void {
+  protected begin(loadout: BattleLoadout, sink: BattleSink, units: number[]): void {
     this.loadout = loadout;
     this.sink = sink;
+    this.recorder = new BattleRecorder(
+      this.levelRow ? 'level' : 'dungeon',
+      toRecord(loadout),
+      SpeedMgr.speed,
+    );
     seedBattleRandom(loadout.seed);
     this.applyCardBonus(loadout);
     this.applyTreeBonus(loadout);
+    this.holdUntilLoaded([...units, ...loadout.playerUnits.map((u) => u.id), loadout.heroId]);
+  }
+
+  private holdUntilLoaded(unitIds: number[]): void {
+    this.ready = battleLoaded(unitIds);
+    const gen = this.battleGen;
+    void preloadBattle(unitIds).then(() => {
+      if (gen !== this.battleGen || this.ready) return;
+      this.ready = true;
+      if (!SpeedMgr.stopped) this.resumeViews();
+    });
   }
 
   protected report(r: BattleReport): void {
+    this.recorder?.report(r);
     this.sink(r);
+  }
+
+  /** Notes an input at the frame it comes before; see Replay/BattleInputs. */
+  recordInput(input: BattleInput): void {
+    this.recorder?.input(input, !this.ready);
   }
 
   /** The loadout of the prepared level from the player state, for callers that bring none. */
@@ -297,7 +325,7 @@ export class GameStage extends Component {
   ): void {
     this.levelRow = levelRow;
     this.fallenSide = 0;
-    this.begin(loadout, sink);
+    this.begin(loadout, sink, levelRow.units as number[]);
     // Equipment entries carry `percent`, the figure the screens show; `value` is in hundredths of it.
     for (const b of loadout.equipUnit) {
       if (b.type === 'Damage') this.atkEx += b.percent;
@@ -340,6 +368,8 @@ export class GameStage extends Component {
   // ---------------------------------------------------------------- the loop
 
   override update(rawDt: number): void {
+    if (!this.ready) return;
+    this.recorder?.step(rawDt, SpeedMgr.stopped, this.effectMgr.paused);
     // First of the frame, where the views' aim timers used to run: nothing has moved since then.
     UnitView.stepAimClocks(rawDt);
     if (SpeedMgr.stopped) return;
@@ -522,7 +552,7 @@ export class GameStage extends Component {
     }
     unit.init(unitRow, side, pos.x, pos.y, atkPct, hpPct);
     // Arriving while the battle is held, it holds with the others.
-    if (SpeedMgr.stopped) unit.view.paused = true;
+    if (SpeedMgr.stopped || !this.ready) unit.view.paused = true;
     if (side === EnumSide.LEFT) {
       unit.cirChance = this.cirChance / 100;
       unit.cirMul = 1.5 + this.cirDamage / 100;

@@ -18,7 +18,6 @@ import { EventConfig } from '../../Config/EventConfig';
 import sdbAge from '../../Data/sdbAge';
 import sdbDungeons from '../../Data/sdbDungeons';
 import sdbequip from '../../Data/sdbequip';
-import sdbHero from '../../Data/sdbHero';
 import sdbLevel from '../../Data/sdbLevel';
 import type sdbSkill from '../../Data/sdbSkill';
 import sdbUnit from '../../Data/sdbUnit';
@@ -27,6 +26,8 @@ import type { GameStage } from '../../Game/GameStage';
 import type { BattleLoadout, BattleReport } from '../../Game/Loadout/BattleLoadout';
 import { applyToPlayer, playerLoadout } from '../../Game/Loadout/PlayerLoadout';
 import { eventDetail } from '../../Game/NodeEvents';
+import { playInput, startLevelBattle } from '../../Game/Replay/BattleInputs';
+import type { BattleInput } from '../../Game/Replay/BattleRecord';
 import type { SkillClass } from '../../Game/Skill/Skill';
 import { SkillFactory } from '../../Game/Skill/SkillFactory';
 import { SpeedMgr } from '../../Game/SpeedMgr';
@@ -69,6 +70,9 @@ export interface DungeonField extends Component {
   killed: number;
   playerUnits: sdbUnit[];
   startDungeon(row: sdbDungeons, loadout?: BattleLoadout, sink?: (r: BattleReport) => void): Promise<void>;
+  loadout: BattleLoadout | null;
+  addFood(n: number): void;
+  recordInput(input: BattleInput): void;
   exitBattle(): void;
   spawnUnits(unitId: number, count?: number, side?: EnumSide): Promise<unknown>;
   spawnHero(heroId: number): unknown;
@@ -333,10 +337,9 @@ export class GameFrame extends FrameBase {
       playerUnits: this.playerUnits,
     });
     this.loadout = loadout;
-    stage.startLevel(row, loadout, this.onReport);
+    startLevelBattle(stage, loadout, this.onReport);
     if (this.nodeStopBtn) this.nodeStopBtn.active = RunDataHelper.get(GuideData).isClickUintCard;
     this.prepareFoodOffer();
-    if (loadout.potions.timeLeft(3) > 0) stage.addBaseHpPotion();
     this.battleSkills = loadout.skills.map((s) => ({
       skill: SkillFactory.getClass(s.row.class),
       level: s.level,
@@ -492,7 +495,7 @@ export class GameFrame extends FrameBase {
       PlatformHelper.showVideo(
         'battle_food',
         () => {
-          stage.addFood(this.videoFood + this.bonusFood);
+          playInput(stage, { kind: 'food', amount: this.videoFood + this.bonusFood });
           if (this.lbFood) this.lbFood.string = `${stage.getFood()}`;
           if (this.btnFoodAdd) this.btnFoodAdd.node.active = false;
           RunDataHelper.get(DailyData).addVideoFoodCount();
@@ -504,7 +507,7 @@ export class GameFrame extends FrameBase {
       );
       return;
     }
-    stage.addFood(this.freeFood);
+    playInput(stage, { kind: 'food', amount: this.freeFood });
     if (this.lbFood) this.lbFood.string = `${stage.getFood()}`;
     const btn = this.btnFoodAdd?.node;
     if (!btn) return;
@@ -569,7 +572,13 @@ export class GameFrame extends FrameBase {
       'battle_speedup',
       () => {
         RunDataHelper.get(AgeData).setSpeedTime(Number(StaticDBHelper.getConfig('SpeedupTime')) || 300);
-        RunDataHelper.get(DailyData).addSpeedupCount();
+        const daily = RunDataHelper.get(DailyData);
+        daily.addSpeedupCount();
+        this.currentStage?.recordInput({
+          kind: 'speedUp',
+          seconds: RunDataHelper.get(AgeData).speedTime,
+          allDay: this.loadout?.speedUp.allDay() ?? false,
+        });
         this.refreshSpeedUp();
         SpeedMgr.stopped = was;
       },
@@ -589,9 +598,7 @@ export class GameFrame extends FrameBase {
   onBtnHero(): void {
     const field = this.currentStage;
     if (!field) return;
-    const id = this.loadout?.heroId ?? 0;
-    if (!StaticDBHelper.get(sdbHero, id)) return;
-    void field.spawnHero(id);
+    if (!playInput(field, { kind: 'hero' })) return;
     this.btnHero?.setEnabled(false);
     if (this.sptHeroIcon) this.sptHeroIcon.node.opacity = 128;
   }
@@ -600,12 +607,10 @@ export class GameFrame extends FrameBase {
     const row = eventDetail<sdbUnit>(e);
     const field = this.currentStage;
     if (!row || !field) return;
-    if (field.getFood() < row.cost) return;
-    void field.spawnUnits(row.id, 1, EnumSide.LEFT);
+    if (!playInput(field, { kind: 'card', unitId: row.id })) return;
     RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.CreateUnit, 1, row.id);
     RunDataHelper.get(GuideData).setClickUintCard();
     if (this.arrowNode) this.arrowNode.active = false;
-    field.spendFood(row.cost);
   }
 
   showCardArrow(): void {
@@ -617,10 +622,8 @@ export class GameFrame extends FrameBase {
     const item = eventDetail<SkillItem>(e);
     const stage = this.gameStage;
     if (!item || !stage || this.currentStage !== stage) return;
-    const entry = this.battleSkills[item.index];
-    if (!entry) return;
-    if (entry.skill) void entry.skill.onClick(stage, entry.level, entry.sdbData);
-    else console.error(`[GameFrame] no skill class "${entry.sdbData.class}"`);
+    if (!this.battleSkills[item.index]) return;
+    playInput(stage, { kind: 'skill', index: item.index }, stage);
     item.setEnabled(false);
   }
 

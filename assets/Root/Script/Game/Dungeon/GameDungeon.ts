@@ -63,7 +63,7 @@ export class GameDungeon extends GameStage {
     if (spawn instanceof BaseDungeon) spawn.createR = row.createR;
     if (this.nodeMineShadow) this.nodeMineShadow.active = true;
     this.foodRate = Number(row.foodSpeed) || 0;
-    this.begin(loadout, sink);
+    this.begin(loadout, sink, row.units as number[]);
     SpeedMgr.stopped = false;
     this.food = 0;
     // One timetable per run, also when a run is started again without being left first.

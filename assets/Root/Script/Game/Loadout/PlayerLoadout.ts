@@ -18,8 +18,8 @@ import { HeroData } from '../../RunningData/HeroData';
 import { SkillData } from '../../RunningData/SkillData';
 import { TaskData } from '../../RunningData/TaskData';
 import { TreeData } from '../../RunningData/TreeData';
-import { hostRandom } from '../../Util/EngineClock';
 import type { BattleLoadout, BattleReport, TreeBonuses } from './BattleLoadout';
+import { nextBattleSeed } from './BattleSeeds';
 
 const SPEEDUPS_A_DAY = 3;
 
@@ -36,11 +36,6 @@ function treeBonuses(): TreeBonuses {
   return out;
 }
 
-/** A fresh seed for a battle, one draw from the host's random source. */
-export function battleSeed(): number {
-  return Math.floor(hostRandom() * 0x1_0000_0000);
-}
-
 /** The loadout of a battle on these rows, from the player state as it stands now. */
 export function playerLoadout(rows: {
   levelRow: sdbLevel | null;
@@ -53,7 +48,7 @@ export function playerLoadout(rows: {
   const equip = RunDataHelper.get(EquipData);
   const skills = RunDataHelper.get(SkillData);
   return {
-    seed: rows.seed ?? battleSeed(),
+    seed: rows.seed ?? nextBattleSeed(),
     levelRow: rows.levelRow,
     playerAge: rows.playerAge,
     enemyAge: rows.enemyAge,

@@ -9,7 +9,7 @@ import { StaticDBHelper } from '../Helper/StaticDBHelper';
 import { PathUtil } from './PathUtil';
 
 /** What every battle may show, whatever its units. */
-const COMMON = [
+export const BATTLE_COMMON_PREFABS = [
   'Prefab/Game/Die',
   'Prefab/Game/Splatter',
   'Prefab/Game/Coin',
@@ -27,7 +27,7 @@ const LATER = ['Prefab/Damage/Damage'];
 
 /** The prefab paths of a battle with these units: theirs, their shots' and the common ones. */
 export function battlePrefabPaths(unitIds: readonly number[]): string[] {
-  const out = new Set<string>(COMMON);
+  const out = new Set<string>(BATTLE_COMMON_PREFABS);
   for (const id of unitIds) {
     out.add(PathUtil.unitPrefab(id));
     const unit = StaticDBHelper.get(sdbUnit, id);

@@ -60,7 +60,8 @@ export class BattleRecorder {
     private readonly speed: number,
   ) {}
 
-  step(dt: number, stopped: boolean, views: boolean): void {
+  step(dt: number, stopped: boolean, paused: boolean | undefined): void {
+    const views = !!paused;
     const last = this.holds[this.holds.length - 1];
     if (!last || last.stopped !== stopped || last.views !== views)
       this.holds.push({ frame: this.frame, stopped, views });

@@ -6,7 +6,9 @@ import sdbBullet from '../Data/sdbBullet';
 import sdbUnit from '../Data/sdbUnit';
 import { AssetBundleHelper } from '../Helper/AssetBundleHelper';
 import { StaticDBHelper } from '../Helper/StaticDBHelper';
+import type { GameStage } from './GameStage';
 import { PathUtil } from './PathUtil';
+import { SpeedMgr } from './SpeedMgr';
 
 /** What every battle may show, whatever its units. */
 export const BATTLE_COMMON_PREFABS = [
@@ -51,4 +53,15 @@ export async function preloadBattle(unitIds: readonly number[]): Promise<void> {
   const bundle = await AssetBundleHelper.getBundle('Root');
   const paths = [...battlePrefabPaths(unitIds), ...LATER].filter((p) => bundle.getInfoWithPath(p, Prefab));
   await Promise.all(paths.map((p) => bundle.load(p, Prefab)));
+}
+
+/** Holds the battle (its `ready` false) until its prefabs are loaded, unless they are already. */
+export function holdUntilLoaded(stage: GameStage, unitIds: number[]): void {
+  stage.ready = battleLoaded(unitIds);
+  const gen = stage.battleGen;
+  void preloadBattle(unitIds).then(() => {
+    if (gen !== stage.battleGen || stage.ready) return;
+    stage.ready = true;
+    if (!SpeedMgr.stopped) stage.resumeViews();
+  });
 }

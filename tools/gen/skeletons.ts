@@ -127,8 +127,10 @@ function ellipse(
   fill: string,
   stroke = OUTLINE,
   extra = '',
+  strokeWidth = 1.5,
 ): string {
-  return `<ellipse cx='${r1(cx)}' cy='${r1(cy)}' rx='${r1(rx)}' ry='${r1(ry)}' fill='${fill}' stroke='${stroke}' stroke-width='1.5'${extra}/>`;
+  // One stroke-width only: a repeated attribute makes the picture invalid, and browsers refuse to decode it.
+  return `<ellipse cx='${r1(cx)}' cy='${r1(cy)}' rx='${r1(rx)}' ry='${r1(ry)}' fill='${fill}' stroke='${stroke}' stroke-width='${strokeWidth}'${extra}/>`;
 }
 
 function poly(points: Array<[number, number]>, fill: string, stroke = OUTLINE): string {
@@ -858,8 +860,8 @@ function effect(r: EffectRecipe): SkeletonJson {
         svg(
           size,
           size,
-          ellipse(size / 2, size / 2, size * 0.45, size * 0.45, 'none', c, " stroke-width='6'") +
-            ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), " stroke-width='3'"),
+          ellipse(size / 2, size / 2, size * 0.45, size * 0.45, 'none', c, '', 6) +
+            ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), '', 3),
         ),
         0,
         { scale: growKeys(0.2, 1.2, d) },

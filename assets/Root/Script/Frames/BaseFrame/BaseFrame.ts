@@ -6,6 +6,7 @@ import type { CoinUp } from '../../Component/CoinUp';
 import { UISounds } from '../../Component/UISounds';
 import { EventConfig } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
+import { CardRules } from '../../Data/CardRules';
 import sdbCard from '../../Data/sdbCard';
 import sdbShop from '../../Data/sdbShop';
 import { EventHelper } from '../../Helper/EventHelper';
@@ -23,7 +24,6 @@ import { LevelData } from '../../RunningData/LevelData';
 import { TaskData } from '../../RunningData/TaskData';
 import { TimeUtil } from '../../Util/TimeUtil';
 import { BattleFrame } from '../BattleFrame/BattleFrame';
-import { CardNode } from '../CardFrame/CardNode';
 import type { CoinAinmation } from '../CoinAinmation';
 import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
 import { GameFrame } from '../GameFrame/GameFrame';
@@ -345,7 +345,7 @@ export class BaseFrame extends FrameBase {
       const item = bag.getItem(id);
       const form = StaticDBHelper.get(sdbCard, id)?.form;
       if (!item || form === undefined || item.lv >= GameDefine.CARD_MAX_LEVEL) return false;
-      return item.count >= CardNode.getCardCost(form, item.lv);
+      return item.count >= CardRules.getCardCost(form, item.lv);
     });
   }
 

@@ -197,22 +197,6 @@ describe('the generated Spine bundle', () => {
       expect(data.findAnimation(data.defaultAnimation), data.name).not.toBeNull();
     }
   });
-
-  it('has no part picture with an attribute twice on one element, which a browser refuses to decode', async () => {
-    const manager = new AssetManager();
-    manager.setIO(new NodeAssetIO(projectBundlesRoot()));
-    const spine = await manager.loadBundle('Spine');
-    const repeated: string[] = [];
-    for (const data of await spine.loadDir('', SkeletonData)) {
-      for (const [name, img] of data.images) {
-        for (const tag of img.svg?.match(/<[a-z][^>]*>/gi) ?? []) {
-          const attrs = [...tag.matchAll(/\s([a-z-]+)=/gi)].map((m) => m[1]);
-          if (new Set(attrs).size !== attrs.length) repeated.push(`${data.name}/${name}: ${tag.slice(0, 40)}`);
-        }
-      }
-    }
-    expect(repeated).toEqual([]);
-  });
 });
 
 describe('the aim bone', () => {

@@ -48,9 +48,8 @@ import { TaskData } from '../../RunningData/TaskData';
 import { hostRandom } from '../../Util/EngineClock';
 import { StringUtil } from '../../Util/StringUtil';
 import { TimeUtil } from '../../Util/TimeUtil';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
-import { BattleFrame } from '../BattleFrame/BattleFrame';
 import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
+import { Screens } from '../Screens';
 import { GameEndFrame } from './GameEndFrame';
 import { SkillItem } from './SkillItem';
 import { StopFrame } from './StopFrame';
@@ -78,11 +77,10 @@ export interface DungeonField extends Component {
 }
 
 /** What the screen asks of the hub; each step is skipped while the hub does not offer it. */
-interface HubLink {
+export interface HubLink {
   setMode?(mode: number): void;
-  loadLevel?(level: number): Promise<void> | void;
+  loadLevel?(level: number): Promise<unknown> | void;
   showUpgradeTab?(): void;
-  refreshRedDots?(): void;
 }
 
 /** The screens a dungeon run returns to and its rewards are shown in, provided by the dungeon screens. */
@@ -117,6 +115,8 @@ export class GameFrame extends FrameBase {
   };
   /** Filled in by the dungeon screens' module once it is loaded. */
   static dungeonScreens: DungeonScreens = {};
+  /** The hub that owns this screen, filled in by the hub when it loads. */
+  static hub: HubLink | null = null;
 
   gameStage: GameStage | null = null;
   gameDungeon: DungeonField | null = null;
@@ -187,6 +187,8 @@ export class GameFrame extends FrameBase {
     EventHelper.on(EventConfig.BACK_TO_DUNGEONS, this.backToDungeons, this);
     EventHelper.on(EventConfig.BATTLE_RESUMED, this.onBattleResumed, this);
     EventHelper.on(EventConfig.BATTLE_PAUSED, this.onBattlePaused, this);
+    EventHelper.on(EventConfig.LEVEL_START, this.startLevel, this);
+    EventHelper.on(EventConfig.DUNGEON_START, this.startDungeon, this);
     EventHelper.on(EventConfig.BATTLE_QUIT, this.onBattleQuit, this);
     EventHelper.on(EventConfig.VIDEO_REWARDED, this.onVideoRewarded, this);
     this.unitLayout?.renderItem((cell, i) => this.renderUnitCard(cell, i));
@@ -421,8 +423,8 @@ export class GameFrame extends FrameBase {
     const nextCost = Number((next as { ageCost?: number } | undefined)?.ageCost ?? Number.POSITIVE_INFINITY);
     const upgrade = RunDataHelper.get(LevelData).isPass || (next && ageData.coin >= nextCost);
     if (upgrade && hub?.showUpgradeTab) hub.showUpgradeTab();
-    else void FrameHelper.open(BattleFrame);
-    hub?.refreshRedDots?.();
+    else if (Screens.BattleFrame) void FrameHelper.open(Screens.BattleFrame);
+    EventHelper.emit(EventConfig.RED_DOTS_REFRESH);
     this.hideNodes(this.nodeBottomBar, this.nodeCoinBar);
     SpeedMgr.stopped = true;
   }
@@ -435,7 +437,7 @@ export class GameFrame extends FrameBase {
     const hub = this.hub();
     hub?.setMode?.(HUB_MAIN);
     void hub?.loadLevel?.(this.levelRow?.age ?? 1);
-    hub?.refreshRedDots?.();
+    EventHelper.emit(EventConfig.RED_DOTS_REFRESH);
     const screens = GameFrame.dungeonScreens;
     if (screens.list) void FrameHelper.open(screens.list);
     const row = this.dungeon;
@@ -740,8 +742,8 @@ export class GameFrame extends FrameBase {
 
   // ---------------------------------------------------------------- helpers
 
-  private hub(): (BaseFrame & HubLink) | undefined {
-    return FrameHelper.getFrame(BaseFrame) as (BaseFrame & HubLink) | undefined;
+  private hub(): HubLink | undefined {
+    return GameFrame.hub ?? undefined;
   }
 
   private showNodes(...nodes: (Node | null | undefined)[]): void {

@@ -102,7 +102,8 @@ export class BaseFrame extends FrameBase {
     super.onLoad();
     this.selectedLevel = RunDataHelper.get(LevelData).age;
     EventHelper.on(EventConfig.CURRENCY_CHANGED, this.onCoinChanged, this);
-    EventHelper.on(EventConfig.RED_DOTS_REFRESH, this.refreshRedDots, this);
+    // Redraws are looked up at each notice, as a direct call would.
+    EventHelper.on(EventConfig.RED_DOTS_REFRESH, () => this.refreshRedDots(), this);
     EventHelper.on(EventConfig.LEVEL_CHANGED, this.onLevelChanged, this);
     EventHelper.on(EventConfig.HOME_OFFLINE, this.onHomeOffline, this);
     EventHelper.on(EventConfig.SIDEBAR_REFRESH, () => this.refreshSideBar(false), this);

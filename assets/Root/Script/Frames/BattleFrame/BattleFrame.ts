@@ -72,8 +72,8 @@ export class BattleFrame extends FrameBase {
 
   override onLoad(): void {
     super.onLoad();
-    EventHelper.on(EventConfig.CLUB_BUTTON_SHOWN, this.showWxClub, this);
-    EventHelper.on(EventConfig.HOME_ARROW_REFRESH, this.refreshHomeArrow, this);
+    EventHelper.on(EventConfig.CLUB_BUTTON_SHOWN, (visible: boolean) => this.showWxClub(visible), this);
+    EventHelper.on(EventConfig.HOME_ARROW_REFRESH, () => this.refreshHomeArrow(), this);
   }
 
   override async onOpen(): Promise<void> {

@@ -187,8 +187,8 @@ export class GameFrame extends FrameBase {
     EventHelper.on(EventConfig.BACK_TO_DUNGEONS, this.backToDungeons, this);
     EventHelper.on(EventConfig.BATTLE_RESUMED, this.onBattleResumed, this);
     EventHelper.on(EventConfig.BATTLE_PAUSED, this.onBattlePaused, this);
-    EventHelper.on(EventConfig.LEVEL_START, this.startLevel, this);
-    EventHelper.on(EventConfig.DUNGEON_START, this.startDungeon, this);
+    EventHelper.on(EventConfig.LEVEL_START, () => this.startLevel(), this);
+    EventHelper.on(EventConfig.DUNGEON_START, (row: sdbDungeons) => this.startDungeon(row), this);
     EventHelper.on(EventConfig.BATTLE_QUIT, this.onBattleQuit, this);
     EventHelper.on(EventConfig.VIDEO_REWARDED, this.onVideoRewarded, this);
     this.unitLayout?.renderItem((cell, i) => this.renderUnitCard(cell, i));

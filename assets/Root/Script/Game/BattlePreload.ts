@@ -6,6 +6,7 @@ import sdbBullet from '../Data/sdbBullet';
 import sdbUnit from '../Data/sdbUnit';
 import { AssetBundleHelper } from '../Helper/AssetBundleHelper';
 import { StaticDBHelper } from '../Helper/StaticDBHelper';
+import { Factory } from './Factory';
 import type { GameStage } from './GameStage';
 import { PathUtil } from './PathUtil';
 import { SpeedMgr } from './SpeedMgr';
@@ -64,4 +65,12 @@ export function holdUntilLoaded(stage: GameStage, unitIds: number[]): void {
     stage.ready = true;
     if (!SpeedMgr.stopped) stage.resumeViews();
   });
+}
+
+/** Copies of each unit kind readied in the pool as a battle starts: enough for a burst of several of a kind. */
+const UNITS_WARMED = 8;
+
+/** Readies pooled copies of the battle's unit kinds while it starts, for the spawn bursts to come. */
+export async function warmUnitPool(ids: number[]): Promise<void> {
+  for (const id of new Set(ids)) await Factory.unitPool.warm(PathUtil.unitPrefab(id), UNITS_WARMED);
 }

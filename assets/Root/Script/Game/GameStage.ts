@@ -13,7 +13,7 @@ import { debugDraw } from '../Version';
 import { createBase, dropHpBarOf, removeBase, setupLevelField } from './BattleBases';
 import { BattleHits } from './BattleHits';
 import { BattleLayers } from './BattleLayers';
-import { holdUntilLoaded } from './BattlePreload';
+import { holdUntilLoaded, warmUnitPool } from './BattlePreload';
 import { battleRandom, seedBattleRandom } from './BattleRandom';
 import { BaseBullet } from './Bullet/BaseBullet';
 import { BattleEffects, BLOCK_COLOUR, BLOCK_TEXT, CRIT_COLOUR, CRIT_TEXT } from './Effect/BattleEffects';
@@ -43,8 +43,6 @@ export type { DamageAreaRequest } from './BattleHits';
 export { BLOCK_COLOUR, BLOCK_TEXT, CRIT_COLOUR, CRIT_TEXT } from './Effect/BattleEffects';
 
 export const BATTLE_START_SOUND = 'battle_start';
-/** Copies of each unit kind readied in the pool as a battle starts: enough for a burst of several of a kind. */
-const UNITS_WARMED = 8;
 
 export class GameStage extends Component {
   static readonly COINS_GAINED = 'COINS_GAINED';
@@ -202,12 +200,7 @@ export class GameStage extends Component {
     this.food = Math.max(first?.cost ?? 0, 0);
     this.tasks.push(new UnitCreateTask(levelRow.roundDelay as number[], (i) => void this.spawnRound(i)));
     void SoundHelper.playEffect(BATTLE_START_SOUND);
-    void this.warmUnits([...this.playerUnits.map((u) => u.id), ...(levelRow.units as number[])]);
-  }
-
-  /** Readies pooled copies of the battle's unit kinds while it starts, for the spawn bursts to come. */
-  private async warmUnits(ids: number[]): Promise<void> {
-    for (const id of new Set(ids)) await Factory.unitPool.warm(PathUtil.unitPrefab(id), UNITS_WARMED);
+    void warmUnitPool([...this.playerUnits.map((u) => u.id), ...(levelRow.units as number[])]);
   }
 
   addBaseHpPotion(): void {

@@ -39,8 +39,6 @@ import { GuideData } from '../../RunningData/GuideData';
 import { LevelData } from '../../RunningData/LevelData';
 import { TaskData } from '../../RunningData/TaskData';
 import { StringUtil } from '../../Util/StringUtil';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
-import { BattleFrame } from '../BattleFrame/BattleFrame';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import type { BattleField, BattleSkillEntry, DungeonField, DungeonScreens } from './BattleField';
 import {
@@ -51,6 +49,7 @@ import {
   unitRows,
   unlockedUnits,
 } from './BattleHud';
+import { Screens } from '../Screens';
 import { dungeonAlertId, levelRows, upgradeIsDue } from './BattleReturns';
 import { payDungeonWin, rollEquipDrops } from './DungeonRewards';
 import { GameEndFrame } from './GameEndFrame';
@@ -61,11 +60,10 @@ import { UnitCard } from './UnitCard';
 export type { BattleSkillEntry, DungeonField, DungeonScreens } from './BattleField';
 
 /** What the screen asks of the hub; each step is skipped while the hub does not offer it. */
-interface HubLink {
+export interface HubLink {
   setMode?(mode: number): void;
-  loadLevel?(level: number): Promise<void> | void;
+  loadLevel?(level: number): Promise<unknown> | void;
   showUpgradeTab?(): void;
-  refreshRedDots?(): void;
 }
 
 const HUB_MAIN = 0;
@@ -86,6 +84,8 @@ export class GameFrame extends FrameBase {
   };
   /** Filled in by the dungeon screens' module once it is loaded. */
   static dungeonScreens: DungeonScreens = {};
+  /** The hub that owns this screen, filled in by the hub when it loads. */
+  static hub: HubLink | null = null;
 
   gameStage: GameStage | null = null;
   gameDungeon: DungeonField | null = null;
@@ -156,6 +156,8 @@ export class GameFrame extends FrameBase {
     EventHelper.on(EventConfig.BACK_TO_DUNGEONS, this.backToDungeons, this);
     EventHelper.on(EventConfig.BATTLE_RESUMED, () => this.gameStage?.resumeViews(), this);
     EventHelper.on(EventConfig.BATTLE_PAUSED, () => this.gameStage?.pauseViews(), this);
+    EventHelper.on(EventConfig.LEVEL_START, () => this.startLevel(), this);
+    EventHelper.on(EventConfig.DUNGEON_START, (row: sdbDungeons) => this.startDungeon(row), this);
     EventHelper.on(EventConfig.BATTLE_QUIT, this.onBattleQuit, this);
     EventHelper.on(
       EventConfig.VIDEO_REWARDED,
@@ -347,7 +349,7 @@ export class GameFrame extends FrameBase {
   // ---------------------------------------------------------------- returns
 
   /** Leaves the battle on `field`: the screen forgets its level and the hub goes back to its main mode. */
-  private leave(field: BattleField | null): (BaseFrame & HubLink) | undefined {
+  private leave(field: BattleField | null): HubLink | undefined {
     this.currentStage = null;
     this.timeline = this.age = this.setupPlayerAge = 0;
     void SoundHelper.stopMusic();
@@ -367,8 +369,8 @@ export class GameFrame extends FrameBase {
     }
     this.dropFreeFoodTween();
     if (upgradeIsDue() && hub?.showUpgradeTab) hub.showUpgradeTab();
-    else void FrameHelper.open(BattleFrame);
-    hub?.refreshRedDots?.();
+    else if (Screens.BattleFrame) void FrameHelper.open(Screens.BattleFrame);
+    EventHelper.emit(EventConfig.RED_DOTS_REFRESH);
     this.hideNodes(this.nodeBottomBar, this.nodeCoinBar);
     SpeedMgr.stopped = true;
   }
@@ -376,7 +378,7 @@ export class GameFrame extends FrameBase {
   backToDungeons(): void {
     const hub = this.leave(this.gameDungeon);
     void hub?.loadLevel?.(this.levelRow?.age ?? 1);
-    hub?.refreshRedDots?.();
+    EventHelper.emit(EventConfig.RED_DOTS_REFRESH);
     const screens = GameFrame.dungeonScreens;
     if (screens.list) void FrameHelper.open(screens.list);
     const row = this.dungeon;
@@ -581,8 +583,8 @@ export class GameFrame extends FrameBase {
 
   // ---------------------------------------------------------------- helpers
 
-  private hub(): (BaseFrame & HubLink) | undefined {
-    return FrameHelper.getFrame(BaseFrame) as (BaseFrame & HubLink) | undefined;
+  private hub(): HubLink | undefined {
+    return GameFrame.hub ?? undefined;
   }
 
   private showNodes(...nodes: (Node | null | undefined)[]): void {

@@ -40,6 +40,7 @@ import { LevelData } from '../../RunningData/LevelData';
 import { TaskData } from '../../RunningData/TaskData';
 import { StringUtil } from '../../Util/StringUtil';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
+import { Screens } from '../Screens';
 import type { BattleField, BattleSkillEntry, DungeonField, DungeonScreens } from './BattleField';
 import {
   layoutCardBar,
@@ -49,7 +50,6 @@ import {
   unitRows,
   unlockedUnits,
 } from './BattleHud';
-import { Screens } from '../Screens';
 import { dungeonAlertId, levelRows, upgradeIsDue } from './BattleReturns';
 import { payDungeonWin, rollEquipDrops } from './DungeonRewards';
 import { GameEndFrame } from './GameEndFrame';

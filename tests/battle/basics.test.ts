@@ -1,7 +1,7 @@
 // The battle's small rules: clock settings, paths, the wave timetable, card lookups and a unit's own numbers.
 
 import { EventConfig } from '@root/Script/Config/EventConfig';
-import { CardNode } from '@root/Script/Frames/CardFrame/CardNode';
+import { CardRules } from '@root/Script/Data/CardRules';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { PathUtil } from '@root/Script/Game/PathUtil';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
@@ -62,8 +62,8 @@ describe('card level lookups', () => {
     ['NoSuchTable', 1, null, 0],
   ] as const)('%s level %i', async (form, level, param, cost) => {
     w = await bootBattle();
-    if (param !== undefined) expect(CardNode.getCardParam(form, level)).toEqual(param);
-    expect(CardNode.getCardCost(form, level)).toBe(cost);
+    if (param !== undefined) expect(CardRules.getCardParam(form, level)).toEqual(param);
+    expect(CardRules.getCardCost(form, level)).toBe(cost);
   });
 });
 

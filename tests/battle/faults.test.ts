@@ -5,8 +5,8 @@ import sdbCard from '@root/Script/Data/sdbCard';
 import { BaseBullet } from '@root/Script/Game/Bullet/BaseBullet';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { Factory } from '@root/Script/Game/Factory';
-import { GameStage } from '@root/Script/Game/GameStage';
 import { HurtEvent } from '@root/Script/Game/HurtEvent';
+import { playerCardBonusSums } from '@root/Script/Game/Loadout/PlayerLoadout';
 import { emitBubbling } from '@root/Script/Game/NodeEvents';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
 import type { Unit } from '@root/Script/Game/Unit/Unit';
@@ -108,7 +108,7 @@ describe('bonuses', () => {
     vi.spyOn(StaticDBHelper, 'get').mockImplementation(((cls: unknown, key: number) =>
       cls === sdbCard ? { id: key, form: 'NoSuchTable', gainType: [1] } : real(cls as never, key)) as never);
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(GameStage.cardBonusSums()).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(playerCardBonusSums()).toEqual([0, 0, 0, 0, 0, 0]);
     expect(err).toHaveBeenCalledWith(expect.stringContaining('NoSuchTable'));
   });
 

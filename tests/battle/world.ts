@@ -12,6 +12,7 @@ import { EventConfig } from '@root/Script/Config/EventConfig';
 import sdbAge from '@root/Script/Data/sdbAge';
 import sdbLevel from '@root/Script/Data/sdbLevel';
 import sdbUnit from '@root/Script/Data/sdbUnit';
+import { BATTLE_COMMON_PREFABS } from '@root/Script/Game/BattlePreload';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { Factory } from '@root/Script/Game/Factory';
 import { GameStage } from '@root/Script/Game/GameStage';
@@ -141,16 +142,7 @@ async function preloadBattleAssets(): Promise<void> {
     ...unitPrefabIds.map((id) => `Prefab/Unit/${id}`),
     ...basePrefabIds.map((id) => `Prefab/Base/${id}`),
     ...bulletPrefabIds.map((id) => `Prefab/Bullet/${id}`),
-    'Prefab/Game/Die',
-    'Prefab/Game/Splatter',
-    'Prefab/Game/Coin',
-    'Prefab/StageMsg',
-    'Prefab/Hp/UnitHp',
-    'Prefab/Hp/BaseHp',
-    'Prefab/Effect/Freeze',
-    'Prefab/Effect/Meteors',
-    'Prefab/Effect/Shadow',
-    'Prefab/Effect/Shockwave',
+    ...BATTLE_COMMON_PREFABS,
   ];
   await Promise.all(paths.map((p) => bundle.load(p, Prefab)));
 }

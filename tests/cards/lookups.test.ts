@@ -1,6 +1,6 @@
 // The card level lookups the battle, the hub's red dot and the card screens share.
-import { CardNode } from '@root/Script/Frames/CardFrame/CardNode';
-import { GameStage } from '@root/Script/Game/GameStage';
+import { CardRules } from '@root/Script/Data/CardRules';
+import { playerCardBonusSums } from '@root/Script/Game/Loadout/PlayerLoadout';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootCollection, setCards } from './collection';
 
@@ -19,21 +19,21 @@ describe('card level lookups', () => {
     ['Mammoth', 20, [4920, 9900]],
     ['Trex', 1, [100, 2]],
   ] as const)('%s at level %i is worth %j', (form, level, param) => {
-    expect(CardNode.getCardParam(form, level)).toEqual(param);
+    expect(CardRules.getCardParam(form, level)).toEqual(param);
   });
 
   it('every table costs the same copies, 159 copies in all up to level 20, and 0 at level 20', () => {
     for (const form of FORMS) {
-      const costs = Array.from({ length: 20 }, (_, i) => CardNode.getCardCost(form, i + 1));
+      const costs = Array.from({ length: 20 }, (_, i) => CardRules.getCardCost(form, i + 1));
       expect(costs).toEqual([2, 3, 3, 4, 5, 6, 6, 7, 8, 8, 9, 10, 10, 11, 12, 13, 13, 14, 15, 0]);
       expect(costs.reduce((a, b) => a + b, 0)).toBe(159);
     }
-    expect(CardNode.getCardCost('Trex', 19)).toBe(15);
+    expect(CardRules.getCardCost('Trex', 19)).toBe(15);
   });
 
   it.each(['', 'commoncard', 'EpicCard', 'toString', '__proto__'])('a form "%s" names no table', (form) => {
-    expect(CardNode.getCardParam(form, 1)).toBeNull();
-    expect(CardNode.getCardCost(form, 1)).toBe(0);
+    expect(CardRules.getCardParam(form, 1)).toBeNull();
+    expect(CardRules.getCardCost(form, 1)).toBe(0);
   });
 
   it.each([
@@ -45,21 +45,21 @@ describe('card level lookups', () => {
     [5, '金币获取'],
     [6, ''],
   ])('bonus kind %i is called "%s"', (kind, name) => {
-    expect(CardNode.getGainName(kind)).toBe(name);
+    expect(CardRules.getGainName(kind)).toBe(name);
   });
 
   it('the Tessivar at level 1 adds 50 unit and 100 base hit points; a common attack card adds 4 attack', () => {
     setCards([{ id: 10025 }, { id: 10002 }]);
-    expect(GameStage.cardBonusSums().slice(1)).toEqual([4, 50, 100, 0, 0]);
+    expect(playerCardBonusSums().slice(1)).toEqual([4, 50, 100, 0, 0]);
   });
 
   it('a level value beyond the card kinds counts for nothing; the other values count as before', () => {
     setCards([{ id: 10025 }, { id: 10002 }]);
-    const stored = CardNode.getCardParam;
+    const stored = CardRules.getCardParam;
     const spy = vi
-      .spyOn(CardNode, 'getCardParam')
+      .spyOn(CardRules, 'getCardParam')
       .mockImplementation((form, level) => [...(stored(form, level) ?? []), 999]);
-    expect(GameStage.cardBonusSums().slice(1)).toEqual([4, 50, 100, 0, 0]);
+    expect(playerCardBonusSums().slice(1)).toEqual([4, 50, 100, 0, 0]);
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
   });

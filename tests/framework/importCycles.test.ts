@@ -1,6 +1,7 @@
-// No import cycle of the game code crosses a folder: the player state, the services, the platform
-// adapters, the utilities and the tables each import only downwards. Every static import counts, type
-// imports too (a type cycle is still two modules that cannot be read apart); `import()` does not.
+// No import cycle of the game code crosses a folder: the player state, the services, the utilities, the
+// tables and each screen family (every folder under Frames/) import only downwards. Every static import
+// counts, type imports too (a type cycle is still two modules that cannot be read apart); `import()` does not.
+// The same walk checks that no screen reaches another family's screen through the screen service to redraw it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -9,15 +10,10 @@ import { describe, expect, it } from 'vitest';
 const SCRIPT = resolve(__dirname, '../../assets/Root/Script');
 const ROOT = resolve(SCRIPT, '..');
 
-/**
- * Cycles through the screens and the battle that other work is untangling; each is named by its
- * folders and one module it passes through. Any other cross-folder cycle fails.
- */
+/** Cycles other work is untangling, each named by its folders and one module it passes through. */
 const KNOWN: { folders: string[]; through: string }[] = [
-  // A screen closes itself and opens its children through the screen service, which builds screens.
+  // The screen base class closes itself through the screen service, which builds screens of that class.
   { folders: ['Frames', 'Helper'], through: 'Helper/FrameHelper.ts' },
-  // The battle takes card bonuses from the card page, whose cells open battle-side popups.
-  { folders: ['Frames', 'Game'], through: 'Game/GameStage.ts' },
 ];
 
 type Graph = Map<string, string[]>;
@@ -39,15 +35,23 @@ function resolveImport(from: string, spec: string, known: Set<string>): string |
   return [base, `${base}.ts`, join(base, 'index.ts')].find((c) => known.has(c)) ?? null;
 }
 
-/** Module -> the modules it imports, as paths relative to the script folder. */
-function importGraph(): Graph {
+interface Module {
+  /** The modules it imports, as paths relative to the script folder. */
+  deps: string[];
+  /** Imported local name -> the module it comes from. */
+  names: Map<string, string>;
+  source: ts.SourceFile;
+}
+
+function readModules(): Map<string, Module> {
   const files = sourceFiles(SCRIPT);
   const known = new Set(files);
-  const graph: Graph = new Map();
+  const out = new Map<string, Module>();
   for (const file of files) {
-    const src = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022);
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022);
     const deps: string[] = [];
-    for (const s of src.statements) {
+    const names = new Map<string, string>();
+    for (const s of source.statements) {
       const spec =
         (ts.isImportDeclaration(s) || ts.isExportDeclaration(s)) &&
         s.moduleSpecifier &&
@@ -55,12 +59,21 @@ function importGraph(): Graph {
           ? s.moduleSpecifier.text
           : null;
       const target = spec && resolveImport(file, spec, known);
-      if (target) deps.push(relative(SCRIPT, target));
+      if (!target) continue;
+      const rel = relative(SCRIPT, target);
+      deps.push(rel);
+      const clause = ts.isImportDeclaration(s) ? s.importClause : undefined;
+      if (clause?.name) names.set(clause.name.text, rel);
+      const bound = clause?.namedBindings;
+      if (bound && ts.isNamedImports(bound)) for (const el of bound.elements) names.set(el.name.text, rel);
     }
-    graph.set(relative(SCRIPT, file), deps);
+    out.set(relative(SCRIPT, file), { deps, names, source });
   }
-  return graph;
+  return out;
 }
+
+const modules = readModules();
+const importGraph = (): Graph => new Map([...modules].map(([k, m]) => [k, m.deps]));
 
 /** The strongly connected groups of more than one module (Tarjan), each sorted. */
 function cycles(graph: Graph): string[][] {
@@ -95,9 +108,15 @@ function cycles(graph: Graph): string[][] {
   return out;
 }
 
-const folderOf = (module: string): string => (module.includes('/') ? module.split('/')[0] : '.');
+/** The top-level folder, except that each screen family under Frames/ is a folder of its own. */
+function folderOf(module: string): string {
+  const parts = module.split('/');
+  if (parts.length === 1) return '.';
+  if (parts[0] === 'Frames' && parts.length > 2) return `Frames/${parts[1]}`;
+  return parts[0];
+}
 
-/** Cycles whose modules lie in more than one top-level folder and that are not known. */
+/** Cycles whose modules lie in more than one folder and that are not known. */
 function crossFolderCycles(graph: Graph): string[][] {
   return cycles(graph).filter((group) => {
     const folders = [...new Set(group.map(folderOf))].sort();
@@ -108,24 +127,71 @@ function crossFolderCycles(graph: Graph): string[][] {
   });
 }
 
+/** `FrameHelper.getFrame(X)` calls under Frames/ whose X comes from another folder: file, line and X. */
+function foreignGetFrames(): string[] {
+  const out: string[] = [];
+  for (const [file, m] of modules) {
+    if (!file.startsWith('Frames/')) continue;
+    const visit = (n: ts.Node): void => {
+      if (
+        ts.isCallExpression(n) &&
+        ts.isPropertyAccessExpression(n.expression) &&
+        n.expression.name.text === 'getFrame' &&
+        n.expression.expression.getText(m.source) === 'FrameHelper'
+      ) {
+        const arg = n.arguments[0];
+        const from = arg && ts.isIdentifier(arg) ? m.names.get(arg.text) : undefined;
+        // A class of this module, or a variable, stays within the module's own family.
+        if (from && folderOf(from) !== folderOf(file)) {
+          const line = m.source.getLineAndCharacterOfPosition(n.getStart(m.source)).line + 1;
+          out.push(`${file}:${line} ${arg.getText(m.source)}`);
+        }
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(m.source);
+  }
+  return out;
+}
+
 describe('import cycles', () => {
-  it('none crosses a folder, apart from the known ones through the screens and the battle', () => {
+  it('none crosses a folder or a screen family, apart from the known ones', () => {
     const graph = importGraph();
-    expect(graph.has('Helper/RunDataHelper.ts')).toBe(true);
+    expect(graph.has('Frames/BaseFrame/BaseFrame.ts')).toBe(true);
     expect(crossFolderCycles(graph)).toEqual([]);
+  });
+
+  it('the hub, the battle screen and the Fight tab import none of one another upwards', () => {
+    const deps = (m: string) => modules.get(m)!.deps;
+    expect(
+      deps('Frames/GameFrame/GameFrame.ts').filter((d) => /Frames\/(BaseFrame|BattleFrame)\//.test(d)),
+    ).toEqual([]);
+    expect(
+      deps('Frames/BattleFrame/BattleFrame.ts').filter((d) => /Frames\/(BaseFrame|GameFrame)\//.test(d)),
+    ).toEqual([]);
   });
 
   // Small graphs that show what the check finds and what it lets pass.
   it.each<[string, Record<string, string[]>, string[][]]>([
     [
       'a registry and its base class importing each other',
-      { 'Helper/R.ts': ['RunningData/D.ts'], 'RunningData/D.ts': ['Helper/R.ts'] },
-      [['Helper/R.ts', 'RunningData/D.ts']],
+      { 'Helper/R.ts': ['Util/D.ts'], 'Util/D.ts': ['Helper/R.ts'] },
+      [['Helper/R.ts', 'Util/D.ts']],
     ],
     [
       'a longer loop through three folders',
       { 'Util/A.ts': ['Data/B.ts'], 'Data/B.ts': ['Platform/C.ts'], 'Platform/C.ts': ['Util/A.ts'] },
       [['Data/B.ts', 'Platform/C.ts', 'Util/A.ts']],
+    ],
+    [
+      'two screen families importing each other',
+      { 'Frames/A/A.ts': ['Frames/B/B.ts'], 'Frames/B/B.ts': ['Frames/A/A.ts'] },
+      [['Frames/A/A.ts', 'Frames/B/B.ts']],
+    ],
+    [
+      'a family and a screen module at the root of Frames',
+      { 'Frames/A/A.ts': ['Frames/P.ts'], 'Frames/P.ts': ['Frames/A/A.ts'] },
+      [['Frames/A/A.ts', 'Frames/P.ts']],
     ],
     [
       'a screen cycle through the screen service is known',
@@ -138,12 +204,18 @@ describe('import cycles', () => {
       [['Frames/F.ts', 'Helper/EventHelper.ts']],
     ],
     [
-      'a cycle inside one folder',
-      { 'RunningData/A.ts': ['RunningData/B.ts'], 'RunningData/B.ts': ['RunningData/A.ts'] },
+      'a cycle inside one family',
+      { 'Frames/A/A.ts': ['Frames/A/B.ts'], 'Frames/A/B.ts': ['Frames/A/A.ts'] },
       [],
     ],
-    ['imports one way only', { 'Helper/R.ts': ['RunningData/D.ts'], 'RunningData/D.ts': ['Util/U.ts'] }, []],
+    ['imports one way only', { 'Frames/A/A.ts': ['Frames/B/B.ts'], 'Frames/B/B.ts': ['Util/U.ts'] }, []],
   ])('%s', (_name, edges, expected) => {
     expect(crossFolderCycles(new Map(Object.entries(edges)))).toEqual(expected);
+  });
+});
+
+describe('screen redraws', () => {
+  it('no screen looks up another family’s screen through the screen service', () => {
+    expect(foreignGetFrames()).toEqual([]);
   });
 });

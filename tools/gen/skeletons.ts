@@ -138,9 +138,10 @@ function ellipse(
   fill: string,
   stroke = OUTLINE,
   extra = '',
+  strokeWidth = 1.5,
 ): string {
   // A width in `extra` replaces the default one: an attribute given twice makes the picture fail to load.
-  const width = extra.includes('stroke-width') ? '' : " stroke-width='1.5'";
+  const width = extra.includes('stroke-width') ? '' : ` stroke-width='${strokeWidth}'`;
   return `<ellipse cx='${r1(cx)}' cy='${r1(cy)}' rx='${r1(rx)}' ry='${r1(ry)}' fill='${fill}' stroke='${stroke}'${width}${extra}/>`;
 }
 
@@ -1275,8 +1276,8 @@ function effect(r: EffectRecipe): SkeletonJson {
         svg(
           size,
           size,
-          ellipse(size / 2, size / 2, size * 0.45, size * 0.45, 'none', c, " stroke-width='6'") +
-            ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), " stroke-width='3'"),
+          ellipse(size / 2, size / 2, size * 0.45, size * 0.45, 'none', c, '', 6) +
+            ellipse(size / 2, size / 2, size * 0.3, size * 0.3, 'none', shade(c, 0.4), '', 3),
         ),
         0,
         { scale: growKeys(0.2, 1.2, d) },

@@ -1,5 +1,6 @@
 // Entry of the game bundle: loading it registers every self-registering class and publishes the game root.
 import { hostGlobal } from '@engine/index';
+import { initBattleSeeds } from './Game/Loadout/BattleSeeds';
 import { GameMgr } from './GameMgr';
 
 // Player-state classes, table records, state-machine states, skills and host adapters register on import.
@@ -21,6 +22,7 @@ import.meta.glob(
   { eager: true },
 );
 
+initBattleSeeds();
 hostGlobal.GameMgr = GameMgr;
 
 export { GameMgr };

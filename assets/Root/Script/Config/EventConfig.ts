@@ -1,4 +1,8 @@
 // Names of the application events carried by the global event bus.
+
+/** The hub top bar's fly effects a `REWARD_FLY` event names. */
+export type RewardFly = 'diamond' | 'potion' | 'redPotion';
+
 export class EventConfig {
   static readonly APP_HIDE = 'APP_HIDE';
   static readonly APP_SHOW = 'APP_SHOW';
@@ -37,4 +41,16 @@ export class EventConfig {
   static readonly EQUIP_CHANGE = 'EQUIP_CHANGE';
   static readonly HOME_PRODUCED = 'HOME_PRODUCED';
   static readonly HOME_RESOURCE_ADDED = 'HOME_RESOURCE_ADDED';
+  /** The hub's side-bar entry is to be checked again (a popup over the Fight tab closed, a reward taken). */
+  static readonly SIDEBAR_REFRESH = 'sidebar-refresh';
+  /** The Fight tab's homeland guide arrow is to be checked again. */
+  static readonly HOME_ARROW_REFRESH = 'home-arrow-refresh';
+  /** The Fight tab's club button shows (true) or hides (false) while a popup stands over it. */
+  static readonly CLUB_BUTTON_SHOWN = 'club-button-shown';
+  /** A reward's fly effect to the hub's top bar, a `RewardFly`. */
+  static readonly REWARD_FLY = 'reward-fly';
+  /** The Fight tab's battle button: the previewed level's battle starts. */
+  static readonly LEVEL_START = 'level-start';
+  /** A dungeon run starts on the given row. */
+  static readonly DUNGEON_START = 'dungeon-start';
 }

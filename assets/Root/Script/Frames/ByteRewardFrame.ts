@@ -2,16 +2,16 @@
 // host's sidebar. Its button takes the player to the sidebar until the game has been entered from there.
 import type { Label, Node } from '@engine/index';
 import type { BtnCommon } from '../Component/BtnCommon';
+import { EventConfig } from '../Config/EventConfig';
 import { GameDefine } from '../Config/GameDefine';
 import { GameMgr } from '../GameMgr';
-import { FrameHelper } from '../Helper/FrameHelper';
+import { EventHelper } from '../Helper/EventHelper';
 import { PlatformHelper } from '../Helper/PlatformHelper';
 import { RunDataHelper } from '../Helper/RunDataHelper';
 import { BagData } from '../RunningData/BagData';
 import { DailyData } from '../RunningData/DailyData';
 import { GuideData } from '../RunningData/GuideData';
 import { HomeData } from '../RunningData/HomeData';
-import { BaseFrame } from './BaseFrame/BaseFrame';
 import { FrameBase, type FrameInfo, FrameType } from './FrameBase';
 import { Screens } from './Screens';
 
@@ -61,7 +61,7 @@ export class ByteRewardFrame extends FrameBase {
     RunDataHelper.get(BagData).addItem(GameDefine.ITEM_DIAMOND, SIDEBAR_DIAMONDS);
     RunDataHelper.get(DailyData).addByteSceneReward();
     this.refreshState();
-    FrameHelper.getFrame(BaseFrame)?.refreshSideBar(false);
+    EventHelper.emit(EventConfig.SIDEBAR_REFRESH);
     void this.close();
   }
 

@@ -2,8 +2,9 @@
 // battle time, and the full-set bonus that applies while all four run. Battles run the timers down.
 import type { Node } from '@engine/index';
 import type { ScrollList } from '../Component/ScrollList';
+import { EventConfig } from '../Config/EventConfig';
 import sdbLiquid from '../Data/sdbLiquid';
-import { FrameHelper } from '../Helper/FrameHelper';
+import { EventHelper } from '../Helper/EventHelper';
 import { RunDataHelper } from '../Helper/RunDataHelper';
 import StaticDBHelper from '../Helper/StaticDBHelper';
 import { AgeData } from '../RunningData/AgeData';
@@ -38,7 +39,7 @@ export class DrinkLiquidFrame extends FrameBase {
   }
 
   override async onOpen(): Promise<void> {
-    FrameHelper.getFrame(BattleFrame)?.showWxClub(false);
+    EventHelper.emit(EventConfig.CLUB_BUTTON_SHOWN, false);
     void this.scrollList?.setCount(this.liquidList.length);
     this.refreshBonus();
   }
@@ -57,7 +58,7 @@ export class DrinkLiquidFrame extends FrameBase {
   }
 
   override async onClose(): Promise<void> {
-    FrameHelper.getFrame(BattleFrame)?.showWxClub(true);
+    EventHelper.emit(EventConfig.CLUB_BUTTON_SHOWN, true);
   }
 }
 

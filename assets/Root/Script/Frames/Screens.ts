@@ -12,6 +12,8 @@ export interface ScreenSlots {
   ByteRewardFrame?: FrameClass;
   GetCardFrame?: FrameClass;
   GetSkillFrame?: FrameClass;
+  /** The hub's Fight tab. */
+  BattleFrame?: FrameClass;
 }
 
 export const Screens: ScreenSlots = {};

@@ -3,7 +3,8 @@
 import type { Label, Node, ProgressBar } from '@engine/index';
 import type { BtnCommon } from '../../Component/BtnCommon';
 import type { LayoutList } from '../../Component/LayoutList';
-import { FrameHelper } from '../../Helper/FrameHelper';
+import { EventConfig } from '../../Config/EventConfig';
+import { EventHelper } from '../../Helper/EventHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { DailyData, type VideoRewardStep } from '../../RunningData/DailyData';
 import { BattleFrame } from '../BattleFrame/BattleFrame';
@@ -60,7 +61,7 @@ export class AdRewradFrame extends FrameBase {
   }
 
   override async onOpen(): Promise<void> {
-    FrameHelper.getFrame(BattleFrame)?.showWxClub(false);
+    EventHelper.emit(EventConfig.CLUB_BUTTON_SHOWN, false);
     this.draw();
   }
 
@@ -100,7 +101,7 @@ export class AdRewradFrame extends FrameBase {
   }
 
   override async onClose(): Promise<void> {
-    FrameHelper.getFrame(BattleFrame)?.showWxClub(true);
+    EventHelper.emit(EventConfig.CLUB_BUTTON_SHOWN, true);
   }
 }
 

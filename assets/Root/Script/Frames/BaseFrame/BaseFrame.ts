@@ -4,8 +4,9 @@
 import { Color, type Label, type Node, Platform, sys } from '@engine/index';
 import type { CoinUp } from '../../Component/CoinUp';
 import { UISounds } from '../../Component/UISounds';
-import { EventConfig } from '../../Config/EventConfig';
+import { EventConfig, type RewardFly } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
+import { CardRules } from '../../Data/CardRules';
 import sdbCard from '../../Data/sdbCard';
 import sdbShop from '../../Data/sdbShop';
 import { EventHelper } from '../../Helper/EventHelper';
@@ -23,7 +24,6 @@ import { LevelData } from '../../RunningData/LevelData';
 import { TaskData } from '../../RunningData/TaskData';
 import { TimeUtil } from '../../Util/TimeUtil';
 import { BattleFrame } from '../BattleFrame/BattleFrame';
-import { CardNode } from '../CardFrame/CardNode';
 import type { CoinAinmation } from '../CoinAinmation';
 import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
 import { GameFrame } from '../GameFrame/GameFrame';
@@ -102,9 +102,21 @@ export class BaseFrame extends FrameBase {
     super.onLoad();
     this.selectedLevel = RunDataHelper.get(LevelData).age;
     EventHelper.on(EventConfig.CURRENCY_CHANGED, this.onCoinChanged, this);
-    EventHelper.on(EventConfig.RED_DOTS_REFRESH, this.refreshRedDots, this);
+    // Redraws are looked up at each notice, as a direct call would.
+    EventHelper.on(EventConfig.RED_DOTS_REFRESH, () => this.refreshRedDots(), this);
     EventHelper.on(EventConfig.LEVEL_CHANGED, this.onLevelChanged, this);
     EventHelper.on(EventConfig.HOME_OFFLINE, this.onHomeOffline, this);
+    EventHelper.on(EventConfig.SIDEBAR_REFRESH, () => this.refreshSideBar(false), this);
+    EventHelper.on(EventConfig.REWARD_FLY, this.playFly, this);
+    // The battle screen and the Fight tab reach the hub only through these links.
+    GameFrame.hub = this;
+    BattleFrame.hub = this;
+  }
+
+  override onDestroy(): void {
+    if (GameFrame.hub === this) GameFrame.hub = null;
+    if (BattleFrame.hub === this) BattleFrame.hub = null;
+    super.onDestroy();
   }
 
   /** Earnings for time in the background are offered at once when the hub's tabs are up (not in battle). */
@@ -260,7 +272,7 @@ export class BaseFrame extends FrameBase {
     }
     // Opened first: its showing puts up a pause button, which the preview's set-up then hides, so no
     // pause button that pauses nothing stands over the hub.
-    this.gameFrame = (await FrameHelper.open(GameFrame)) ?? FrameHelper.getFrame(GameFrame) ?? null;
+    this.gameFrame = await FrameHelper.open(GameFrame);
     await this.gameFrame?.setupStage(timeline, level);
     return this.gameFrame;
   }
@@ -304,6 +316,12 @@ export class BaseFrame extends FrameBase {
     this.lbDiamond?.changeCoin(RunDataHelper.get(BagData).getCount(GameDefine.ITEM_DIAMOND));
   }
 
+  private playFly(kind: RewardFly): void {
+    if (kind === 'diamond') this.playDiamondFly();
+    else if (kind === 'potion') this.playPotionFly();
+    else if (kind === 'redPotion') this.playRedPotionFly();
+  }
+
   playDiamondFly(): void {
     this.diamondAnimNode?.play();
   }
@@ -345,7 +363,7 @@ export class BaseFrame extends FrameBase {
       const item = bag.getItem(id);
       const form = StaticDBHelper.get(sdbCard, id)?.form;
       if (!item || form === undefined || item.lv >= GameDefine.CARD_MAX_LEVEL) return false;
-      return item.count >= CardNode.getCardCost(form, item.lv);
+      return item.count >= CardRules.getCardCost(form, item.lv);
     });
   }
 

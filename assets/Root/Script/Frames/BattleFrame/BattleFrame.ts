@@ -2,7 +2,9 @@
 // battle button and the host-specific buttons. Every opening recomputes what it shows.
 import { type Button, type Node, Platform, sys } from '@engine/index';
 import { UISounds } from '../../Component/UISounds';
+import { EventConfig } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
+import { EventHelper } from '../../Helper/EventHelper';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { PlatformHelper } from '../../Helper/PlatformHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
@@ -12,9 +14,7 @@ import { BagData } from '../../RunningData/BagData';
 import { GuideData } from '../../RunningData/GuideData';
 import { BuildingType, HomeData } from '../../RunningData/HomeData';
 import { LevelData } from '../../RunningData/LevelData';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
 import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
-import { GameFrame } from '../GameFrame/GameFrame';
 import { Screens } from '../Screens';
 
 const DIM_OPACITY = 100;
@@ -34,6 +34,13 @@ export interface FightTabScreens {
   liquid?: FrameClass;
 }
 
+/** The level choice the tab steps through, kept by the hub that hosts it. */
+export interface FightTabHub {
+  selectedLevel: number;
+  nextLevel(): Promise<unknown>;
+  prevLevel(): Promise<unknown>;
+}
+
 export class BattleFrame extends FrameBase {
   static readonly className = 'BattleFrame';
   static override info: FrameInfo = {
@@ -44,6 +51,8 @@ export class BattleFrame extends FrameBase {
     zIndex: 2,
   };
   static screens: FightTabScreens = {};
+  /** Filled in by the hub when it loads. */
+  static hub: FightTabHub | null = null;
 
   subBtn: Button | null = null;
   addBtn: Button | null = null;
@@ -60,6 +69,12 @@ export class BattleFrame extends FrameBase {
 
   /** An arrow's level change is running; further arrow clicks wait for it. */
   isSwitching = false;
+
+  override onLoad(): void {
+    super.onLoad();
+    EventHelper.on(EventConfig.CLUB_BUTTON_SHOWN, (visible: boolean) => this.showWxClub(visible), this);
+    EventHelper.on(EventConfig.HOME_ARROW_REFRESH, () => this.refreshHomeArrow(), this);
+  }
 
   override async onOpen(): Promise<void> {
     this.updateState();
@@ -123,7 +138,7 @@ export class BattleFrame extends FrameBase {
     return this.switchLevel((hub) => hub.prevLevel());
   }
 
-  private async switchLevel(step: (hub: BaseFrame) => Promise<unknown>): Promise<void> {
+  private async switchLevel(step: (hub: FightTabHub) => Promise<unknown>): Promise<void> {
     const hub = this.hub();
     if (this.isSwitching || !hub) return;
     void SoundHelper.playEffect(UISounds.CLICK);
@@ -138,7 +153,7 @@ export class BattleFrame extends FrameBase {
 
   onBtnBattle(): void {
     void this.close();
-    FrameHelper.getFrame(GameFrame)?.startLevel();
+    EventHelper.emit(EventConfig.LEVEL_START);
     PlatformHelper.startRecord(() => {});
     RunDataHelper.get(AgeData).addFoodOfferCount();
   }
@@ -189,7 +204,9 @@ export class BattleFrame extends FrameBase {
     });
   }
 
-  private hub(): BaseFrame | undefined {
-    return FrameHelper.getFrame(BaseFrame);
+  private hub(): FightTabHub | undefined {
+    return BattleFrame.hub ?? undefined;
   }
 }
+
+Screens.BattleFrame = BattleFrame;

@@ -1,7 +1,7 @@
 // The total card bonus popup: what all owned cards add together, one line per bonus kind that adds anything.
 import type { Label } from '@engine/index';
+import { CardRules } from '../../Data/CardRules';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
-import { CardNode } from './CardNode';
 
 export class CardAddInfoFrame extends FrameBase {
   static readonly className = 'CardAddInfoFrame';
@@ -21,7 +21,7 @@ export class CardAddInfoFrame extends FrameBase {
       const lb = this.addList[i];
       if (!lb) return;
       lb.node.active = sum > 0;
-      if (sum > 0) lb.string = `+${sum}%${CardNode.getGainName(i + 1)}`;
+      if (sum > 0) lb.string = `+${sum}%${CardRules.getGainName(i + 1)}`;
     });
   }
 

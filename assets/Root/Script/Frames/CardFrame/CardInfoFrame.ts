@@ -4,13 +4,13 @@ import type { Label, Node } from '@engine/index';
 import type { BtnCommon } from '../../Component/BtnCommon';
 import { EventConfig } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
+import { CardRules } from '../../Data/CardRules';
 import { EventHelper } from '../../Helper/EventHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { BagData } from '../../RunningData/BagData';
 import { Colors } from '../Colors';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { CardItem, cardProgress } from './CardItem';
-import { CardNode } from './CardNode';
 
 /** The names of qualities 1 to 4, of cards and of equipment alike. */
 export const QUALITY_NAMES: readonly string[] = ['普通', '稀有', '史诗', '传说'];
@@ -52,10 +52,10 @@ export class CardInfoFrame extends FrameBase {
       this.quailyLb.node.color = colour;
     }
     const level = Math.min(p.lv, GameDefine.CARD_MAX_LEVEL);
-    const params = (row && CardNode.getCardParam(row.form, level)) || [];
+    const params = (row && CardRules.getCardParam(row.form, level)) || [];
     this.addLbList.forEach((lb, i) => {
       lb.node.active = i < params.length;
-      if (i < params.length) lb.string = `+${params[i]}%${CardNode.getGainName(row?.gainType[i] ?? 0)}`;
+      if (i < params.length) lb.string = `+${params[i]}%${CardRules.getGainName(row?.gainType[i] ?? 0)}`;
     });
     this.cost = p.cost;
     this.upgradeBtn?.setEnabled(p.canUp);

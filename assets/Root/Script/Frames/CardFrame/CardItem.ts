@@ -2,6 +2,7 @@
 // against the next level's cost, and whether it can level up now.
 import { Component, type Label, type Node, type ProgressBar, type Sprite } from '@engine/index';
 import { GameDefine } from '../../Config/GameDefine';
+import { CardRules } from '../../Data/CardRules';
 import sdbCard from '../../Data/sdbCard';
 import { AssetBundleHelper } from '../../Helper/AssetBundleHelper';
 import { FrameHelper } from '../../Helper/FrameHelper';
@@ -10,7 +11,6 @@ import { StaticDBHelper } from '../../Helper/StaticDBHelper';
 import { BagData } from '../../RunningData/BagData';
 import { Colors } from '../Colors';
 import { CardInfoFrame } from './CardInfoFrame';
-import { CardNode } from './CardNode';
 
 export const LEVEL_PREFIX = 'Lv.';
 /** Shown instead of copies and cost once nothing is left to reach. */
@@ -35,7 +35,7 @@ export function cardProgress(cardId: number): CardProgress {
   const lv = item?.lv ?? 0;
   const count = item?.count ?? 0;
   const isMax = lv >= GameDefine.CARD_MAX_LEVEL;
-  const cost = isMax || !row ? 0 : CardNode.getCardCost(row.form, lv);
+  const cost = isMax || !row ? 0 : CardRules.getCardCost(row.form, lv);
   return { row, lv, count, isMax, cost, canUp: !isMax && count >= cost };
 }
 

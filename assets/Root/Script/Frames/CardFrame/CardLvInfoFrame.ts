@@ -1,5 +1,6 @@
 // The summon odds popup: the chance of each card quality at one summon level, paged with two arrows.
 import { Color, type Label, type Node } from '@engine/index';
+import { summonOdds } from '../../Data/CardRules';
 import sdbSummonRule from '../../Data/sdbSummonRule';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { StaticDBHelper } from '../../Helper/StaticDBHelper';
@@ -8,18 +9,6 @@ import { Colors } from '../Colors';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 
 const ODDS_LEVEL_PREFIX = '等级 ';
-const QUALITIES = 4;
-
-/**
- * The chance in percent of each card quality at a summon level, scaled so the four add up to 100: a row of the
- * table may sum to a little more, and its last band could then never be drawn.
- */
-export function summonOdds(level: number): number[] {
-  const row = StaticDBHelper.query(sdbSummonRule, { level })[0];
-  const raw = Array.from({ length: QUALITIES }, (_, k) => Math.max(0, Number(row?.param?.[k]) || 0));
-  const sum = raw.reduce((a, b) => a + b, 0);
-  return sum > 0 ? raw.map((p) => (p * 100) / sum) : raw;
-}
 
 export class CardLvInfoFrame extends FrameBase {
   static readonly className = 'CardLvInfoFrame';

@@ -1,22 +1,13 @@
 // The collection screen's cards tab: the owned cards in a grid, the summon level with its progress, and the
-// summons for diamonds or for the day's videos. Its statics read the card level tables for the whole game:
-// what a card level is worth and what its next level costs.
+// summons for diamonds or for the day's videos.
 import { type Button, Component, type Label, type Node, type ProgressBar } from '@engine/index';
 import { BtnCommon } from '../../Component/BtnCommon';
 import type { ScrollList } from '../../Component/ScrollList';
 import { EventConfig } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
-import sdbCard from '../../Data/sdbCard';
-import sdbCommonCard from '../../Data/sdbCommonCard';
-import sdbMammoth from '../../Data/sdbMammoth';
-import sdbNinja from '../../Data/sdbNinja';
-import sdbOrlumbe from '../../Data/sdbOrlumbe';
-import sdbRareCard from '../../Data/sdbRareCard';
-import sdbSamurai from '../../Data/sdbSamurai';
+import { rollSummonCard } from '../../Data/CardRules';
 import sdbSummonRule from '../../Data/sdbSummonRule';
-import sdbTessivar from '../../Data/sdbTessivar';
-import sdbTrex from '../../Data/sdbTrex';
-import { GameStage } from '../../Game/GameStage';
+import { playerCardBonusSums } from '../../Game/Loadout/PlayerLoadout';
 import { EventHelper } from '../../Helper/EventHelper';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { PlatformHelper } from '../../Helper/PlatformHelper';
@@ -29,31 +20,9 @@ import { hostRandom } from '../../Util/EngineClock';
 import { Colors } from '../Colors';
 import { CardAddInfoFrame } from './CardAddInfoFrame';
 import { CardItem, MAX_TEXT, SEPARATOR } from './CardItem';
-import { CardLvInfoFrame, summonOdds } from './CardLvInfoFrame';
+import { CardLvInfoFrame } from './CardLvInfoFrame';
 import { type CardResult, GetCardFrame } from './GetCardFrame';
 import { showPrice } from './SkillTreeParts';
-
-interface CardLevelRow {
-  id: number;
-  level: number;
-  param: number[];
-  cost: number;
-}
-
-type LevelTable = new (...args: any[]) => CardLevelRow;
-
-const TABLES: Record<string, LevelTable> = {
-  CommonCard: sdbCommonCard as unknown as LevelTable,
-  RareCard: sdbRareCard as unknown as LevelTable,
-  Tessivar: sdbTessivar as unknown as LevelTable,
-  Orlumbe: sdbOrlumbe as unknown as LevelTable,
-  Ninja: sdbNinja as unknown as LevelTable,
-  Samurai: sdbSamurai as unknown as LevelTable,
-  Mammoth: sdbMammoth as unknown as LevelTable,
-  Trex: sdbTrex as unknown as LevelTable,
-};
-
-const GAIN_NAMES = ['', '单位攻击', '单位生命', '基地生命', '食物增长', '金币获取'];
 
 interface CardEntry {
   id: number;
@@ -168,7 +137,7 @@ export class CardNode extends Component {
 
   onClickInfo(): void {
     // The battle totals the owned cards the same way; index 0 of its sums stands for no kind.
-    void FrameHelper.open(CardAddInfoFrame, GameStage.cardBonusSums().slice(1));
+    void FrameHelper.open(CardAddInfoFrame, playerCardBonusSums().slice(1));
   }
 
   async summonCard(n: number): Promise<void> {
@@ -190,22 +159,7 @@ export class CardNode extends Component {
 
   /** A card of the quality drawn by the current summon level's odds, each card of it equally likely. */
   rollCardId(): number {
-    const odds = summonOdds(RunDataHelper.get(SummonCardData).summonCardLv);
-    let r = 100 * hostRandom();
-    let quality = 1;
-    if (r > 0) {
-      for (let k = 0; k < odds.length; k++) {
-        r -= odds[k];
-        if (r <= 0) {
-          quality = k + 1;
-          break;
-        }
-      }
-    }
-    const candidates = Object.values(StaticDBHelper.getTable(sdbCard))
-      .filter((c) => c.type === quality)
-      .sort((a, b) => a.id - b.id);
-    return candidates[Math.floor(hostRandom() * candidates.length)]?.id ?? 0;
+    return rollSummonCard(RunDataHelper.get(SummonCardData).summonCardLv, hostRandom);
   }
 
   renderItem(cell: Node, i: number): void {
@@ -221,26 +175,5 @@ export class CardNode extends Component {
         return;
       }
     }
-  }
-
-  private static row(form: string, level: number): CardLevelRow | undefined {
-    const table = Object.hasOwn(TABLES, form) ? TABLES[form] : undefined;
-    if (!table) return undefined;
-    return StaticDBHelper.query(table, { level } as Partial<CardLevelRow>)[0] as CardLevelRow | undefined;
-  }
-
-  /** The bonus values (whole percent) of a card level, one per gain type; null for a form that names no table. */
-  static getCardParam(form: string, level: number): number[] | null {
-    if (!Object.hasOwn(TABLES, form)) return null;
-    return CardNode.row(form, level)?.param ?? null;
-  }
-
-  /** The copies that advancing from this level costs; 0 for a form that names no table. */
-  static getCardCost(form: string, level: number): number {
-    return CardNode.row(form, level)?.cost ?? 0;
-  }
-
-  static getGainName(gainType: number): string {
-    return Number.isInteger(gainType) && gainType >= 1 && gainType <= 5 ? GAIN_NAMES[gainType] : '';
   }
 }

@@ -6,9 +6,7 @@ import { EventConfig } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
 import type sdbDungeons from '../../Data/sdbDungeons';
 import { EventHelper } from '../../Helper/EventHelper';
-import { FrameHelper } from '../../Helper/FrameHelper';
 import { StringUtil } from '../../Util/StringUtil';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 
 const ICON_DIAMOND = 0;
@@ -45,9 +43,8 @@ export class DungeonsEndFrame extends FrameBase {
     if (this.taken || !row) return;
     this.taken = true;
     void this.close();
-    const hub = FrameHelper.getFrame(BaseFrame);
-    if (row.reward?.[0]?.id === GameDefine.ITEM_TECH_POTION) hub?.playRedPotionFly();
-    else hub?.playDiamondFly();
+    const fly = row.reward?.[0]?.id === GameDefine.ITEM_TECH_POTION ? 'redPotion' : 'diamond';
+    EventHelper.emit(EventConfig.REWARD_FLY, fly);
   }
 
   override async onClose(): Promise<void> {

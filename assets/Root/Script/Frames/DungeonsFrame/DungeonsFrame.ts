@@ -5,7 +5,6 @@ import type { ScrollList } from '../../Component/ScrollList';
 import { EventConfig } from '../../Config/EventConfig';
 import sdbDungeons from '../../Data/sdbDungeons';
 import { EventHelper } from '../../Helper/EventHelper';
-import { FrameHelper } from '../../Helper/FrameHelper';
 import { StaticDBHelper } from '../../Helper/StaticDBHelper';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { GameFrame } from '../GameFrame/GameFrame';
@@ -46,7 +45,7 @@ export class DungeonsFrame extends FrameBase {
 
   onDungeonEnter(row: sdbDungeons): void {
     void this.close();
-    FrameHelper.getFrame(GameFrame)?.startDungeon(row);
+    EventHelper.emit(EventConfig.DUNGEON_START, row);
   }
 }
 

@@ -4,7 +4,6 @@
 import {
   type Button,
   Color,
-  type Component,
   type Label,
   type Node,
   type ProgressBar,
@@ -15,18 +14,16 @@ import {
 import { BtnCommon } from '../../Component/BtnCommon';
 import type { LayoutList } from '../../Component/LayoutList';
 import { EventConfig } from '../../Config/EventConfig';
-import sdbAge from '../../Data/sdbAge';
-import sdbDungeons from '../../Data/sdbDungeons';
-import sdbequip from '../../Data/sdbequip';
-import sdbHero from '../../Data/sdbHero';
-import sdbLevel from '../../Data/sdbLevel';
-import sdbSkill from '../../Data/sdbSkill';
-import sdbUnit from '../../Data/sdbUnit';
+import type sdbAge from '../../Data/sdbAge';
+import type sdbDungeons from '../../Data/sdbDungeons';
+import type sdbLevel from '../../Data/sdbLevel';
+import type sdbUnit from '../../Data/sdbUnit';
 import { EnumSide } from '../../Game/EnumSide';
-import { GameStage } from '../../Game/GameStage';
+import type { GameStage } from '../../Game/GameStage';
+import type { BattleLoadout, BattleReport } from '../../Game/Loadout/BattleLoadout';
+import { applyToPlayer, playerLoadout } from '../../Game/Loadout/PlayerLoadout';
 import { eventDetail } from '../../Game/NodeEvents';
-import type { SkillClass } from '../../Game/Skill/Skill';
-import { SkillFactory } from '../../Game/Skill/SkillFactory';
+import { playInput, startLevelBattle } from '../../Game/Replay/BattleInputs';
 import { SpeedMgr } from '../../Game/SpeedMgr';
 import { Unit } from '../../Game/Unit/Unit';
 import { EventHelper } from '../../Helper/EventHelper';
@@ -36,62 +33,37 @@ import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { SoundHelper } from '../../Helper/SoundHelper';
 import { StaticDBHelper } from '../../Helper/StaticDBHelper';
 import { AgeData } from '../../RunningData/AgeData';
-import { BagData } from '../../RunningData/BagData';
 import { DailyData } from '../../RunningData/DailyData';
 import { DungensData } from '../../RunningData/DungensData';
-import { EquipData } from '../../RunningData/EquipData';
 import { GuideData } from '../../RunningData/GuideData';
-import { HeroData } from '../../RunningData/HeroData';
 import { LevelData } from '../../RunningData/LevelData';
-import { SkillData } from '../../RunningData/SkillData';
 import { TaskData } from '../../RunningData/TaskData';
-import { hostRandom } from '../../Util/EngineClock';
 import { StringUtil } from '../../Util/StringUtil';
-import { TimeUtil } from '../../Util/TimeUtil';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
-import { BattleFrame } from '../BattleFrame/BattleFrame';
-import { FrameBase, type FrameClass, type FrameInfo, FrameType } from '../FrameBase';
+import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
+import { Screens } from '../Screens';
+import type { BattleField, BattleSkillEntry, DungeonField, DungeonScreens } from './BattleField';
+import {
+  layoutCardBar,
+  refreshSpeedUpPanel,
+  rollFoodOffer,
+  skillEntries,
+  unitRows,
+  unlockedUnits,
+} from './BattleHud';
+import { dungeonAlertId, levelRows, upgradeIsDue } from './BattleReturns';
+import { payDungeonWin, rollEquipDrops } from './DungeonRewards';
 import { GameEndFrame } from './GameEndFrame';
 import { SkillItem } from './SkillItem';
 import { StopFrame } from './StopFrame';
 import { UnitCard } from './UnitCard';
 
-/** One equipped skill as the battle casts it. */
-export interface BattleSkillEntry {
-  skill: SkillClass | undefined;
-  level: number;
-  sdbData: sdbSkill;
-}
-
-/** What the screen drives of the dungeon battle field. */
-export interface DungeonField extends Component {
-  total: number;
-  killed: number;
-  playerUnits: sdbUnit[];
-  startDungeon(row: sdbDungeons): Promise<void>;
-  exitBattle(): void;
-  spawnUnits(unitId: number, count?: number, side?: EnumSide): Promise<unknown>;
-  spawnHero(heroId: number): unknown;
-  getFood(): number;
-  getFoodFraction(): number;
-  spendFood(n: number): void;
-}
+export type { BattleSkillEntry, DungeonField, DungeonScreens } from './BattleField';
 
 /** What the screen asks of the hub; each step is skipped while the hub does not offer it. */
-interface HubLink {
+export interface HubLink {
   setMode?(mode: number): void;
-  loadLevel?(level: number): Promise<void> | void;
+  loadLevel?(level: number): Promise<unknown> | void;
   showUpgradeTab?(): void;
-  refreshRedDots?(): void;
-}
-
-/** The screens a dungeon run returns to and its rewards are shown in, provided by the dungeon screens. */
-export interface DungeonScreens {
-  list?: FrameClass;
-  /** Entry popups of sections 1, 2 and 3. */
-  alerts?: [FrameClass, FrameClass, FrameClass];
-  end?: FrameClass;
-  getEquip?: FrameClass;
 }
 
 const HUB_MAIN = 0;
@@ -99,12 +71,7 @@ const HUB_GAME = 1;
 const BATTLE_MUSIC = 'bgm_battle';
 const FREE_FOOD = 5;
 const FREE_TO_VIDEO_S = 3;
-const SPEEDUPS_A_DAY = 3;
-const SPEEDUP_AFTER_BATTLES = 3;
 const HERO_FROM_TIMELINE = 15;
-const ALL_DAY_TEXT = '今日全天';
-
-type BattleField = GameStage | DungeonField;
 
 export class GameFrame extends FrameBase {
   static readonly className = 'GameFrame';
@@ -117,6 +84,8 @@ export class GameFrame extends FrameBase {
   };
   /** Filled in by the dungeon screens' module once it is loaded. */
   static dungeonScreens: DungeonScreens = {};
+  /** The hub that owns this screen, filled in by the hub when it loads. */
+  static hub: HubLink | null = null;
 
   gameStage: GameStage | null = null;
   gameDungeon: DungeonField | null = null;
@@ -161,6 +130,8 @@ export class GameFrame extends FrameBase {
   bonusFood = 0;
   freeFood = FREE_FOOD;
   freeFoodTween: Tween | null = null;
+  /** What the running battle started from. */
+  loadout: BattleLoadout | null = null;
   private cardBarX: number | null = null;
 
   /** Kept for the start-up code that knows the pause button by this name. */
@@ -174,21 +145,25 @@ export class GameFrame extends FrameBase {
     n.on(UnitCard.UNIT_CARD_CLICK, this.onUnitCardClick, this);
     n.on(SkillItem.SKILL_ITEM_CLICK, this.onSkillItemClick, this);
     n.on(Unit.DEAD, this.onUnitDead, this);
-    n.on(Unit.DAMAGED, this.onUnitDamaged, this);
-    n.on(GameStage.COINS_GAINED, this.onCoinsGained, this);
     const stageNode = this.gameStage?.node;
     stageNode?.on('addCoin', this.addCoin, this);
     stageNode?.on('spawnRound', this.spawnRound, this);
     EventHelper.on(EventConfig.DUNGEON_WIN, this.onDungeonWin, this);
-    EventHelper.on(EventConfig.DUNGEON_LOSE, this.onDungeonLose, this);
+    EventHelper.on(EventConfig.DUNGEON_LOSE, this.backToDungeons, this);
     EventHelper.on(EventConfig.BATTLE_WIN, this.onBattleWin, this);
     EventHelper.on(EventConfig.BATTLE_LOSE, this.onBattleLose, this);
     EventHelper.on(EventConfig.BACK_TO_HUB, this.backToHub, this);
     EventHelper.on(EventConfig.BACK_TO_DUNGEONS, this.backToDungeons, this);
-    EventHelper.on(EventConfig.BATTLE_RESUMED, this.onBattleResumed, this);
-    EventHelper.on(EventConfig.BATTLE_PAUSED, this.onBattlePaused, this);
+    EventHelper.on(EventConfig.BATTLE_RESUMED, () => this.gameStage?.resumeViews(), this);
+    EventHelper.on(EventConfig.BATTLE_PAUSED, () => this.gameStage?.pauseViews(), this);
+    EventHelper.on(EventConfig.LEVEL_START, () => this.startLevel(), this);
+    EventHelper.on(EventConfig.DUNGEON_START, (row: sdbDungeons) => this.startDungeon(row), this);
     EventHelper.on(EventConfig.BATTLE_QUIT, this.onBattleQuit, this);
-    EventHelper.on(EventConfig.VIDEO_REWARDED, this.onVideoRewarded, this);
+    EventHelper.on(
+      EventConfig.VIDEO_REWARDED,
+      () => RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.ShowVideo, 1),
+      this,
+    );
     this.unitLayout?.renderItem((cell, i) => this.renderUnitCard(cell, i));
     this.skillLayout?.renderItem((cell, i) => this.renderSkillItem(cell, i));
   }
@@ -256,22 +231,15 @@ export class GameFrame extends FrameBase {
   private buildPreview(timeline: number, level: number): void {
     const ageData = RunDataHelper.get(AgeData);
     if (timeline === this.timeline && level === this.age && ageData.age === this.setupPlayerAge) return;
-    const row = StaticDBHelper.query(sdbLevel, { timeline, age: level })[0];
-    const playerAge = StaticDBHelper.query(sdbAge, { timeline: ageData.timeline, age: ageData.age })[0];
-    const enemyAge = StaticDBHelper.query(sdbAge, { timeline, age: level })[0];
-    if (!row || !playerAge || !enemyAge) {
-      console.error(
-        `[GameFrame] no Level or Age row for timeline ${timeline} level ${level}; the preview stays`,
-      );
-      return;
-    }
+    const rows = levelRows(timeline, level);
+    if (!rows) return;
     this.timeline = timeline;
     this.age = level;
     this.setupPlayerAge = ageData.age;
-    this.levelRow = row;
-    this.playerAge = playerAge;
-    this.enemyAge = enemyAge;
-    void this.gameStage?.setupStage(row, this.playerAge, this.enemyAge);
+    this.levelRow = rows.row;
+    this.playerAge = rows.playerAge;
+    this.enemyAge = rows.enemyAge;
+    void this.gameStage?.setupStage(rows.row, rows.playerAge, rows.enemyAge);
   }
 
   private enterBattleMode(): void {
@@ -285,28 +253,12 @@ export class GameFrame extends FrameBase {
     if (this.btnHero) this.btnHero.node.active = RunDataHelper.get(AgeData).timeline >= HERO_FROM_TIMELINE;
   }
 
-  private buildUnitCards(): void {
-    const ageData = RunDataHelper.get(AgeData);
-    const row = StaticDBHelper.query(sdbAge, { timeline: ageData.timeline, age: ageData.age })[0];
-    const units = (row?.units ?? []) as number[];
-    this.playerUnits = ageData
-      .getUnlockList()
-      .map((slot) => StaticDBHelper.get(sdbUnit, units[slot]))
-      .filter((u): u is sdbUnit => !!u);
-    this.fillCardBar();
-  }
-
   /** Fills the card bar and centres the cards it shows. */
   private fillCardBar(): void {
     const list = this.unitLayout;
     if (!list) return;
-    void list.setCount(this.playerUnits.length);
     this.cardBarX ??= list.node.x;
-    const n = this.playerUnits.length;
-    const used = n > 0 ? n * list.itemSize.width + (n - 1) * list.spacing.x : 0;
-    list.node.x = this.cardBarX + (list.node.width - used) / 2;
-    // The guide arrow points at the first card.
-    if (this.arrowNode) this.arrowNode.x = list.node.x - list.node.width / 2 + list.itemSize.width / 2;
+    layoutCardBar(list, this.playerUnits.length, this.cardBarX, this.arrowNode);
   }
 
   /** Starts a level battle on the previewed level; answers false (and starts nothing) without one. */
@@ -323,24 +275,14 @@ export class GameFrame extends FrameBase {
     if (this.nodeDungeonKill) this.nodeDungeonKill.active = false;
     this.currentStage = stage;
     this.showNodes(this.nodeBottomBar, this.nodeCoinBar, this.nodeSpeedUpBtn);
-    this.buildUnitCards();
+    this.playerUnits = unlockedUnits();
+    this.fillCardBar();
     stage.playerUnits = this.playerUnits;
-    stage.startLevel(row);
+    const loadout = this.takeLoadout(row);
+    startLevelBattle(stage, loadout, this.onReport);
     if (this.nodeStopBtn) this.nodeStopBtn.active = RunDataHelper.get(GuideData).isClickUintCard;
     this.prepareFoodOffer();
-    if (RunDataHelper.get(AgeData).getLiquidTime(3) > 0) stage.addBaseHpPotion();
-    const skills = RunDataHelper.get(SkillData);
-    this.battleSkills = [];
-    for (const id of skills.getEquipSkills()) {
-      const skill = StaticDBHelper.get(sdbSkill, id);
-      if (!skill) continue;
-      // Skills fight at the level the player has raised them to.
-      this.battleSkills.push({
-        skill: SkillFactory.getClass(skill.class),
-        level: skills.getSkillItem(id)?.lv ?? 1,
-        sdbData: skill,
-      });
-    }
+    this.battleSkills = skillEntries(loadout);
     if (this.skillLayout) this.skillLayout.node.active = true;
     void this.skillLayout?.setCount(this.battleSkills.length);
     this.refreshSpeedUp();
@@ -362,16 +304,20 @@ export class GameFrame extends FrameBase {
     this.isReplay = row.level !== RunDataHelper.get(DungensData).getCurrentLevel(row.section);
     this.currentStage = field;
     this.showNodes(this.nodeBottomBar, this.nodeSpeedUpBtn, this.nodeStopBtn);
-    this.playerUnits = (row.mine ?? [])
-      .map((id) => StaticDBHelper.get(sdbUnit, id))
-      .filter((u): u is sdbUnit => !!u);
+    this.playerUnits = unitRows(row.mine ?? []);
     this.fillCardBar();
     field.playerUnits = this.playerUnits;
-    void field.startDungeon(row);
-    for (const node of [this.nodeCoinBar, this.arrowNode, this.btnFoodAdd?.node])
-      if (node) node.active = false;
+    void field.startDungeon(row, this.takeLoadout(null), this.onReport);
+    this.hideNodes(this.nodeCoinBar, this.arrowNode, this.btnFoodAdd?.node);
     if (this.lbDungeonKill) this.lbDungeonKill.string = `0/${field.total}`;
     this.refreshSpeedUp();
+  }
+
+  /** The loadout of the battle starting now, from the player state; `levelRow` null for a dungeon run. */
+  private takeLoadout(levelRow: sdbLevel | null): BattleLoadout {
+    const [playerAge, enemyAge] = levelRow ? [this.playerAge, this.enemyAge] : [null, null];
+    this.loadout = playerLoadout({ levelRow, playerAge, enemyAge, playerUnits: this.playerUnits });
+    return this.loadout;
   }
 
   getFood(): number {
@@ -402,13 +348,19 @@ export class GameFrame extends FrameBase {
 
   // ---------------------------------------------------------------- returns
 
-  backToHub(): void {
+  /** Leaves the battle on `field`: the screen forgets its level and the hub goes back to its main mode. */
+  private leave(field: BattleField | null): HubLink | undefined {
     this.currentStage = null;
     this.timeline = this.age = this.setupPlayerAge = 0;
     void SoundHelper.stopMusic();
-    this.gameStage?.exitBattle();
+    field?.exitBattle();
     const hub = this.hub();
     hub?.setMode?.(HUB_MAIN);
+    return hub;
+  }
+
+  backToHub(): void {
+    const hub = this.leave(this.gameStage);
     if (hub?.loadLevel) void hub.loadLevel(this.levelRow?.age ?? 1);
     else {
       // Without the hub's level selection the next battle is the one the player has reached.
@@ -416,38 +368,22 @@ export class GameFrame extends FrameBase {
       void this.setupStage(level.timeline, level.age);
     }
     this.dropFreeFoodTween();
-    const ageData = RunDataHelper.get(AgeData);
-    const next = StaticDBHelper.query(sdbAge, { timeline: ageData.timeline, age: ageData.age + 1 })[0];
-    const nextCost = Number((next as { ageCost?: number } | undefined)?.ageCost ?? Number.POSITIVE_INFINITY);
-    const upgrade = RunDataHelper.get(LevelData).isPass || (next && ageData.coin >= nextCost);
-    if (upgrade && hub?.showUpgradeTab) hub.showUpgradeTab();
-    else void FrameHelper.open(BattleFrame);
-    hub?.refreshRedDots?.();
+    if (upgradeIsDue() && hub?.showUpgradeTab) hub.showUpgradeTab();
+    else if (Screens.BattleFrame) void FrameHelper.open(Screens.BattleFrame);
+    EventHelper.emit(EventConfig.RED_DOTS_REFRESH);
     this.hideNodes(this.nodeBottomBar, this.nodeCoinBar);
     SpeedMgr.stopped = true;
   }
 
   backToDungeons(): void {
-    this.currentStage = null;
-    this.timeline = this.age = this.setupPlayerAge = 0;
-    void SoundHelper.stopMusic();
-    this.gameDungeon?.exitBattle();
-    const hub = this.hub();
-    hub?.setMode?.(HUB_MAIN);
+    const hub = this.leave(this.gameDungeon);
     void hub?.loadLevel?.(this.levelRow?.age ?? 1);
-    hub?.refreshRedDots?.();
+    EventHelper.emit(EventConfig.RED_DOTS_REFRESH);
     const screens = GameFrame.dungeonScreens;
     if (screens.list) void FrameHelper.open(screens.list);
     const row = this.dungeon;
     const alert = row ? screens.alerts?.[row.section - 1] : undefined;
-    if (row && alert) {
-      let id = row.id;
-      if (!this.isReplay) {
-        const level = RunDataHelper.get(DungensData).getCurrentLevel(row.section);
-        id = StaticDBHelper.query(sdbDungeons, { section: row.section, level })[0]?.id ?? row.id;
-      }
-      void FrameHelper.open(alert, id);
-    }
+    if (row && alert) void FrameHelper.open(alert, dungeonAlertId(row, this.isReplay));
     this.hideNodes(this.nodeBottomBar, this.nodeCoinBar);
     SpeedMgr.stopped = true;
   }
@@ -455,15 +391,9 @@ export class GameFrame extends FrameBase {
   // ---------------------------------------------------------------- controls
 
   private prepareFoodOffer(): void {
-    const ageData = RunDataHelper.get(AgeData);
-    let offered = true;
-    if (!ageData.isFoodOfferSure) {
-      const r = hostRandom();
-      console.log(`[GameFrame] food offer roll ${r}`);
-      if (r < 0.5) offered = false;
-    }
+    const offered = rollFoodOffer();
     if (this.btnFoodAdd) this.btnFoodAdd.node.active = offered;
-    this.videoFood = Math.floor(50 * ageData.getFoodSpeed());
+    this.videoFood = Math.floor(50 * RunDataHelper.get(AgeData).getFoodSpeed());
     this.bonusFood = 0;
     if (this.lbFoodAdd) this.lbFoodAdd.string = `${this.videoFood}`;
     if (this.lbFoodAddFree) this.lbFoodAddFree.string = `${this.freeFood}`;
@@ -484,7 +414,7 @@ export class GameFrame extends FrameBase {
       PlatformHelper.showVideo(
         'battle_food',
         () => {
-          stage.addFood(this.videoFood + this.bonusFood);
+          playInput(stage, { kind: 'food', amount: this.videoFood + this.bonusFood });
           if (this.lbFood) this.lbFood.string = `${stage.getFood()}`;
           if (this.btnFoodAdd) this.btnFoodAdd.node.active = false;
           RunDataHelper.get(DailyData).addVideoFoodCount();
@@ -496,7 +426,7 @@ export class GameFrame extends FrameBase {
       );
       return;
     }
-    stage.addFood(this.freeFood);
+    playInput(stage, { kind: 'food', amount: this.freeFood });
     if (this.lbFood) this.lbFood.string = `${stage.getFood()}`;
     const btn = this.btnFoodAdd?.node;
     if (!btn) return;
@@ -525,33 +455,7 @@ export class GameFrame extends FrameBase {
   }
 
   refreshSpeedUp(): void {
-    const panel = this.nodeSpeedUp;
-    const btn = this.nodeSpeedUpBtn;
-    if (RunDataHelper.get(GuideData).battleGameTimes < SPEEDUP_AFTER_BATTLES) {
-      this.hideNodes(panel, btn);
-      return;
-    }
-    const swapToPanel = () => {
-      if (btn?.active) {
-        btn.active = false;
-        if (panel) panel.active = true;
-      }
-    };
-    if (RunDataHelper.get(DailyData).todaySpeedupCount >= SPEEDUPS_A_DAY) {
-      swapToPanel();
-      if (this.lbSpeedupTime) this.lbSpeedupTime.string = ALL_DAY_TEXT;
-      return;
-    }
-    const left = RunDataHelper.get(AgeData).speedTime;
-    if (left > 0) {
-      swapToPanel();
-      if (this.lbSpeedupTime) this.lbSpeedupTime.string = TimeUtil.formatDuration(left);
-      return;
-    }
-    if (panel?.active) {
-      panel.active = false;
-      if (btn) btn.active = true;
-    }
+    refreshSpeedUpPanel(this.nodeSpeedUp, this.nodeSpeedUpBtn, this.lbSpeedupTime);
   }
 
   onClickSpeedShow(): void {
@@ -561,7 +465,13 @@ export class GameFrame extends FrameBase {
       'battle_speedup',
       () => {
         RunDataHelper.get(AgeData).setSpeedTime(Number(StaticDBHelper.getConfig('SpeedupTime')) || 300);
-        RunDataHelper.get(DailyData).addSpeedupCount();
+        const daily = RunDataHelper.get(DailyData);
+        daily.addSpeedupCount();
+        this.currentStage?.recordInput({
+          kind: 'speedUp',
+          seconds: RunDataHelper.get(AgeData).speedTime,
+          allDay: this.loadout?.speedUp.allDay() ?? false,
+        });
         this.refreshSpeedUp();
         SpeedMgr.stopped = was;
       },
@@ -581,9 +491,7 @@ export class GameFrame extends FrameBase {
   onBtnHero(): void {
     const field = this.currentStage;
     if (!field) return;
-    const id = RunDataHelper.get(HeroData).getEquipHeroId();
-    if (!StaticDBHelper.get(sdbHero, id)) return;
-    void field.spawnHero(id);
+    if (!playInput(field, { kind: 'hero' })) return;
     this.btnHero?.setEnabled(false);
     if (this.sptHeroIcon) this.sptHeroIcon.node.opacity = 128;
   }
@@ -592,12 +500,10 @@ export class GameFrame extends FrameBase {
     const row = eventDetail<sdbUnit>(e);
     const field = this.currentStage;
     if (!row || !field) return;
-    if (field.getFood() < row.cost) return;
-    void field.spawnUnits(row.id, 1, EnumSide.LEFT);
+    if (!playInput(field, { kind: 'card', unitId: row.id })) return;
     RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.CreateUnit, 1, row.id);
     RunDataHelper.get(GuideData).setClickUintCard();
     if (this.arrowNode) this.arrowNode.active = false;
-    field.spendFood(row.cost);
   }
 
   showCardArrow(): void {
@@ -609,20 +515,18 @@ export class GameFrame extends FrameBase {
     const item = eventDetail<SkillItem>(e);
     const stage = this.gameStage;
     if (!item || !stage || this.currentStage !== stage) return;
-    const entry = this.battleSkills[item.index];
-    if (!entry) return;
-    if (entry.skill) void entry.skill.onClick(stage, entry.level, entry.sdbData);
-    else console.error(`[GameFrame] no skill class "${entry.sdbData.class}"`);
+    if (!this.battleSkills[item.index]) return;
+    playInput(stage, { kind: 'skill', index: item.index }, stage);
     item.setEnabled(false);
   }
 
   // ---------------------------------------------------------------- counters
 
-  onCoinsGained(e: unknown): void {
-    const n = Number(eventDetail<number>(e)) || 0;
-    this.coin += n;
-    RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.GetCoin, n);
-  }
+  /** The battle's reports: the screen keeps the coin count and hands everything on to the player state. */
+  readonly onReport = (r: BattleReport): void => {
+    if (r.kind === 'coins') this.coin += Number(r.amount) || 0;
+    applyToPlayer(r);
+  };
 
   addCoin(value: number): void {
     this.arrivedCoin += Number(value) || 0;
@@ -634,21 +538,6 @@ export class GameFrame extends FrameBase {
     if (!unit || unit.side === EnumSide.LEFT) return;
     const d = this.gameDungeon;
     if (this.lbDungeonKill && d) this.lbDungeonKill.string = `${d.killed}/${d.total}`;
-    RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.KillUnit, 1, unit.unitRow?.id ?? 0);
-  }
-
-  onUnitDamaged(): void {}
-
-  onVideoRewarded(): void {
-    RunDataHelper.get(TaskData).onTaskEvent(TaskData.EVENT.ShowVideo, 1);
-  }
-
-  onBattlePaused(): void {
-    this.gameStage?.pauseViews?.();
-  }
-
-  onBattleResumed(): void {
-    this.gameStage?.resumeViews?.();
   }
 
   // ---------------------------------------------------------------- results
@@ -679,69 +568,23 @@ export class GameFrame extends FrameBase {
     this.openResult(false);
   }
 
-  onDungeonLose(): void {
-    this.backToDungeons();
-  }
-
   onDungeonWin(): void {
     const row = this.dungeon;
     if (!row) return;
-    RunDataHelper.get(DungensData).setCleared(row.section, row.level);
-    // The win pays and uses the day's entry at once (saved at the next frame): the reward screens only show
-    // it, so leaving the game on one of them loses nothing.
-    const daily = RunDataHelper.get(DailyData);
-    if (daily.getDungeonKeyUsed(row.section) < row.keyNum) daily.addDungeonKeyUsed(row.section);
-    else daily.addDungeonVideoUsed(row.section);
-    const bag = RunDataHelper.get(BagData);
+    // Paid at once (saved at the next frame): leaving the game on a reward screen loses nothing.
+    const drops = payDungeonWin(row, GameFrame.rollEquipDrops);
     const screens = GameFrame.dungeonScreens;
     if (row.section !== 3) {
-      const reward = row.reward?.[0];
-      if (reward) bag.addItem(reward.id, Number(reward.count) || 0);
       if (screens.end) void FrameHelper.open(screens.end, row);
-      return;
-    }
-    const drops = GameFrame.rollEquipDrops(row, RunDataHelper.get(EquipData).getEquipTier(), hostRandom);
-    for (const id of drops) bag.addItem(id, 1);
-    if (screens.getEquip) void FrameHelper.open(screens.getEquip, drops, row.id);
+    } else if (screens.getEquip) void FrameHelper.open(screens.getEquip, drops, row.id);
   }
 
-  /**
-   * The equipment of a boss win: per drop a quality drawn by the row's weights, then one equip row of that
-   * quality within the tier. A quality without a row in the tier falls back to the nearest lower quality
-   * that has one; a drop with none at all is skipped.
-   */
-  static rollEquipDrops(row: sdbDungeons, tier: number, random: () => number): number[] {
-    const count = Number(row.reward?.[0]?.count) || 0;
-    const weights = (row.pro ?? []).map((w) => Math.max(Number(w) || 0, 0));
-    const total = weights.reduce((a, b) => a + b, 0);
-    if (total <= 0) return [];
-    const equips = Object.values(StaticDBHelper.getTable(sdbequip) as Record<string, sdbequip>);
-    const out: number[] = [];
-    for (let k = 0; k < count; k++) {
-      const r = Math.floor(random() * total);
-      let sum = 0;
-      let quality = weights.length;
-      for (let i = 0; i < weights.length; i++) {
-        sum += weights[i];
-        if (sum > r) {
-          quality = i + 1;
-          break;
-        }
-      }
-      for (let q = quality; q >= 1; q--) {
-        const candidates = equips.filter((e) => e.quality === q && e.type <= tier);
-        if (candidates.length === 0) continue;
-        out.push(candidates[Math.floor(random() * candidates.length)].id);
-        break;
-      }
-    }
-    return out;
-  }
+  static rollEquipDrops = rollEquipDrops;
 
   // ---------------------------------------------------------------- helpers
 
-  private hub(): (BaseFrame & HubLink) | undefined {
-    return FrameHelper.getFrame(BaseFrame) as (BaseFrame & HubLink) | undefined;
+  private hub(): HubLink | undefined {
+    return GameFrame.hub ?? undefined;
   }
 
   private showNodes(...nodes: (Node | null | undefined)[]): void {

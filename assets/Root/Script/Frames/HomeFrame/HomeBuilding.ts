@@ -15,7 +15,6 @@ import { BagData } from '../../RunningData/BagData';
 import { BuildingType, HomeData } from '../../RunningData/HomeData';
 import { StringUtil } from '../../Util/StringUtil';
 import { TimeUtil } from '../../Util/TimeUtil';
-import { BattleFrame } from '../BattleFrame/BattleFrame';
 import { HomeFrame } from './HomeFrame';
 import { HomeTexts } from './HomeTexts';
 import { HomeUnit } from './HomeUnit';
@@ -91,7 +90,7 @@ export class HomeBuilding extends Component {
     screen?.refreshAll();
     if (this.id === BuildingType.Grain) {
       screen?.refreshArrow();
-      FrameHelper.getFrame(BattleFrame)?.refreshHomeArrow();
+      EventHelper.emit(EventConfig.HOME_ARROW_REFRESH);
     }
   }
 

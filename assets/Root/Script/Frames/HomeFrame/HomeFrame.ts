@@ -14,8 +14,6 @@ import StaticDBHelper from '../../Helper/StaticDBHelper';
 import { BagData } from '../../RunningData/BagData';
 import { HomeData } from '../../RunningData/HomeData';
 import { StringUtil } from '../../Util/StringUtil';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
-import { BattleFrame } from '../BattleFrame/BattleFrame';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { Screens } from '../Screens';
 import type { HomeBuilding } from './HomeBuilding';
@@ -83,8 +81,8 @@ export class HomeFrame extends FrameBase {
   }
 
   override async onClose(): Promise<void> {
-    void FrameHelper.open(BattleFrame);
-    FrameHelper.getFrame(BaseFrame)?.refreshSideBar(false);
+    if (Screens.BattleFrame) void FrameHelper.open(Screens.BattleFrame);
+    EventHelper.emit(EventConfig.SIDEBAR_REFRESH);
   }
 
   /** The back button. */

@@ -1,7 +1,9 @@
 // The offline earnings popup the hub opens after start: the time away and what the homeland made meanwhile,
 // paid as it stands on claim or close, or doubled after a watched video.
 import { type Label, type Node, Platform, sys } from '@engine/index';
+import { EventConfig } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
+import { EventHelper } from '../../Helper/EventHelper';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { PlatformHelper } from '../../Helper/PlatformHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
@@ -10,7 +12,6 @@ import { GuideData } from '../../RunningData/GuideData';
 import { buildingProduct, HOME_KINDS, HomeData } from '../../RunningData/HomeData';
 import { StringUtil } from '../../Util/StringUtil';
 import { TimeUtil } from '../../Util/TimeUtil';
-import { BattleFrame } from '../BattleFrame/BattleFrame';
 import { FrameBase, type FrameInfo, FrameType } from '../FrameBase';
 import { Screens } from '../Screens';
 import { showOffHours, videoForOffHours } from './HomeLimitAlertFrame';
@@ -33,7 +34,7 @@ export class OffLineAlertFrame extends FrameBase {
   nodeUpLine: Node | null = null;
 
   override async onOpen(): Promise<void> {
-    this.battleTab()?.showWxClub(false);
+    EventHelper.emit(EventConfig.CLUB_BUTTON_SHOWN, false);
     const home = RunDataHelper.get(HomeData);
     if (this.offTime) this.offTime.string = TimeUtil.formatDuration(home.offlineTime / 1000);
     HOME_KINDS.forEach((kind, i) => {
@@ -45,7 +46,7 @@ export class OffLineAlertFrame extends FrameBase {
   }
 
   override async onClose(): Promise<void> {
-    this.battleTab()?.showWxClub(true);
+    EventHelper.emit(EventConfig.CLUB_BUTTON_SHOWN, true);
   }
 
   refreshOffTime(): void {
@@ -91,10 +92,6 @@ export class OffLineAlertFrame extends FrameBase {
   /** Whole items of `times` the amount made away; doubled before the fraction is dropped. */
   private whole(kind: number, times: number): number {
     return Math.floor((times * (RunDataHelper.get(HomeData).offlineAmounts[kind] ?? 0)) / 1000);
-  }
-
-  private battleTab(): BattleFrame | undefined {
-    return FrameHelper.getFrame(BattleFrame);
   }
 }
 

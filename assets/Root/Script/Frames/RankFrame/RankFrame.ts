@@ -1,7 +1,8 @@
 // The friends ranking of the mini-game hosts. The list itself is drawn by the host's open-data context; the
 // popup frames that drawing, tells the context who the player is and how far they got, and asks it to show.
 import type { Node } from '@engine/index';
-import { FrameHelper } from '../../Helper/FrameHelper';
+import { EventConfig } from '../../Config/EventConfig';
+import { EventHelper } from '../../Helper/EventHelper';
 import { PlatformHelper } from '../../Helper/PlatformHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { LevelData } from '../../RunningData/LevelData';
@@ -39,7 +40,7 @@ export class RankFrame extends FrameBase {
   }
 
   override async onClose(): Promise<void> {
-    FrameHelper.getFrame(BattleFrame)?.showWxClub(true);
+    EventHelper.emit(EventConfig.CLUB_BUTTON_SHOWN, true);
   }
 
   onClickClose(): void {

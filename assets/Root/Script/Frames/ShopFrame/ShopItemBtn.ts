@@ -1,15 +1,15 @@
 // The buy button of a shop offer: a free daily claim, video purchases with a daily limit and a cooldown,
 // diamond purchases, or a closed money offer. It does its own press feel.
 import { Button, Color, Component, Event, type Label, Node } from '@engine/index';
+import { EventConfig, type RewardFly } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
 import type sdbShop from '../../Data/sdbShop';
-import { FrameHelper } from '../../Helper/FrameHelper';
+import { EventHelper } from '../../Helper/EventHelper';
 import { PlatformHelper } from '../../Helper/PlatformHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import { BagData } from '../../RunningData/BagData';
 import { DailyData } from '../../RunningData/DailyData';
 import { TimeUtil } from '../../Util/TimeUtil';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
 
 const T = Node.EventType;
 const FREE_TEXT = '免费领取';
@@ -140,10 +140,10 @@ export class ShopItemBtn extends Component {
       daily.useShopFree(row.id);
       if (row.costType === ShopCostType.VIDEO) {
         bag.addItem(GameDefine.ITEM_DIAMOND, row.num);
-        this.hub()?.playDiamondFly();
+        this.fly('diamond');
       } else if (row.costType === ShopCostType.DIAMOND) {
         bag.addItem(GameDefine.ITEM_SKILL_POTION, row.num);
-        this.hub()?.playPotionFly();
+        this.fly('potion');
       }
     } else {
       const amount = shopAmount(row);
@@ -154,7 +154,7 @@ export class ShopItemBtn extends Component {
         if (bag.getCount(GameDefine.ITEM_DIAMOND) < row.cost) return;
         bag.subItem(GameDefine.ITEM_DIAMOND, row.cost);
         bag.addItem(GameDefine.ITEM_SKILL_POTION, amount);
-        this.hub()?.playPotionFly();
+        this.fly('potion');
         daily.addBuyCount(row.id);
       }
     }
@@ -166,7 +166,7 @@ export class ShopItemBtn extends Component {
       this.startCooldown(row.count === 10 ? ShopItemBtn.SHORT_COOLDOWN : ShopItemBtn.LONG_COOLDOWN);
     }
     RunDataHelper.get(BagData).addItem(GameDefine.ITEM_DIAMOND, amount);
-    this.hub()?.playDiamondFly();
+    this.fly('diamond');
     RunDataHelper.get(DailyData).addBuyCount(row.id);
     this.announce();
   }
@@ -219,7 +219,7 @@ export class ShopItemBtn extends Component {
     if (node) node.active = on;
   }
 
-  private hub(): BaseFrame | undefined {
-    return FrameHelper.getFrame(BaseFrame);
+  private fly(kind: RewardFly): void {
+    EventHelper.emit(EventConfig.REWARD_FLY, kind);
   }
 }

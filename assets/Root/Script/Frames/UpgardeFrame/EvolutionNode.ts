@@ -2,15 +2,16 @@
 // travel to the next timeline. Drawn only when the age page is shown.
 import { Color, Component, type Label, type Node, type Sprite } from '@engine/index';
 import type { BtnCommon } from '../../Component/BtnCommon';
+import { EventConfig } from '../../Config/EventConfig';
 import { GameDefine } from '../../Config/GameDefine';
 import sdbAge from '../../Data/sdbAge';
 import { AssetBundleHelper } from '../../Helper/AssetBundleHelper';
+import { EventHelper } from '../../Helper/EventHelper';
 import { FrameHelper } from '../../Helper/FrameHelper';
 import { RunDataHelper } from '../../Helper/RunDataHelper';
 import StaticDBHelper from '../../Helper/StaticDBHelper';
 import { AgeData } from '../../RunningData/AgeData';
 import { LevelData } from '../../RunningData/LevelData';
-import { BaseFrame } from '../BaseFrame/BaseFrame';
 import { Colors } from '../Colors';
 import { TipsFrame } from '../TipsFrame/TipsFrame';
 import { AgeDescFrame } from './AgeDescFrame';
@@ -106,7 +107,7 @@ export class EvolutionNode extends Component {
     age.nextAge();
     RunDataHelper.get(LevelData).nextTimeline();
     await FrameHelper.open(AgeDescFrame);
-    FrameHelper.getFrame(BaseFrame)?.refreshRedDots();
+    EventHelper.emit(EventConfig.RED_DOTS_REFRESH);
     await FrameHelper.getFrame(UpgardeFrame)?.close();
     overlay.active = false;
   }

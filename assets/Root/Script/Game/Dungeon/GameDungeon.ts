@@ -1,14 +1,14 @@
 // The dungeon battle: a level battle with a one-hit player base, an invisible enemy spawn point, the run's
 // own waves and food rate, kills that pay nothing, won when every scheduled enemy has fallen.
-import { EventConfig } from '../../Config/EventConfig';
 import type sdbDungeons from '../../Data/sdbDungeons';
 import { AssetBundleHelper } from '../../Helper/AssetBundleHelper';
-import { EventHelper } from '../../Helper/EventHelper';
 import { SoundHelper } from '../../Helper/SoundHelper';
 import { TimeUtil } from '../../Util/TimeUtil';
 import { EnumSide } from '../EnumSide';
 import { Factory } from '../Factory';
 import { BATTLE_START_SOUND, GameStage } from '../GameStage';
+import type { BattleLoadout, BattleSink } from '../Loadout/BattleLoadout';
+import { applyToPlayer } from '../Loadout/PlayerLoadout';
 import { eventDetail } from '../NodeEvents';
 import { PathUtil } from '../PathUtil';
 import { SpeedMgr } from '../SpeedMgr';
@@ -29,7 +29,11 @@ export class GameDungeon extends GameStage {
 
   override start(): void {}
 
-  async startDungeon(row: sdbDungeons): Promise<void> {
+  async startDungeon(
+    row: sdbDungeons,
+    loadout: BattleLoadout = this.playerLoadout(null),
+    sink: BattleSink = applyToPlayer,
+  ): Promise<void> {
     const gen = ++this.setupGen;
     this.dungeon = row;
     this.killed = 0;
@@ -59,8 +63,7 @@ export class GameDungeon extends GameStage {
     if (spawn instanceof BaseDungeon) spawn.createR = row.createR;
     if (this.nodeMineShadow) this.nodeMineShadow.active = true;
     this.foodRate = Number(row.foodSpeed) || 0;
-    this.applyCardBonus();
-    this.applyTreeBonus();
+    this.begin(loadout, sink, row.units as number[]);
     SpeedMgr.stopped = false;
     this.food = 0;
     // One timetable per run, also when a run is started again without being left first.
@@ -102,7 +105,7 @@ export class GameDungeon extends GameStage {
     // A player base already destroyed has lost the run, whatever dies after it.
     if (this.killed >= this.total && this.fallenSide !== EnumSide.LEFT && this.settle('win')) {
       SpeedMgr.stopped = true;
-      EventHelper.emit(EventConfig.DUNGEON_WIN);
+      this.report({ kind: 'outcome', win: true, dungeon: true });
     }
   }
 
@@ -112,7 +115,7 @@ export class GameDungeon extends GameStage {
     this.removeBase(b);
     if (this.playerBase === b) this.playerBase = null;
     if (this.enemyBase === b) this.enemyBase = null;
-    if (this.settle('lose')) EventHelper.emit(EventConfig.DUNGEON_LOSE);
+    if (this.settle('lose')) this.report({ kind: 'outcome', win: false, dungeon: true });
   }
 
   override exitBattle(): void {

@@ -1,27 +1,21 @@
 // What the battle skills share: the player's starting unit, its damage and the field width.
-import sdbAge from '../../../Data/sdbAge';
 import sdbUnit from '../../../Data/sdbUnit';
-import { RunDataHelper } from '../../../Helper/RunDataHelper';
 import { StaticDBHelper } from '../../../Helper/StaticDBHelper';
-import { AgeData } from '../../../RunningData/AgeData';
 import { visibleWidth } from '../../BattleScreen';
 import type { GameStage } from '../../GameStage';
 import type { Unit } from '../../Unit/Unit';
 import { UnitsManager } from '../../UnitsManager';
 
 /** The first unit of the player's era, the measure of the skills' hits and of the decoys' health. */
-export function startingUnitRow(): sdbUnit | null {
-  const age = RunDataHelper.get(AgeData);
-  const ageRow = StaticDBHelper.query(sdbAge, { timeline: age.timeline, age: age.age })[0] as
-    | sdbAge
-    | undefined;
+export function startingUnitRow(stage: GameStage): sdbUnit | null {
+  const ageRow = stage.loadout?.playerAge ?? stage.playerAge;
   const id = (ageRow?.units as number[] | undefined)?.[0];
   return id === undefined ? null : (StaticDBHelper.get(sdbUnit, id) ?? null);
 }
 
 /** The starting unit's attack with the stage's attack bonus, worked out once per cast. */
 export function startingDamage(stage: GameStage): number {
-  const row = startingUnitRow();
+  const row = startingUnitRow(stage);
   return Math.floor((row?.atk ?? 0) * (1 + stage.atkEx / 100));
 }
 

@@ -13,7 +13,7 @@ export const DECOY_UNIT_ID = 100000;
 export class Skill_Decoy extends Skill {
   static override async onClick(stage: GameStage, level: number, skillRow: sdbSkill): Promise<void> {
     const v = (SkillData.valueAt(skillRow?.param, level) ?? 0) / 100;
-    const hp = Math.floor((startingUnitRow()?.hp ?? 0) * (1 + stage.hpEx / 100) * v);
+    const hp = Math.floor((startingUnitRow(stage)?.hp ?? 0) * (1 + stage.hpEx / 100) * v);
     const gen = stage.battleGen;
     const decoys = await stage.spawnUnits(DECOY_UNIT_ID, 3, EnumSide.LEFT);
     if (gen !== stage.battleGen) return;

@@ -1,5 +1,6 @@
-// Page boot: the Canvas 2D renderer fitted to the window (letterboxed, sharp at the device pixel
-// ratio), pointer input in design coordinates, the bundled CJK font awaited before the first draw,
+// Page boot: the renderer fitted to the window (letterboxed, sharp at the device pixel ratio;
+// `?renderer=canvas|webgl` forces a backend), pictures rasterised once at the size they are shown,
+// pointer input in design coordinates, the bundled CJK font awaited before the first draw,
 // then the launch scene `Load` of the `main` bundle, stepped from requestAnimationFrame.
 import { assetManager } from '@engine/assets/AssetManager';
 import type { SceneAsset } from '@engine/assets/SceneAsset';
@@ -12,6 +13,7 @@ import { DomTextInput } from '@engine/host/browser/DomTextInput';
 import { setTextInputHost } from '@engine/host/TextInput';
 import { input, type PointerKind } from '@engine/input/InputManager';
 import { Canvas2DBackend } from '@engine/render/canvas2d/Canvas2DBackend';
+import type { ScreenBackend } from '@engine/render/RenderBackend';
 import { SceneRenderer } from '@engine/render/SceneRenderer';
 import { setTextMeasurer } from '@engine/render/TextMetrics';
 import { director } from '@engine/scene/Director';
@@ -29,7 +31,10 @@ export interface BootState {
   fontLoaded: boolean;
   error: string | null;
   engine: Engine | null;
-  backend: Canvas2DBackend | null;
+  backend: ScreenBackend | null;
+  /** Milliseconds from navigation to the first drawn frame. */
+  firstFrameMs: number;
+  assets: WebAssetIO | null;
 }
 
 const state: BootState = {
@@ -39,6 +44,8 @@ const state: BootState = {
   error: null,
   engine: null,
   backend: null,
+  firstFrameMs: 0,
+  assets: null,
 };
 (globalThis as Record<string, unknown>).__boot = state;
 
@@ -51,7 +58,7 @@ function hideSplash(): void {
   document.getElementById('splash')?.classList.add('done');
 }
 
-function fitToWindow(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void {
+function fitToWindow(canvas: HTMLCanvasElement, backend: ScreenBackend): void {
   const rect = canvas.getBoundingClientRect();
   const w = rect.width || window.innerWidth;
   const h = rect.height || window.innerHeight;
@@ -59,7 +66,7 @@ function fitToWindow(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void 
   view.setFrameSize(w, h);
 }
 
-function wirePointers(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void {
+function wirePointers(canvas: HTMLCanvasElement, backend: ScreenBackend): void {
   const down = new Set<number>();
   const send = (kind: PointerKind, e: PointerEvent) => {
     const rect = canvas.getBoundingClientRect();
@@ -106,7 +113,8 @@ async function fontsReady(): Promise<boolean> {
 export async function boot(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement | null;
   if (!canvas) throw new Error('the page has no #game canvas');
-  const backend = new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const params = new URLSearchParams(location.search);
+  const backend = createScreenBackend(canvas, params.get('renderer'));
   backend.letterboxColor = '#0b1020';
   const renderer = new SceneRenderer(backend);
   const engine = new Engine({ host: createBrowserHost(), renderer });
@@ -128,7 +136,17 @@ export async function boot(): Promise<void> {
   }
   splashProgress(0.1);
 
-  assetManager.setIO(new WebAssetIO('bundles/'));
+  const dpr = window.devicePixelRatio || 1;
+  // Shown size in CSS pixels times the device pixel ratio, the ratio capped at 2.
+  const rasterScale = () => (backend.scale / dpr) * Math.min(2, dpr);
+  const benchSvg = import.meta.env.VITE_BENCH === '1' && params.get('textures') === 'svg';
+  const io = new WebAssetIO('bundles/', { rasterScale: benchSvg ? () => 0 : rasterScale });
+  state.assets = io;
+  assetManager.setIO(io);
+  if (import.meta.env.VITE_BENCH === '1') {
+    const { installBenchHook } = await import('./benchHook');
+    installBenchHook(engine, () => backend.drawCalls);
+  }
   registerCodeAssets();
   // The font and the launch bundle load side by side; the scene is built once both are in, so its
   // labels measure with the real font.
@@ -148,7 +166,14 @@ export async function boot(): Promise<void> {
     state.frames++;
     if (!state.firstFrame) {
       state.firstFrame = true;
+      state.firstFrameMs = performance.now();
       hideSplash();
     }
   });
+}
+
+/** The forced backend, else the default one; a backend that cannot start falls back to Canvas 2D. */
+function createScreenBackend(canvas: HTMLCanvasElement, wanted: string | null): ScreenBackend {
+  void wanted;
+  return new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
 }

@@ -7,8 +7,8 @@ import {
   PATH_ARGS,
   PathOp,
   type PathStyle,
-  type RenderBackend,
   type RGBA,
+  type ScreenBackend,
   type TextStyle,
 } from '../RenderBackend';
 import { RenderTexture } from '../RenderTexture';
@@ -41,7 +41,7 @@ function makeCanvas(w: number, h: number): Surface {
   return c;
 }
 
-export class Canvas2DBackend implements RenderBackend {
+export class Canvas2DBackend implements ScreenBackend {
   readonly kind = 'canvas2d';
   /** Colour of the bars around the design area. */
   letterboxColor = '#000';
@@ -49,6 +49,7 @@ export class Canvas2DBackend implements RenderBackend {
   scale = 1;
   offsetX = 0;
   offsetY = 0;
+  drawCalls = 0;
   private readonly screenCtx: Ctx;
   private ctx: Ctx;
   private baseA = 1;
@@ -115,6 +116,7 @@ export class Canvas2DBackend implements RenderBackend {
     }
     const ctx = this.screenCtx;
     this.ctx = ctx;
+    this.drawCalls = 0;
     const s = this.scale;
     this.baseA = s;
     this.baseD = -s;
@@ -193,7 +195,10 @@ export class Canvas2DBackend implements RenderBackend {
     ctx.globalAlpha = this.alpha * (tint.a / 255);
     // Flip back to y down inside the box so pictures stand upright.
     this.apply(1, 0, 0, -1, dx, dy + dh);
-    ctx.drawImage(image, sx, sy, sw, sh, 0, 0, dw, dh);
+    const k = tex.sourceScale;
+    this.drawCalls++;
+    if (k === 1) ctx.drawImage(image, sx, sy, sw, sh, 0, 0, dw, dh);
+    else ctx.drawImage(image, sx * k, sy * k, sw * k, sh * k, 0, 0, dw, dh);
   }
 
   private tintedCopy(tex: Texture, src: CanvasImageSource, tint: RGBA, grey: boolean): CanvasImageSource {
@@ -201,8 +206,9 @@ export class Canvas2DBackend implements RenderBackend {
     let perTexture = this.tinted.get(tex.id);
     const hit = perTexture?.get(key);
     if (hit) return hit;
-    const w = Math.max(1, Math.ceil(tex.width));
-    const h = Math.max(1, Math.ceil(tex.height));
+    // As sharp as the source, so the copy maps texture pixels the same way.
+    const w = Math.max(1, Math.ceil(tex.width * tex.sourceScale - 1e-6));
+    const h = Math.max(1, Math.ceil(tex.height * tex.sourceScale - 1e-6));
     const surface = makeCanvas(w, h);
     const c = surface.getContext('2d') as Ctx;
     if (grey) c.filter = 'grayscale(1)';
@@ -238,6 +244,7 @@ export class Canvas2DBackend implements RenderBackend {
     ctx.textBaseline = 'alphabetic';
     ctx.globalAlpha = this.alpha;
     this.apply(1, 0, 0, -1, x, y);
+    this.drawCalls++;
     if (style.outlineWidth > 0) {
       ctx.lineJoin = 'round';
       ctx.miterLimit = 2;
@@ -313,6 +320,7 @@ export class Canvas2DBackend implements RenderBackend {
     // Paths are traced in local y-up space; arcs keep their counter-clockwise sense through the flip.
     this.apply(1, 0, 0, 1, 0, 0);
     this.tracePath(cmds, count);
+    this.drawCalls++;
     if (style.fill) {
       ctx.globalAlpha = this.alpha;
       ctx.fillStyle = css(style.fill);

@@ -1,0 +1,118 @@
+// Battle frames in headless Chromium on the production build: a level battle kept at N units per side,
+// 3 s to settle and 10 s measured, for each renderer (and Canvas 2D drawing the SVG images directly, as
+// before pictures were rasterised). One JSON line per case, then the start-up time to the first frame.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview } from 'vite';
+import { openBrowser, openGame, waitForMainScene } from '../tests/browser/harness';
+
+const COUNTS = process.env.BENCH_COUNTS ? process.env.BENCH_COUNTS.split(',').map(Number) : [50, 100, 140];
+const RENDERERS = process.env.BENCH_RENDERERS
+  ? process.env.BENCH_RENDERERS.split(',')
+  : ['canvas-svg', 'canvas', 'webgl'];
+const SETTLE_MS = 3000;
+const MEASURE_MS = 10000;
+const STARTUP_RUNS = 5;
+
+interface Sample {
+  rafMeanMs: number;
+  rafP95Ms: number;
+  rafMaxMs: number;
+  stepMeanMs: number;
+  drawCallsPerFrame: number;
+  frames: number;
+}
+
+/** 'canvas-svg' is Canvas 2D with the decoded SVG images kept (no bitmaps). */
+function query(renderer: string): string {
+  return renderer === 'canvas-svg' ? '?renderer=canvas&textures=svg' : `?renderer=${renderer}`;
+}
+
+const round = (v: number) => Math.round(v * 10) / 10;
+
+async function battleCase(url: string, renderer: string, perSide: number) {
+  const session = await openBrowser();
+  try {
+    await openGame(session, url + query(renderer));
+    await waitForMainScene(session.page);
+    const kind = await session.page.evaluate(() => (globalThis as any).__boot.backend.kind as string);
+    await session.page.evaluate((n) => (globalThis as any).__bench.battle(n), perSide);
+    const s = (await session.page.evaluate(
+      ([settle, measure]) => (globalThis as any).__bench.measure(settle, measure),
+      [SETTLE_MS, MEASURE_MS],
+    )) as Sample;
+    if (session.errors.length) throw new Error(`page errors: ${session.errors.join('; ')}`);
+    return {
+      renderer,
+      backend: kind,
+      unitsPerSide: perSide,
+      rafMeanMs: round(s.rafMeanMs),
+      rafP95Ms: round(s.rafP95Ms),
+      rafMaxMs: round(s.rafMaxMs),
+      stepMeanMs: round(s.stepMeanMs),
+      drawCallsPerFrame: round(s.drawCallsPerFrame),
+      frames: s.frames,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Milliseconds from navigation to the first drawn launch frame, and what rasterising took. */
+async function startup(url: string, renderer: string) {
+  const times: number[] = [];
+  let assets = { rasterised: 0, failed: 0, bytes: 0, ms: 0 };
+  for (let i = 0; i < STARTUP_RUNS; i++) {
+    const session = await openBrowser();
+    try {
+      await openGame(session, url + query(renderer));
+      times.push(await session.page.evaluate(() => (globalThis as any).__boot.firstFrameMs as number));
+      if (i === 0) {
+        await waitForMainScene(session.page);
+        assets = await session.page.evaluate(() => ({ ...(globalThis as any).__boot.assets.stats }));
+      }
+    } finally {
+      await session.close();
+    }
+  }
+  times.sort((a, b) => a - b);
+  return {
+    renderer,
+    startupFirstFrameMedianMs: round(times[Math.floor(times.length / 2)]),
+    picturesRasterisedByHub: assets.rasterised,
+    rasterFailed: assets.failed,
+    bitmapMB: round(assets.bytes / 1048576),
+    rasteriseMs: round(assets.ms),
+  };
+}
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'lane-battle-bench-'));
+  process.env.VITE_BENCH = '1';
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await preview({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0] ?? '';
+  try {
+    for (const r of RENDERERS) console.log(JSON.stringify(await startup(url, r)));
+    for (const n of COUNTS)
+      for (const r of RENDERERS) console.log(JSON.stringify(await battleCase(url, r, n)));
+  } finally {
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -16,6 +16,7 @@ import { Canvas2DBackend } from '@engine/render/canvas2d/Canvas2DBackend';
 import type { ScreenBackend } from '@engine/render/RenderBackend';
 import { SceneRenderer } from '@engine/render/SceneRenderer';
 import { setTextMeasurer } from '@engine/render/TextMetrics';
+import { WebGL2Backend } from '@engine/render/webgl/WebGL2Backend';
 import { director } from '@engine/scene/Director';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '@engine/scene/View';
 import { registerCodeAssets } from '../assets/registry';
@@ -35,6 +36,8 @@ export interface BootState {
   /** Milliseconds from navigation to the first drawn frame. */
   firstFrameMs: number;
   assets: WebAssetIO | null;
+  /** Draws the scene again now and returns a 2D copy of the screen (a WebGL frame is gone once shown). */
+  snapshot(): CanvasRenderingContext2D | null;
 }
 
 const state: BootState = {
@@ -46,6 +49,7 @@ const state: BootState = {
   backend: null,
   firstFrameMs: 0,
   assets: null,
+  snapshot: () => null,
 };
 (globalThis as Record<string, unknown>).__boot = state;
 
@@ -111,15 +115,24 @@ async function fontsReady(): Promise<boolean> {
 }
 
 export async function boot(): Promise<void> {
-  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
-  if (!canvas) throw new Error('the page has no #game canvas');
+  const page = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!page) throw new Error('the page has no #game canvas');
   const params = new URLSearchParams(location.search);
-  const backend = createScreenBackend(canvas, params.get('renderer'));
+  const { backend, canvas } = createScreenBackend(page, params.get('renderer'));
   backend.letterboxColor = '#0b1020';
   const renderer = new SceneRenderer(backend);
   const engine = new Engine({ host: createBrowserHost(), renderer });
   state.engine = engine;
   state.backend = backend;
+  state.snapshot = () => {
+    renderer.render(director.getScene());
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d', { willReadFrequently: true });
+    ctx?.drawImage(canvas, 0, 0);
+    return ctx;
+  };
   setTextMeasurer((text, size, bold, family) => backend.measureText(text, size, bold, family));
   fitToWindow(canvas, backend);
   const refit = () => fitToWindow(canvas, backend);
@@ -172,8 +185,27 @@ export async function boot(): Promise<void> {
   });
 }
 
-/** The forced backend, else the default one; a backend that cannot start falls back to Canvas 2D. */
-function createScreenBackend(canvas: HTMLCanvasElement, wanted: string | null): ScreenBackend {
-  void wanted;
-  return new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
+/** The backend used when the address forces none: the faster one in `npm run bench:browser` here. */
+const DEFAULT_RENDERER: 'canvas' | 'webgl' = 'canvas';
+
+/** The forced backend, else the default one; a WebGL context that cannot be made falls back to Canvas 2D. */
+function createScreenBackend(
+  canvas: HTMLCanvasElement,
+  wanted: string | null,
+): { backend: ScreenBackend; canvas: HTMLCanvasElement } {
+  const kind = wanted === 'canvas' || wanted === 'webgl' ? wanted : DEFAULT_RENDERER;
+  if (kind === 'webgl') {
+    try {
+      return { backend: new WebGL2Backend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT), canvas };
+    } catch (err) {
+      console.warn('[boot] WebGL2 unavailable, drawing with Canvas 2D:', err);
+      // A canvas that gave out a WebGL context never gives a 2D one: draw on a fresh one.
+      if (canvas.getContext('2d') === null) {
+        const fresh = canvas.cloneNode(false) as HTMLCanvasElement;
+        canvas.replaceWith(fresh);
+        canvas = fresh;
+      }
+    }
+  }
+  return { backend: new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT), canvas };
 }

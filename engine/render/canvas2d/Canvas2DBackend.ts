@@ -3,15 +3,9 @@
 // into off-screen canvases for render textures.
 import type { Texture } from '../../assets/Texture';
 import type { Mat2D } from '../Matrix';
-import {
-  PATH_ARGS,
-  PathOp,
-  type PathStyle,
-  type RGBA,
-  type ScreenBackend,
-  type TextStyle,
-} from '../RenderBackend';
+import type { PathStyle, RGBA, ScreenBackend, TextStyle } from '../RenderBackend';
 import { RenderTexture } from '../RenderTexture';
+import { tracePath } from './tracePath';
 
 type Ctx = CanvasRenderingContext2D;
 type Surface = HTMLCanvasElement | OffscreenCanvas;
@@ -269,57 +263,11 @@ export class Canvas2DBackend implements ScreenBackend {
     return this.ctx.measureText(text).width;
   }
 
-  private tracePath(cmds: readonly number[], count: number): void {
-    const ctx = this.ctx;
-    ctx.beginPath();
-    let i = 0;
-    while (i < count) {
-      const op = cmds[i];
-      const p = i + 1;
-      switch (op) {
-        case PathOp.MOVE:
-          ctx.moveTo(cmds[p], cmds[p + 1]);
-          break;
-        case PathOp.LINE:
-          ctx.lineTo(cmds[p], cmds[p + 1]);
-          break;
-        case PathOp.RECT:
-          ctx.rect(cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]);
-          break;
-        case PathOp.ELLIPSE:
-          ctx.moveTo(cmds[p] + Math.abs(cmds[p + 2]), cmds[p + 1]);
-          ctx.ellipse(cmds[p], cmds[p + 1], Math.abs(cmds[p + 2]), Math.abs(cmds[p + 3]), 0, 0, Math.PI * 2);
-          break;
-        case PathOp.ARC:
-          ctx.arc(cmds[p], cmds[p + 1], Math.abs(cmds[p + 2]), cmds[p + 3], cmds[p + 4], cmds[p + 5] === 1);
-          break;
-        case PathOp.CLOSE:
-          ctx.closePath();
-          break;
-        case PathOp.BEZIER:
-          ctx.bezierCurveTo(cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3], cmds[p + 4], cmds[p + 5]);
-          break;
-        case PathOp.QUAD:
-          ctx.quadraticCurveTo(cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]);
-          break;
-        case PathOp.ROUND_RECT: {
-          const [x, y, w, h] = [cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]];
-          const r = Math.max(0, Math.min(cmds[p + 4], Math.abs(w) / 2, Math.abs(h) / 2));
-          ctx.roundRect(x, y, w, h, r);
-          break;
-        }
-        default:
-          return;
-      }
-      i = p + (PATH_ARGS[op] ?? 0);
-    }
-  }
-
   drawPath(cmds: readonly number[], count: number, style: PathStyle): void {
     const ctx = this.ctx;
     // Paths are traced in local y-up space; arcs keep their counter-clockwise sense through the flip.
     this.apply(1, 0, 0, 1, 0, 0);
-    this.tracePath(cmds, count);
+    tracePath(this.ctx, cmds, count);
     this.drawCalls++;
     if (style.fill) {
       ctx.globalAlpha = this.alpha;
@@ -340,7 +288,7 @@ export class Canvas2DBackend implements ScreenBackend {
     const ctx = this.ctx;
     ctx.save();
     this.apply(1, 0, 0, 1, 0, 0);
-    this.tracePath(cmds, count);
+    tracePath(this.ctx, cmds, count);
     ctx.clip();
     this.clipDepth++;
     this.font = '';

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { openBrowser, openGame, waitForMainScene } from '../tests/browser/harness';
+import type { BenchSample } from '../web/benchHook';
 
 const COUNTS = process.env.BENCH_COUNTS ? process.env.BENCH_COUNTS.split(',').map(Number) : [50, 100, 140];
 const RENDERERS = process.env.BENCH_RENDERERS
@@ -14,15 +15,6 @@ const RENDERERS = process.env.BENCH_RENDERERS
 const SETTLE_MS = 3000;
 const MEASURE_MS = 10000;
 const STARTUP_RUNS = 5;
-
-interface Sample {
-  rafMeanMs: number;
-  rafP95Ms: number;
-  rafMaxMs: number;
-  stepMeanMs: number;
-  drawCallsPerFrame: number;
-  frames: number;
-}
 
 /** 'canvas-svg' is Canvas 2D with the decoded SVG images kept (no bitmaps). */
 function query(renderer: string): string {
@@ -41,7 +33,7 @@ async function battleCase(url: string, renderer: string, perSide: number) {
     const s = (await session.page.evaluate(
       ([settle, measure]) => (globalThis as any).__bench.measure(settle, measure),
       [SETTLE_MS, MEASURE_MS],
-    )) as Sample;
+    )) as BenchSample;
     if (session.errors.length) throw new Error(`page errors: ${session.errors.join('; ')}`);
     return {
       renderer,

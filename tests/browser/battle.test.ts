@@ -2,7 +2,7 @@
 // in their team colours walking at each other, and the bases' HP bars.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { journey, openBrowser, openGame, PAGE_IMPORT } from './harness';
+import { journey, OPEN_BATTLE, openBrowser, openGame, PAGE_IMPORT } from './harness';
 
 const { baseUrl, keep } = journey();
 
@@ -21,34 +21,7 @@ describe('a level battle in the browser', () => {
     // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
     const result = await page.evaluate(`(async () => {
       ${PAGE_IMPORT}
-      const { Node, director } = await I('engine/index.ts');
-      const { Sprite } = await I('engine/ui/index.ts');
-      const { GameStage } = await I('assets/Root/Script/Game/GameStage.ts');
-      const { EnumSide } = await I('assets/Root/Script/Game/EnumSide.ts');
-      const { SpeedMgr } = await I('assets/Root/Script/Game/SpeedMgr.ts');
-      const { StaticDBHelper } = await I('assets/Root/Script/Helper/StaticDBHelper.ts');
-      const sdbLevel = (await I('assets/Root/Script/Data/sdbLevel.ts')).default;
-      const sdbAge = (await I('assets/Root/Script/Data/sdbAge.ts')).default;
-      const sdbUnit = (await I('assets/Root/Script/Data/sdbUnit.ts')).default;
-      const frames = async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); };
-      const canvas = director.getScene().getChildByName('Canvas');
-      const root = new Node('BattleView');
-      root.setContentSize(720, 1280);
-      const bg = new Node('Bg');
-      bg.setContentSize(720, 800);
-      bg.addComponent(Sprite);
-      root.addChild(bg);
-      const stage = root.addComponent(GameStage);
-      stage.sptBg = bg.getComponent(Sprite);
-      root.zIndex = 30000;
-      canvas.addChild(root);
-      const level = StaticDBHelper.query(sdbLevel, { timeline: 1, age: 1 })[0];
-      const age = StaticDBHelper.query(sdbAge, { timeline: 1, age: 1 })[0];
-      SpeedMgr.speed = SpeedMgr.minSpeed;
-      await stage.setupStage(level, age, age);
-      stage.playerUnits = age.units.map((id) => StaticDBHelper.get(sdbUnit, id));
-      stage.startLevel(level);
-      stage.tasks = [];
+      ${OPEN_BATTLE}
       for (const id of [113, 112, 113]) {
         stage.spawnUnits(id, 1, EnumSide.LEFT);
         stage.spawnUnits(id === 113 ? 111 : 112, 1, EnumSide.RIGHT);

@@ -35,7 +35,7 @@ export class WebAssetIO implements AssetIO {
     return new Uint8Array(await res.arrayBuffer());
   }
 
-  async decodeImage(bytes: Uint8Array, mime: string, name: string): Promise<SpriteFrame> {
+  async decodeImage(bytes: Uint8Array, mime: string, name: string, path = name): Promise<SpriteFrame> {
     const blob = new Blob([bytes as BlobPart], { type: mime });
     const url = URL.createObjectURL(blob);
     try {
@@ -49,7 +49,7 @@ export class WebAssetIO implements AssetIO {
       const height = img.naturalHeight || size.height;
       const texture = new Texture(img, width, height);
       texture.name = name;
-      this.rasterise(texture, img, name);
+      this.rasterise(texture, img, path);
       const frame = new SpriteFrame(texture);
       frame.name = name;
       frame.readSliceInsets(bytes, mime);
@@ -60,7 +60,7 @@ export class WebAssetIO implements AssetIO {
   }
 
   /** Swaps the texture's image for a bitmap of it; on failure the image stays and the path is logged. */
-  private rasterise(texture: Texture, img: HTMLImageElement, name: string): void {
+  private rasterise(texture: Texture, img: HTMLImageElement, path: string): void {
     const scale = this.rasterScale();
     if (!(scale > 0) || texture.width <= 0 || texture.height <= 0) return;
     const t0 = performance.now();
@@ -78,7 +78,7 @@ export class WebAssetIO implements AssetIO {
       this.stats.bytes += w * h * 4;
     } catch (err) {
       this.stats.failed++;
-      console.warn(`[assets] could not rasterise "${name}"; drawing its image instead:`, err);
+      console.warn(`[assets] could not rasterise "${path}"; drawing its image instead:`, err);
     }
     this.stats.ms += performance.now() - t0;
   }

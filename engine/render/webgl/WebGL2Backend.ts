@@ -105,6 +105,11 @@ function packColor(r: number, g: number, b: number, a: number): number {
 
 const rgbaKey = (c: RGBA) => packColor(c.r, c.g, c.b, c.a);
 
+/** One step of an FNV-style hash over numbers (to 1/64). */
+function mix(hash: number, v: number): number {
+  return Math.imul(hash ^ (Math.round(v * 64) | 0), 16777619);
+}
+
 function parseCss(color: string): [number, number, number] {
   const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
   if (!m) return [0, 0, 0];
@@ -497,7 +502,6 @@ export class WebGL2Backend implements ScreenBackend {
     if (!src || !tex.isValid || tex.width <= 0 || tex.height <= 0) return null;
     const w = Math.max(1, Math.round(tex.width * tex.sourceScale));
     const h = Math.max(1, Math.round(tex.height * tex.sourceScale));
-    const gl = this.gl;
     let page: Page | null = null;
     if (w <= SOLO_SIDE && h <= SOLO_SIDE) {
       page = this.pages.find((p) => p.packer.place(w, h)) ?? null;
@@ -752,15 +756,12 @@ export class WebGL2Backend implements ScreenBackend {
 
   private pathOf(cmds: readonly number[], count: number, style: PathStyle, k: number): PathCached | null {
     let hash = 2166136261;
-    const mix = (v: number) => {
-      hash = Math.imul(hash ^ (Math.round(v * 64) | 0), 16777619);
-    };
-    for (let i = 0; i < count; i++) mix(cmds[i]);
-    mix(style.fill ? rgbaKey(style.fill) : -1);
-    mix(style.stroke ? rgbaKey(style.stroke) : -1);
-    mix(style.lineWidth);
-    mix(style.lineCap.length + style.lineJoin.length * 8);
-    mix(k);
+    for (let i = 0; i < count; i++) hash = mix(hash, cmds[i]);
+    hash = mix(hash, style.fill ? rgbaKey(style.fill) : -1);
+    hash = mix(hash, style.stroke ? rgbaKey(style.stroke) : -1);
+    hash = mix(hash, style.lineWidth);
+    hash = mix(hash, style.lineCap.length + style.lineJoin.length * 8);
+    hash = mix(hash, k);
     const list = this.paths.get(hash);
     if (list) {
       outer: for (const c of list) {
@@ -850,26 +851,28 @@ export class WebGL2Backend implements ScreenBackend {
     const points = (end - start) / 2;
     if (points >= 3) {
       this.reserve(e.tex, (points - 2) * 3);
-      const f = this.f32;
-      const put = (i: number) => {
-        const o = this.verts * STRIDE;
-        f[o] = this.clipPts[i];
-        f[o + 1] = this.clipPts[i + 1];
-        f[o + 2] = 0;
-        f[o + 3] = 0;
-        f[o + 4] = 0;
-        this.u32[o + 5] = 0xffffffff;
-        this.verts++;
-      };
       // A fan: exact for the convex outlines masks use (rectangles, ellipses, rounded rectangles).
       for (let i = start + 2; i + 2 < end; i += 2) {
-        put(start);
-        put(i);
-        put(i + 2);
+        this.clipVertex(start);
+        this.clipVertex(i);
+        this.clipVertex(i + 2);
       }
       this.flush();
     }
     gl.colorMask(true, true, true, true);
+  }
+
+  /** A vertex at the clip outline's point `i`, already in surface pixels. */
+  private clipVertex(i: number): void {
+    const o = this.verts * STRIDE;
+    const f = this.f32;
+    f[o] = this.clipPts[i];
+    f[o + 1] = this.clipPts[i + 1];
+    f[o + 2] = 0;
+    f[o + 3] = 0;
+    f[o + 4] = 0;
+    this.u32[o + 5] = 0xffffffff;
+    this.verts++;
   }
 
   private stencilTest(): void {

@@ -5,14 +5,17 @@ import { PATH_ARGS, PathOp } from '../RenderBackend';
 const ELLIPSE_STEPS = 48;
 const CURVE_STEPS = 12;
 
+/** Writes one point at `o` (dropped when the list is full); returns the next index. */
+function put(out: Float32Array, o: number, x: number, y: number): number {
+  if (o + 2 > out.length) return o;
+  out[o] = x;
+  out[o + 1] = y;
+  return o + 2;
+}
+
 /** Writes the outline's points (x, y pairs) into `out` from `start`; returns the end index. */
 export function flattenPath(cmds: readonly number[], count: number, out: Float32Array, start = 0): number {
   let o = start;
-  const put = (x: number, y: number) => {
-    if (o + 2 > out.length) return;
-    out[o++] = x;
-    out[o++] = y;
-  };
   let lx = 0;
   let ly = 0;
   let i = 0;
@@ -24,14 +27,14 @@ export function flattenPath(cmds: readonly number[], count: number, out: Float32
       case PathOp.LINE:
         lx = cmds[p];
         ly = cmds[p + 1];
-        put(lx, ly);
+        o = put(out, o, lx, ly);
         break;
       case PathOp.RECT: {
         const [x, y, w, h] = [cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]];
-        put(x, y);
-        put(x + w, y);
-        put(x + w, y + h);
-        put(x, y + h);
+        o = put(out, o, x, y);
+        o = put(out, o, x + w, y);
+        o = put(out, o, x + w, y + h);
+        o = put(out, o, x, y + h);
         break;
       }
       case PathOp.ELLIPSE: {
@@ -39,7 +42,7 @@ export function flattenPath(cmds: readonly number[], count: number, out: Float32
         const ry = Math.abs(cmds[p + 3]);
         for (let s = 0; s < ELLIPSE_STEPS; s++) {
           const t = (s / ELLIPSE_STEPS) * Math.PI * 2;
-          put(cmds[p] + Math.cos(t) * rx, cmds[p + 1] + Math.sin(t) * ry);
+          o = put(out, o, cmds[p] + Math.cos(t) * rx, cmds[p + 1] + Math.sin(t) * ry);
         }
         break;
       }
@@ -53,7 +56,7 @@ export function flattenPath(cmds: readonly number[], count: number, out: Float32
         const steps = Math.max(2, Math.ceil((Math.abs(a1 - a0) / (Math.PI * 2)) * ELLIPSE_STEPS));
         for (let s = 0; s <= steps; s++) {
           const t = a0 + ((a1 - a0) * s) / steps;
-          put(cmds[p] + Math.cos(t) * r, cmds[p + 1] + Math.sin(t) * r);
+          o = put(out, o, cmds[p] + Math.cos(t) * r, cmds[p + 1] + Math.sin(t) * r);
         }
         break;
       }
@@ -62,7 +65,9 @@ export function flattenPath(cmds: readonly number[], count: number, out: Float32
           const t = s / CURVE_STEPS;
           const u = 1 - t;
           const [a, b, c, d] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-          put(
+          o = put(
+            out,
+            o,
             a * lx + b * cmds[p] + c * cmds[p + 2] + d * cmds[p + 4],
             a * ly + b * cmds[p + 1] + c * cmds[p + 3] + d * cmds[p + 5],
           );
@@ -74,7 +79,9 @@ export function flattenPath(cmds: readonly number[], count: number, out: Float32
         for (let s = 1; s <= CURVE_STEPS; s++) {
           const t = s / CURVE_STEPS;
           const u = 1 - t;
-          put(
+          o = put(
+            out,
+            o,
             u * u * lx + 2 * u * t * cmds[p] + t * t * cmds[p + 2],
             u * u * ly + 2 * u * t * cmds[p + 1] + t * t * cmds[p + 3],
           );
@@ -94,7 +101,7 @@ export function flattenPath(cmds: readonly number[], count: number, out: Float32
         for (const [cx, cy, a] of corners)
           for (let s = 0; s <= 6; s++) {
             const t = a + (s / 6) * (Math.PI / 2);
-            put(cx + Math.cos(t) * r, cy + Math.sin(t) * r);
+            o = put(out, o, cx + Math.cos(t) * r, cy + Math.sin(t) * r);
           }
         break;
       }

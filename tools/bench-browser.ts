@@ -1,6 +1,7 @@
 // Battle frames in headless Chromium on the production build: a level battle kept at N units per side,
 // 3 s to settle and 10 s measured, for each renderer (and Canvas 2D drawing the SVG images directly, as
-// before pictures were rasterised). One JSON line per case, then the start-up time to the first frame.
+// before pictures were rasterised). First the start-up time to the first frame per renderer, then one JSON
+// line per case, each figure the median of BENCH_RUNS page loads.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,6 +16,8 @@ const RENDERERS = process.env.BENCH_RENDERERS
 const SETTLE_MS = 3000;
 const MEASURE_MS = 10000;
 const STARTUP_RUNS = 5;
+/** Page loads per battle case; each figure printed is the median over them. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 /** 'canvas-svg' is Canvas 2D with the decoded SVG images kept (no bitmaps). */
 function query(renderer: string): string {
@@ -23,7 +26,28 @@ function query(renderer: string): string {
 
 const round = (v: number) => Math.round(v * 10) / 10;
 
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+
+/** One battle case, run RUNS times on fresh pages; every figure is the median of the runs. */
 async function battleCase(url: string, renderer: string, perSide: number) {
+  const runs: { kind: string; sample: BenchSample }[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await battleRun(url, renderer, perSide));
+  const pick = (k: keyof BenchSample) => round(median(runs.map((r) => r.sample[k])));
+  return {
+    renderer,
+    backend: runs[0].kind,
+    unitsPerSide: perSide,
+    rafMeanMs: pick('rafMeanMs'),
+    rafP95Ms: pick('rafP95Ms'),
+    rafMaxMs: pick('rafMaxMs'),
+    stepMeanMs: pick('stepMeanMs'),
+    drawCallsPerFrame: pick('drawCallsPerFrame'),
+    frames: pick('frames'),
+    runs: RUNS,
+  };
+}
+
+async function battleRun(url: string, renderer: string, perSide: number) {
   const session = await openBrowser();
   try {
     await openGame(session, url + query(renderer));
@@ -35,17 +59,7 @@ async function battleCase(url: string, renderer: string, perSide: number) {
       [SETTLE_MS, MEASURE_MS],
     )) as BenchSample;
     if (session.errors.length) throw new Error(`page errors: ${session.errors.join('; ')}`);
-    return {
-      renderer,
-      backend: kind,
-      unitsPerSide: perSide,
-      rafMeanMs: round(s.rafMeanMs),
-      rafP95Ms: round(s.rafP95Ms),
-      rafMaxMs: round(s.rafMaxMs),
-      stepMeanMs: round(s.stepMeanMs),
-      drawCallsPerFrame: round(s.drawCallsPerFrame),
-      frames: s.frames,
-    };
+    return { kind, sample: s };
   } finally {
     await session.close();
   }
@@ -68,10 +82,9 @@ async function startup(url: string, renderer: string) {
       await session.close();
     }
   }
-  times.sort((a, b) => a - b);
   return {
     renderer,
-    startupFirstFrameMedianMs: round(times[Math.floor(times.length / 2)]),
+    startupFirstFrameMedianMs: round(median(times)),
     picturesRasterisedByHub: assets.rasterised,
     rasterFailed: assets.failed,
     bitmapMB: round(assets.bytes / 1048576),

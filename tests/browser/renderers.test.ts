@@ -255,6 +255,55 @@ describe('WebGL2 features that are easy to get wrong', () => {
     expect(at(t.webgl, 400, 4, 100)[3]).toBe(255);
   });
 
+  it.each([
+    [
+      'a tiled sprite',
+      `(root, E) => {
+      const s = root.addComponent(E.Sprite);
+      s.sizeMode = E.Sprite.SizeMode.CUSTOM;
+      s.type = E.Sprite.Type.TILED;
+      s.spriteFrame = E.assetManager.getBundle('main').get('Texture/ProgressBg', E.SpriteFrame);
+    }`,
+    ],
+    [
+      'a radially filled sprite past half a turn',
+      `(root, E) => {
+      const s = root.addComponent(E.Sprite);
+      s.sizeMode = E.Sprite.SizeMode.CUSTOM;
+      s.type = E.Sprite.Type.FILLED;
+      s.fillType = E.Sprite.FillType.RADIAL;
+      s.fillCenter = new E.Vec2(0.5, 0.5);
+      s.fillStart = 0.1;
+      s.fillRange = 0.7;
+      s.spriteFrame = E.assetManager.getBundle('main').get('Texture/LoadBg', E.SpriteFrame);
+    }`,
+    ],
+    [
+      'graphics: a stroked circle, a rounded box and filled bars',
+      `(root, E) => {
+      const g = root.addComponent(E.Graphics);
+      g.fillColor = new E.Color(40, 200, 90, 255);
+      g.roundRect(-150, -60, 140, 100, 20);
+      g.fill();
+      g.strokeColor = new E.Color(250, 220, 40, 255);
+      g.lineWidth = 6;
+      g.circle(70, 0, 50);
+      g.stroke();
+      g.fillColor = new E.Color(230, 60, 70, 200);
+      g.rect(-180, 60, 300, 16);
+      g.rect(-180, -90, 120, 12);
+      g.fill();
+    }`,
+    ],
+  ])('draws %s as Canvas 2D does', async (_name, build) => {
+    const { page } = await launchPage();
+    const t = await rd<Pair>(page, probe(400, 200, build));
+    let inked = 0;
+    for (let i = 3; i < t.webgl.length; i += 4) if (t.webgl[i] > 0) inked++;
+    expect(inked).toBeGreaterThan(2000);
+    expect(offShare(t)).toBeLessThan(0.01);
+  });
+
   it('greys before it tints, as Canvas 2D does', async () => {
     const { page } = await launchPage();
     const t = await rd<Pair>(
@@ -376,6 +425,73 @@ describe('WebGL2 context life', () => {
     });
     expect(result.kind).toBe('canvas2d');
     expect(result.colours).toBeGreaterThan(200);
+    expect(s.errors).toEqual([]);
+  });
+});
+
+/** What the backend runs for each sprite drawn. */
+const SPRITE_PATH = new Set([
+  'drawImage',
+  'entryOf',
+  'emitQuad',
+  'setTinted',
+  'setColor',
+  'setQuad',
+  'reserve',
+  'flush',
+]);
+
+describe('WebGL2 steady frames', () => {
+  it('allocate nothing per sprite: about a hundred sprite draws a frame add under 1 KB of heap on their path', async () => {
+    const s = keep(await openBrowser());
+    await openGame(s, `${baseUrl}?renderer=webgl`);
+    await waitForMainScene(s.page);
+    await s.page.evaluate(`(async () => {
+      ${PAGE_IMPORT}
+      ${OPEN_BATTLE}
+      for (let i = 0; i < 12; i++) {
+        stage.spawnUnits(111 + (i % 3), 1, EnumSide.LEFT);
+        stage.spawnUnits(111 + ((i + 1) % 3), 1, EnumSide.RIGHT);
+        await frames(8);
+      }
+      await frames(60);
+    })()`);
+    const cdp = await s.context.newCDPSession(s.page);
+    await cdp.send('HeapProfiler.enable');
+    // Collected objects count too: a per-frame garbage object is exactly what this looks for.
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 256,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    const seen = await s.page.evaluate(async () => {
+      const boot = (globalThis as any).__boot;
+      const f0 = boot.frames;
+      let draws = 0;
+      for (let i = 0; i < 120; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        draws += boot.engine.renderer.drawCount;
+      }
+      return { frames: boot.frames - f0, draws };
+    });
+    const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as {
+      profile: { head: HeapNode };
+    };
+    interface HeapNode {
+      callFrame: { url: string; functionName: string };
+      selfSize: number;
+      children: HeapNode[];
+    }
+    let bytes = 0;
+    const walk = (n: HeapNode) => {
+      if (n.callFrame.url.includes('/engine/render/webgl/') && SPRITE_PATH.has(n.callFrame.functionName))
+        bytes += n.selfSize;
+      for (const c of n.children) walk(c);
+    };
+    walk(profile.head);
+    // One object per sprite would be 16 bytes or more for each of these draws.
+    expect(seen.draws / seen.frames).toBeGreaterThan(80);
+    expect(bytes / seen.frames).toBeLessThan(1024);
     expect(s.errors).toEqual([]);
   });
 });

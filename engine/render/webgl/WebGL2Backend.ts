@@ -80,9 +80,12 @@ interface TextCached extends Cached {
   size: number;
   bold: boolean;
   family: string;
+  /** Colours as 24-bit rgb and 0-255 alpha (small integers, so comparing them allocates nothing). */
   color: number;
+  alpha: number;
   outline: number;
   outlineColor: number;
+  outlineAlpha: number;
   scale: number;
 }
 
@@ -99,16 +102,8 @@ interface RTEntry {
 
 type Ctx2D = OffscreenCanvasRenderingContext2D;
 
-function packColor(r: number, g: number, b: number, a: number): number {
-  return ((r & 255) | ((g & 255) << 8) | ((b & 255) << 16) | ((a & 255) << 24)) >>> 0;
-}
-
-const rgbaKey = (c: RGBA) => packColor(c.r, c.g, c.b, c.a);
-
-/** One step of an FNV-style hash over numbers (to 1/64). */
-function mix(hash: number, v: number): number {
-  return Math.imul(hash ^ (Math.round(v * 64) | 0), 16777619);
-}
+/** A colour's rgb as one 24-bit integer. */
+const rgb24 = (c: RGBA) => ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
 
 function parseCss(color: string): [number, number, number] {
   const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
@@ -124,6 +119,8 @@ function parseCss(color: string): [number, number, number] {
 export class WebGL2Backend implements ScreenBackend {
   readonly kind = 'webgl2';
   letterboxColor = '#000';
+  private letterboxCss = '';
+  private letterboxRgb: [number, number, number] = [0, 0, 0];
   scale = 1;
   offsetX = 0;
   offsetY = 0;
@@ -165,6 +162,9 @@ export class WebGL2Backend implements ScreenBackend {
   private alpha = 1;
   private clipDepth = 0;
   private readonly clipPts = new Float32Array(CLIP_FLOATS);
+  /** The quad being emitted: box, page region, colour. */
+  private readonly q = new Float64Array(8);
+  private readonly qColor = new Uint32Array(1);
   private readonly clipStarts: number[] = [0];
   private scratch: OffscreenCanvas | null = null;
   private measureCtx: Ctx2D | null = null;
@@ -347,8 +347,12 @@ export class WebGL2Backend implements ScreenBackend {
       this.baseF = this.offsetY + this.designHeight * s;
       gl.viewport(0, 0, this.viewW, this.viewH);
       gl.disable(gl.SCISSOR_TEST);
-      const [r, g, b] = parseCss(this.letterboxColor);
-      gl.clearColor(r, g, b, 1);
+      if (this.letterboxCss !== this.letterboxColor) {
+        this.letterboxCss = this.letterboxColor;
+        this.letterboxRgb = parseCss(this.letterboxColor);
+      }
+      const bar = this.letterboxRgb;
+      gl.clearColor(bar[0], bar[1], bar[2], 1);
       gl.clearStencil(0);
       gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
       this.scissorDesign();
@@ -407,29 +411,116 @@ export class WebGL2Backend implements ScreenBackend {
     }
   }
 
-  /** One vertex at local (x, y) of the current transform. */
-  private vertex(x: number, y: number, u: number, v: number, grey: number, color: number): void {
+  /**
+   * Emits the quad in `q` (local box x0 y0 x1 y1, page region u0 vTop u1 vBottom) in colour `qColor[0]`.
+   * Numbers pass through these typed arrays, not arguments, so no call boxes a double.
+   */
+  private emitQuad(tex: WebGLTexture, grey: number): void {
+    this.reserve(tex, 6);
+    const q = this.q;
     const m = this.m;
-    let wx = x;
-    let wy = y;
+    const x0 = q[0];
+    const y0 = q[1];
+    const x1 = q[2];
+    const y1 = q[3];
+    let a = 1;
+    let b = 0;
+    let c = 0;
+    let d = 1;
+    let tx = 0;
+    let ty = 0;
     if (m) {
-      wx = m.a * x + m.c * y + m.tx;
-      wy = m.b * x + m.d * y + m.ty;
+      a = m.a;
+      b = m.b;
+      c = m.c;
+      d = m.d;
+      tx = m.tx;
+      ty = m.ty;
     }
-    const o = this.verts * STRIDE;
+    const A = this.baseA;
+    const D = this.baseD;
+    const E = this.baseE;
+    const F = this.baseF;
+    // Corners bottom-left, bottom-right, top-right, top-left in surface pixels.
+    const ax = A * (a * x0 + c * y0 + tx) + E;
+    const ay = D * (b * x0 + d * y0 + ty) + F;
+    const bx = A * (a * x1 + c * y0 + tx) + E;
+    const by = D * (b * x1 + d * y0 + ty) + F;
+    const cx = A * (a * x1 + c * y1 + tx) + E;
+    const cy = D * (b * x1 + d * y1 + ty) + F;
+    const dx = A * (a * x0 + c * y1 + tx) + E;
+    const dy = D * (b * x0 + d * y1 + ty) + F;
+    const u0 = q[4];
+    const vt = q[5];
+    const u1 = q[6];
+    const vb = q[7];
+    const color = this.qColor[0];
     const f = this.f32;
-    f[o] = this.baseA * wx + this.baseE;
-    f[o + 1] = this.baseD * wy + this.baseF;
-    f[o + 2] = u;
-    f[o + 3] = v;
+    const u = this.u32;
+    let o = this.verts * STRIDE;
+    f[o] = ax;
+    f[o + 1] = ay;
+    f[o + 2] = u0;
+    f[o + 3] = vb;
     f[o + 4] = grey;
-    this.u32[o + 5] = color;
-    this.verts++;
+    u[o + 5] = color;
+    o += STRIDE;
+    f[o] = bx;
+    f[o + 1] = by;
+    f[o + 2] = u1;
+    f[o + 3] = vb;
+    f[o + 4] = grey;
+    u[o + 5] = color;
+    o += STRIDE;
+    f[o] = cx;
+    f[o + 1] = cy;
+    f[o + 2] = u1;
+    f[o + 3] = vt;
+    f[o + 4] = grey;
+    u[o + 5] = color;
+    o += STRIDE;
+    f[o] = ax;
+    f[o + 1] = ay;
+    f[o + 2] = u0;
+    f[o + 3] = vb;
+    f[o + 4] = grey;
+    u[o + 5] = color;
+    o += STRIDE;
+    f[o] = cx;
+    f[o + 1] = cy;
+    f[o + 2] = u1;
+    f[o + 3] = vt;
+    f[o + 4] = grey;
+    u[o + 5] = color;
+    o += STRIDE;
+    f[o] = dx;
+    f[o + 1] = dy;
+    f[o + 2] = u0;
+    f[o + 3] = vt;
+    f[o + 4] = grey;
+    u[o + 5] = color;
+    this.verts += 6;
   }
 
-  /** A local box (x0, y0 bottom-left to x1, y1) showing the page region u0..u1, vTop..vBottom. */
-  private quad(
-    e: Entry,
+  /** Sets the quad colour: premultiplied 0-255 channels. */
+  private setColor(r: number, g: number, b: number, a: number): void {
+    this.qColor[0] = (r & 255) | ((g & 255) << 8) | ((b & 255) << 16) | ((a & 255) << 24);
+  }
+
+  /** Sets the quad colour to white at the current opacity. */
+  private setWhite(): void {
+    const a = Math.round(Math.max(0, Math.min(1, this.alpha)) * 255);
+    this.setColor(a, a, a, a);
+  }
+
+  /** Sets the quad colour to `c` times `alpha`, premultiplied. */
+  private setTinted(c: RGBA, alpha: number): void {
+    const a = Math.max(0, Math.min(1, alpha * (c.a / 255)));
+    this.setColor(Math.round(c.r * a), Math.round(c.g * a), Math.round(c.b * a), Math.round(a * 255));
+  }
+
+  /** Writes the quad box and page region into `q`. */
+  private setQuad(
     x0: number,
     y0: number,
     x1: number,
@@ -438,21 +529,16 @@ export class WebGL2Backend implements ScreenBackend {
     vt: number,
     u1: number,
     vb: number,
-    grey: number,
-    color: number,
   ): void {
-    this.reserve(e.tex, 6);
-    this.vertex(x0, y0, u0, vb, grey, color);
-    this.vertex(x1, y0, u1, vb, grey, color);
-    this.vertex(x1, y1, u1, vt, grey, color);
-    this.vertex(x0, y0, u0, vb, grey, color);
-    this.vertex(x1, y1, u1, vt, grey, color);
-    this.vertex(x0, y1, u0, vt, grey, color);
-  }
-
-  private whiteColor(): number {
-    const a = Math.round(Math.max(0, Math.min(1, this.alpha)) * 255);
-    return packColor(a, a, a, a);
+    const q = this.q;
+    q[0] = x0;
+    q[1] = y0;
+    q[2] = x1;
+    q[3] = y1;
+    q[4] = u0;
+    q[5] = vt;
+    q[6] = u1;
+    q[7] = vb;
   }
 
   drawImage(
@@ -471,22 +557,19 @@ export class WebGL2Backend implements ScreenBackend {
     if (this.skip || sw <= 0 || sh <= 0 || dw === 0 || dh === 0) return;
     const e = this.entryOf(tex);
     if (!e) return;
-    const a = Math.max(0, Math.min(1, this.alpha * (tint.a / 255)));
-    const color = packColor(
-      Math.round(tint.r * a),
-      Math.round(tint.g * a),
-      Math.round(tint.b * a),
-      Math.round(a * 255),
-    );
-    const u0 = (e.x + sx * e.kx) / e.pw;
-    const u1 = (e.x + (sx + sw) * e.kx) / e.pw;
-    let vt = (e.y + sy * e.ky) / e.ph;
-    let vb = (e.y + (sy + sh) * e.ky) / e.ph;
-    if (e.flip) {
-      vt = 1 - vt;
-      vb = 1 - vb;
-    }
-    this.quad(e, dx, dy, dx + dw, dy + dh, u0, vt, u1, vb, grey ? 1 : 0, color);
+    this.setTinted(tint, this.alpha);
+    const q = this.q;
+    q[0] = dx;
+    q[1] = dy;
+    q[2] = dx + dw;
+    q[3] = dy + dh;
+    q[4] = (e.x + sx * e.kx) / e.pw;
+    q[6] = (e.x + (sx + sw) * e.kx) / e.pw;
+    const vt = (e.y + sy * e.ky) / e.ph;
+    const vb = (e.y + (sy + sh) * e.ky) / e.ph;
+    q[5] = e.flip ? 1 - vt : vt;
+    q[7] = e.flip ? 1 - vb : vb;
+    this.emitQuad(e.tex, grey ? 1 : 0);
   }
 
   /** The texture's place on the GPU, uploading it at its first draw; null when it has nothing to draw. */
@@ -504,7 +587,12 @@ export class WebGL2Backend implements ScreenBackend {
     const h = Math.max(1, Math.round(tex.height * tex.sourceScale));
     let page: Page | null = null;
     if (w <= SOLO_SIDE && h <= SOLO_SIDE) {
-      page = this.pages.find((p) => p.packer.place(w, h)) ?? null;
+      // A loop, not find(): a closure over w and h would allocate its context at every call, hits included.
+      for (const p of this.pages)
+        if (p.packer.place(w, h)) {
+          page = p;
+          break;
+        }
       if (!page && this.pages.length < MAX_PAGES) {
         this.flush();
         page = this.newPage();
@@ -586,23 +674,16 @@ export class WebGL2Backend implements ScreenBackend {
     };
   }
 
-  private drawCached(c: Cached, color: number): void {
+  /** Draws a cached raster over its box, at `dx, dy` from it, in white at the current opacity. */
+  private drawCached(c: Cached, dx: number, dy: number): void {
     const e = c.entry;
-    const sw = Math.round(c.w * e.kx);
-    const sh = Math.round(c.h * e.ky);
-    this.quad(
-      e,
-      c.x,
-      c.y,
-      c.x + c.w,
-      c.y + c.h,
-      e.x / PAGE,
-      e.y / PAGE,
-      (e.x + sw) / PAGE,
-      (e.y + sh) / PAGE,
-      0,
-      color,
-    );
+    const x0 = dx + c.x;
+    const y0 = dy + c.y;
+    this.setWhite();
+    const u1 = (e.x + Math.round(c.w * e.kx)) / PAGE;
+    const v1 = (e.y + Math.round(c.h * e.ky)) / PAGE;
+    this.setQuad(x0, y0, x0 + c.w, y0 + c.h, e.x / PAGE, e.y / PAGE, u1, v1);
+    this.emitQuad(e.tex, 0);
   }
 
   /** Device pixels per local unit for rasters: the surface scale, so text is as sharp as on a canvas. */
@@ -612,30 +693,28 @@ export class WebGL2Backend implements ScreenBackend {
 
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     if (this.skip || text.length === 0) return;
-    const c = this.textOf(text, style, this.rasterScale() * this.worldScale());
-    if (!c) return;
+    const c = this.textOf(text, style);
     // The cached box is relative to the baseline's left end.
-    const e = c.entry;
-    const u1 = (e.x + Math.round(c.w * e.kx)) / PAGE;
-    const v1 = (e.y + Math.round(c.h * e.ky)) / PAGE;
-    const x0 = x + c.x;
-    const y0 = y + c.y;
-    this.quad(e, x0, y0, x0 + c.w, y0 + c.h, e.x / PAGE, e.y / PAGE, u1, v1, 0, this.whiteColor());
+    if (c) this.drawCached(c, x, y);
   }
 
-  private textOf(text: string, style: TextStyle, k: number): TextCached | null {
+  private textOf(text: string, style: TextStyle): TextCached | null {
+    const k = this.rasterScale() * this.worldScale();
     const list = this.texts.get(text);
-    const color = rgbaKey(style.color);
-    const outlineColor = rgbaKey(style.outlineColor);
+    const color = rgb24(style.color);
+    const outlineColor = rgb24(style.outlineColor);
     if (list) {
-      for (const c of list) {
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i];
         if (
           c.size === style.fontSize &&
           c.bold === style.bold &&
           c.family === style.fontFamily &&
           c.color === color &&
+          c.alpha === style.color.a &&
           c.outline === style.outlineWidth &&
-          (style.outlineWidth === 0 || c.outlineColor === outlineColor) &&
+          (style.outlineWidth === 0 ||
+            (c.outlineColor === outlineColor && c.outlineAlpha === style.outlineColor.a)) &&
           c.scale === k
         )
           return c;
@@ -679,8 +758,10 @@ export class WebGL2Backend implements ScreenBackend {
       bold: style.bold,
       family: style.fontFamily,
       color,
+      alpha: style.color.a,
       outline: style.outlineWidth,
       outlineColor,
+      outlineAlpha: style.outlineColor.a,
       scale: k,
     };
     // Drawn on a different box scale than asked: the quad maps the whole raster.
@@ -718,30 +799,23 @@ export class WebGL2Backend implements ScreenBackend {
   drawPath(cmds: readonly number[], count: number, style: PathStyle): void {
     if (this.skip || count <= 0) return;
     if (this.drawRects(cmds, count, style)) return;
-    const k = this.rasterScale() * this.worldScale();
-    const c = this.pathOf(cmds, count, style, k);
-    if (c) this.drawCached(c, this.whiteColor());
+    const c = this.pathOf(cmds, count, style);
+    if (c) this.drawCached(c, 0, 0);
   }
 
   /** Filled rectangles (bars, panels) as solid quads; false for any other path. */
   private drawRects(cmds: readonly number[], count: number, style: PathStyle): boolean {
     if (!style.fill || (style.stroke && style.lineWidth > 0)) return false;
     for (let i = 0; i < count; i += 5) if (cmds[i] !== PathOp.RECT) return false;
-    const f = style.fill;
-    const a = Math.max(0, Math.min(1, this.alpha * (f.a / 255)));
-    const color = packColor(
-      Math.round(f.r * a),
-      Math.round(f.g * a),
-      Math.round(f.b * a),
-      Math.round(a * 255),
-    );
+    this.setTinted(style.fill, this.alpha);
     const e = this.white;
     const u = e.x / PAGE;
     const v = e.y / PAGE;
     for (let i = 0; i < count; i += 5) {
       const x = cmds[i + 1];
       const y = cmds[i + 2];
-      this.quad(e, x, y, x + cmds[i + 3], y + cmds[i + 4], u, v, u, v, 0, color);
+      this.setQuad(x, y, x + cmds[i + 3], y + cmds[i + 4], u, v, u, v);
+      this.emitQuad(e.tex, 0);
     }
     return true;
   }
@@ -754,14 +828,22 @@ export class WebGL2Backend implements ScreenBackend {
     return Math.max(0.25, Math.ceil(s * 4) / 4);
   }
 
-  private pathOf(cmds: readonly number[], count: number, style: PathStyle, k: number): PathCached | null {
-    let hash = 2166136261;
-    for (let i = 0; i < count; i++) hash = mix(hash, cmds[i]);
-    hash = mix(hash, style.fill ? rgbaKey(style.fill) : -1);
-    hash = mix(hash, style.stroke ? rgbaKey(style.stroke) : -1);
-    hash = mix(hash, style.lineWidth);
-    hash = mix(hash, style.lineCap.length + style.lineJoin.length * 8);
-    hash = mix(hash, k);
+  private pathOf(cmds: readonly number[], count: number, style: PathStyle): PathCached | null {
+    const k = this.rasterScale() * this.worldScale();
+    // FNV-style over the numbers (to 1/64), kept in a local so no step boxes it.
+    let hash = 2166136261 | 0;
+    for (let i = 0; i < count; i++) hash = Math.imul(hash ^ (Math.round(cmds[i] * 64) | 0), 16777619);
+    const fill = style.fill;
+    const line = style.stroke;
+    hash = Math.imul(hash ^ (fill ? rgb24(fill) : -1), 16777619);
+    hash = Math.imul(hash ^ (fill ? fill.a : -1), 16777619);
+    hash = Math.imul(hash ^ (line ? rgb24(line) : -1), 16777619);
+    hash = Math.imul(hash ^ (line ? line.a : -1), 16777619);
+    hash = Math.imul(hash ^ (Math.round(style.lineWidth * 64) | 0), 16777619);
+    hash = Math.imul(hash ^ (style.lineCap.length + style.lineJoin.length * 8), 16777619);
+    hash = Math.imul(hash ^ (Math.round(k * 64) | 0), 16777619);
+    // Small-integer keys: a map lookup with them allocates nothing.
+    hash &= 0x3fffffff;
     const list = this.paths.get(hash);
     if (list) {
       outer: for (const c of list) {

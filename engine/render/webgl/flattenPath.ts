@@ -30,7 +30,10 @@ export function flattenPath(cmds: readonly number[], count: number, out: Float32
         o = put(out, o, lx, ly);
         break;
       case PathOp.RECT: {
-        const [x, y, w, h] = [cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]];
+        const x = cmds[p];
+        const y = cmds[p + 1];
+        const w = cmds[p + 2];
+        const h = cmds[p + 3];
         o = put(out, o, x, y);
         o = put(out, o, x + w, y);
         o = put(out, o, x + w, y + h);

@@ -150,8 +150,10 @@ export async function boot(): Promise<void> {
   splashProgress(0.1);
 
   const dpr = window.devicePixelRatio || 1;
-  // Shown size in CSS pixels times the device pixel ratio, the ratio capped at 2.
-  const rasterScale = () => (backend.scale / dpr) * Math.min(2, dpr);
+  // Shown size in CSS pixels times the device pixel ratio, the ratio capped at 2. Skeleton parts turn every
+  // frame: resampling a bitmap of just their size washes out their thin strokes, so they get twice that.
+  const rasterScale = (path: string) =>
+    (backend.scale / dpr) * Math.min(2, dpr) * (path.includes('#') ? 2 : 1);
   const benchSvg = import.meta.env.VITE_BENCH === '1' && params.get('textures') === 'svg';
   const io = new WebAssetIO('bundles/', { rasterScale: benchSvg ? () => 0 : rasterScale });
   state.assets = io;

@@ -7,8 +7,8 @@ import { SpriteFrame } from '../SpriteFrame';
 import { Texture } from '../Texture';
 
 export interface WebAssetOptions {
-  /** Device pixels per picture pixel to rasterise at (read at each decode; 0 keeps the decoded images). */
-  rasterScale?: () => number;
+  /** Device pixels per picture pixel to rasterise the picture at `path` at (0 keeps the decoded image). */
+  rasterScale?: (path: string) => number;
 }
 
 /** Largest side of a rasterised picture, in device pixels. */
@@ -17,7 +17,7 @@ const MAX_SIDE = 4096;
 export class WebAssetIO implements AssetIO {
   /** Pictures rasterised so far and the bytes their bitmaps hold (RGBA). */
   readonly stats = { rasterised: 0, failed: 0, bytes: 0, ms: 0 };
-  private readonly rasterScale: () => number;
+  private readonly rasterScale: (path: string) => number;
 
   /** `base` is the URL of the folder holding one folder per bundle ('bundles/'). */
   constructor(
@@ -61,7 +61,7 @@ export class WebAssetIO implements AssetIO {
 
   /** Swaps the texture's image for a bitmap of it; on failure the image stays and the path is logged. */
   private rasterise(texture: Texture, img: HTMLImageElement, path: string): void {
-    const scale = this.rasterScale();
+    const scale = this.rasterScale(path);
     if (!(scale > 0) || texture.width <= 0 || texture.height <= 0) return;
     const t0 = performance.now();
     const k = Math.min(scale, MAX_SIDE / texture.width, MAX_SIDE / texture.height);

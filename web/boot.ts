@@ -1,5 +1,6 @@
-// Page boot: the Canvas 2D renderer fitted to the window (centred over the page's backdrop, sharp at the device pixel
-// ratio), pointer input in design coordinates, the bundled CJK font awaited before the first draw,
+// Page boot: the renderer fitted to the window (centred over the page's backdrop, sharp at the device pixel
+// ratio; `?renderer=canvas|webgl` forces a backend), pictures rasterised once at the size they are shown,
+// pointer input in design coordinates, the bundled CJK font awaited before the first draw,
 // then the launch scene `Load` of the `main` bundle, stepped from requestAnimationFrame.
 import { assetManager } from '@engine/assets/AssetManager';
 import type { SceneAsset } from '@engine/assets/SceneAsset';
@@ -12,8 +13,10 @@ import { DomTextInput } from '@engine/host/browser/DomTextInput';
 import { setTextInputHost } from '@engine/host/TextInput';
 import { input, type PointerKind } from '@engine/input/InputManager';
 import { Canvas2DBackend } from '@engine/render/canvas2d/Canvas2DBackend';
+import type { ScreenBackend } from '@engine/render/RenderBackend';
 import { SceneRenderer } from '@engine/render/SceneRenderer';
 import { setTextMeasurer } from '@engine/render/TextMetrics';
+import { WebGL2Backend } from '@engine/render/webgl/WebGL2Backend';
 import { director } from '@engine/scene/Director';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '@engine/scene/View';
 import { registerCodeAssets } from '../assets/registry';
@@ -29,7 +32,12 @@ export interface BootState {
   fontLoaded: boolean;
   error: string | null;
   engine: Engine | null;
-  backend: Canvas2DBackend | null;
+  backend: ScreenBackend | null;
+  /** Milliseconds from navigation to the first drawn frame. */
+  firstFrameMs: number;
+  assets: WebAssetIO | null;
+  /** Draws the scene again now and returns a 2D copy of the screen (a WebGL frame is gone once shown). */
+  snapshot(): CanvasRenderingContext2D | null;
 }
 
 const state: BootState = {
@@ -39,6 +47,9 @@ const state: BootState = {
   error: null,
   engine: null,
   backend: null,
+  firstFrameMs: 0,
+  assets: null,
+  snapshot: () => null,
 };
 (globalThis as Record<string, unknown>).__boot = state;
 
@@ -51,7 +62,7 @@ function hideSplash(): void {
   document.getElementById('splash')?.classList.add('done');
 }
 
-function fitToWindow(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void {
+function fitToWindow(canvas: HTMLCanvasElement, backend: ScreenBackend): void {
   const rect = canvas.getBoundingClientRect();
   const w = rect.width || window.innerWidth;
   const h = rect.height || window.innerHeight;
@@ -59,7 +70,7 @@ function fitToWindow(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void 
   view.setFrameSize(w, h);
 }
 
-function wirePointers(canvas: HTMLCanvasElement, backend: Canvas2DBackend): void {
+function wirePointers(canvas: HTMLCanvasElement, backend: ScreenBackend): void {
   const down = new Set<number>();
   const send = (kind: PointerKind, e: PointerEvent) => {
     const rect = canvas.getBoundingClientRect();
@@ -104,15 +115,25 @@ async function fontsReady(): Promise<boolean> {
 }
 
 export async function boot(): Promise<void> {
-  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
-  if (!canvas) throw new Error('the page has no #game canvas');
-  const backend = new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const page = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!page) throw new Error('the page has no #game canvas');
+  const params = new URLSearchParams(location.search);
+  const { backend, canvas } = createScreenBackend(page, params.get('renderer'));
   // The page's own backdrop shows beside the game on a wide window.
   backend.letterboxColor = null;
   const renderer = new SceneRenderer(backend);
   const engine = new Engine({ host: createBrowserHost(), renderer });
   state.engine = engine;
   state.backend = backend;
+  state.snapshot = () => {
+    renderer.render(director.getScene());
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d', { willReadFrequently: true });
+    ctx?.drawImage(canvas, 0, 0);
+    return ctx;
+  };
   setTextMeasurer((text, size, bold, family) => backend.measureText(text, size, bold, family));
   fitToWindow(canvas, backend);
   const refit = () => fitToWindow(canvas, backend);
@@ -129,7 +150,19 @@ export async function boot(): Promise<void> {
   }
   splashProgress(0.1);
 
-  assetManager.setIO(new WebAssetIO('bundles/'));
+  const dpr = window.devicePixelRatio || 1;
+  // Shown size in CSS pixels times the device pixel ratio, the ratio capped at 2. Skeleton parts turn every
+  // frame: resampling a bitmap of just their size washes out their thin strokes, so they get twice that.
+  const rasterScale = (path: string) =>
+    (backend.scale / dpr) * Math.min(2, dpr) * (path.includes('#') ? 2 : 1);
+  const benchSvg = import.meta.env.VITE_BENCH === '1' && params.get('textures') === 'svg';
+  const io = new WebAssetIO('bundles/', { rasterScale: benchSvg ? () => 0 : rasterScale });
+  state.assets = io;
+  assetManager.setIO(io);
+  if (import.meta.env.VITE_BENCH === '1') {
+    const { installBenchHook } = await import('./benchHook');
+    installBenchHook(engine, () => backend.drawCalls);
+  }
   registerCodeAssets();
   // The font and the launch bundle load side by side; the scene is built once both are in, so its
   // labels measure with the real font.
@@ -149,7 +182,33 @@ export async function boot(): Promise<void> {
     state.frames++;
     if (!state.firstFrame) {
       state.firstFrame = true;
+      state.firstFrameMs = performance.now();
       hideSplash();
     }
   });
+}
+
+/** The backend used when the address forces none: the faster one in `npm run bench:browser` here. */
+const DEFAULT_RENDERER: 'canvas' | 'webgl' = 'canvas';
+
+/** The forced backend, else the default one; a WebGL context that cannot be made falls back to Canvas 2D. */
+function createScreenBackend(
+  canvas: HTMLCanvasElement,
+  wanted: string | null,
+): { backend: ScreenBackend; canvas: HTMLCanvasElement } {
+  const kind = wanted === 'canvas' || wanted === 'webgl' ? wanted : DEFAULT_RENDERER;
+  if (kind === 'webgl') {
+    try {
+      return { backend: new WebGL2Backend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT), canvas };
+    } catch (err) {
+      console.warn('[boot] WebGL2 unavailable, drawing with Canvas 2D:', err);
+      // A canvas that gave out a WebGL context never gives a 2D one: draw on a fresh one.
+      if (canvas.getContext('2d') === null) {
+        const fresh = canvas.cloneNode(false) as HTMLCanvasElement;
+        canvas.replaceWith(fresh);
+        canvas = fresh;
+      }
+    }
+  }
+  return { backend: new Canvas2DBackend(canvas, DESIGN_WIDTH, DESIGN_HEIGHT), canvas };
 }

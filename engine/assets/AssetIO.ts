@@ -5,8 +5,9 @@ import type { SpriteFrame } from './SpriteFrame';
 export interface AssetIO {
   /** The file's bytes; rejects when it does not exist. */
   read(path: string): Promise<Uint8Array>;
-  /** A sprite frame for image bytes ('image/svg+xml', 'image/png', ...); `name` names the frame. */
-  decodeImage(bytes: Uint8Array, mime: string, name: string): Promise<SpriteFrame>;
+  /** A sprite frame for image bytes ('image/svg+xml', 'image/png', ...); `name` names the frame, `path` says
+   *  where the bytes came from ('Root/Texture/Bg.svg'; a skeleton's part 'Spine/Unit/1.skel.json#arm'). */
+  decodeImage(bytes: Uint8Array, mime: string, name: string, path?: string): Promise<SpriteFrame>;
 }
 
 export const IMAGE_MIME: Record<string, string> = {

@@ -262,6 +262,7 @@ export class Bundle {
           bytes,
           IMAGE_MIME[ext] ?? 'application/octet-stream',
           baseName,
+          `${this.name}/${entry.path}`,
         );
         return frame;
       }
@@ -276,7 +277,12 @@ export class Bundle {
       [...data.images].map(async ([name, img]) => {
         let frame: SpriteFrame | null = null;
         if (img.svg)
-          frame = await this.io.decodeImage(new TextEncoder().encode(img.svg), IMAGE_MIME.svg, name);
+          frame = await this.io.decodeImage(
+            new TextEncoder().encode(img.svg),
+            IMAGE_MIME.svg,
+            name,
+            `${this.name}/${file}#${name}`,
+          );
         else if (img.path)
           frame = await this.load(img.path.startsWith('/') ? img.path.slice(1) : dir + img.path, SpriteFrame);
         if (!frame)

@@ -12,6 +12,8 @@ export class Texture extends Asset {
   source: TextureSource | null;
   width: number;
   height: number;
+  /** Source pixels per texture pixel: above 1 for a picture rasterised sharper than its natural size. */
+  sourceScale = 1;
   private destroyed = false;
 
   constructor(source: TextureSource | null = null, width = 0, height = 0) {

@@ -109,3 +109,17 @@ export interface RenderBackend {
   /** RGBA bytes of the texture, rows top to bottom. */
   readPixels(target: RenderTexture): Uint8Array;
 }
+
+/** A backend drawing onto the page's canvas: fitted to it, and mapping its pixels back to design space. */
+export interface ScreenBackend extends RenderBackend {
+  /** Colour of the bars beside the design area (a CSS colour); null leaves them see-through, showing the page. */
+  letterboxColor: string | null;
+  /** Device pixels per design unit. */
+  readonly scale: number;
+  /** Native draw operations issued for the last screen frame. */
+  readonly drawCalls: number;
+  /** Sizes the canvas to the CSS box it fills, at the device pixel ratio, and fits the design area in it. */
+  resize(cssWidth: number, cssHeight: number, dpr: number): void;
+  /** Canvas pixel (device) to design coordinates, y up. */
+  toDesign(canvasX: number, canvasY: number): { x: number; y: number };
+}

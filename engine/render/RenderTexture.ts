@@ -6,6 +6,8 @@ export class RenderTexture extends Texture {
   owner: { readPixels(target: RenderTexture): Uint8Array } | null = null;
   /** Pixels headless backends keep (RGBA, rows top to bottom). */
   pixels: Uint8Array | null = null;
+  /** Bumped when pixels are written from outside a backend, so a GPU copy knows to take them again. */
+  version = 0;
 
   constructor(source: unknown, width: number, height: number) {
     super(source, Math.max(0, Math.floor(width)), Math.max(0, Math.floor(height)));

@@ -16,6 +16,7 @@ export function writePixels(target: RenderTexture, data: Uint8Array): boolean {
   if (!target.isValid || data.length !== w * h * 4) return false;
   if (target.pixels) {
     target.pixels.set(data);
+    target.version++;
     return true;
   }
   const surface = target.source as PixelSurface | null;

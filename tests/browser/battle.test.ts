@@ -2,7 +2,7 @@
 // in their team colours walking at each other, and the bases' HP bars.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { journey, LEVEL_STAGE, openBrowser, openGame, PAGE_IMPORT } from './harness';
+import { journey, OPEN_BATTLE, openBrowser, openGame, PAGE_IMPORT } from './harness';
 
 const { baseUrl, keep } = journey();
 
@@ -21,7 +21,7 @@ describe('a level battle in the browser', () => {
     // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
     const result = await page.evaluate(`(async () => {
       ${PAGE_IMPORT}
-      ${LEVEL_STAGE}
+      ${OPEN_BATTLE}
       for (const id of [113, 112, 113]) {
         stage.spawnUnits(id, 1, EnumSide.LEFT);
         stage.spawnUnits(id === 113 ? 111 : 112, 1, EnumSide.RIGHT);

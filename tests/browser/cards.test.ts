@@ -69,6 +69,8 @@ describe('the collection screen in the browser', () => {
       );
       expect(await run(page, 'return T.bag.getItem(10002);')).toMatchObject({ lv: 1, count: 3 });
       // The hub's Cards tab, as a player opens the screen.
+      // The hub pauses its tab bar while it finishes opening; a player's tap lands once it takes input.
+      await until(page, '!T.cardsTab().inputPaused');
       await click(page, 'T.cardsTab()');
       await until(page, "T.isOpen('CardFrame')");
       await run(page, 'await T.frames(20);');

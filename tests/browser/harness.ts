@@ -141,39 +141,6 @@ export const PAGE_IMPORT = `const I = (p) => import(${JSON.stringify(`${moduleUr
 export const PAGE_HELPERS = `frames: async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); },
     centre: (node) => node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height }),`;
 
-/**
- * Page code (after PAGE_IMPORT) that lays a battle stage of timeline 1, level 1 over the main scene and starts
- * it with no waves, leaving `stage`, `EnumSide` and `frames(n)` in scope for the journey to spawn units.
- */
-export const LEVEL_STAGE = `const { Node, director } = await I('engine/index.ts');
-  const { Sprite } = await I('engine/ui/index.ts');
-  const { GameStage } = await I('assets/Root/Script/Game/GameStage.ts');
-  const { EnumSide } = await I('assets/Root/Script/Game/EnumSide.ts');
-  const { SpeedMgr } = await I('assets/Root/Script/Game/SpeedMgr.ts');
-  const { StaticDBHelper } = await I('assets/Root/Script/Helper/StaticDBHelper.ts');
-  const sdbLevel = (await I('assets/Root/Script/Data/sdbLevel.ts')).default;
-  const sdbAge = (await I('assets/Root/Script/Data/sdbAge.ts')).default;
-  const sdbUnit = (await I('assets/Root/Script/Data/sdbUnit.ts')).default;
-  const frames = async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); };
-  const canvas = director.getScene().getChildByName('Canvas');
-  const root = new Node('BattleView');
-  root.setContentSize(720, 1280);
-  const bg = new Node('Bg');
-  bg.setContentSize(720, 800);
-  bg.addComponent(Sprite);
-  root.addChild(bg);
-  const stage = root.addComponent(GameStage);
-  stage.sptBg = bg.getComponent(Sprite);
-  root.zIndex = 30000;
-  canvas.addChild(root);
-  const level = StaticDBHelper.query(sdbLevel, { timeline: 1, age: 1 })[0];
-  const age = StaticDBHelper.query(sdbAge, { timeline: 1, age: 1 })[0];
-  SpeedMgr.speed = SpeedMgr.minSpeed;
-  await stage.setupStage(level, age, age);
-  stage.playerUnits = age.units.map((id) => StaticDBHelper.get(sdbUnit, id));
-  stage.startLevel(level);
-  stage.tasks = [];`;
-
 export type PageRun = <T = unknown>(page: Page, body: string) => Promise<T>;
 
 /**
@@ -271,3 +238,37 @@ export function journey(name = '__journey', setup = ''): Journey {
     },
   };
 }
+
+/**
+ * Page code (inside an async function, after PAGE_IMPORT) opening a level battle view over the running scene's
+ * Canvas, as the battle screen lays it out: declares `stage`, `EnumSide` and `frames(n)`.
+ */
+export const OPEN_BATTLE = `
+  const { Node, director } = await I('engine/index.ts');
+  const { Sprite } = await I('engine/ui/index.ts');
+  const { GameStage } = await I('assets/Root/Script/Game/GameStage.ts');
+  const { EnumSide } = await I('assets/Root/Script/Game/EnumSide.ts');
+  const { SpeedMgr } = await I('assets/Root/Script/Game/SpeedMgr.ts');
+  const { StaticDBHelper } = await I('assets/Root/Script/Helper/StaticDBHelper.ts');
+  const sdbLevel = (await I('assets/Root/Script/Data/sdbLevel.ts')).default;
+  const sdbAge = (await I('assets/Root/Script/Data/sdbAge.ts')).default;
+  const sdbUnit = (await I('assets/Root/Script/Data/sdbUnit.ts')).default;
+  const frames = async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); };
+  const root = new Node('BattleView');
+  root.setContentSize(720, 1280);
+  const bg = new Node('Bg');
+  bg.setContentSize(720, 800);
+  bg.addComponent(Sprite);
+  root.addChild(bg);
+  const stage = root.addComponent(GameStage);
+  stage.sptBg = bg.getComponent(Sprite);
+  root.zIndex = 30000;
+  director.getScene().getChildByName('Canvas').addChild(root);
+  const level = StaticDBHelper.query(sdbLevel, { timeline: 1, age: 1 })[0];
+  const age = StaticDBHelper.query(sdbAge, { timeline: 1, age: 1 })[0];
+  SpeedMgr.speed = SpeedMgr.minSpeed;
+  await stage.setupStage(level, age, age);
+  stage.playerUnits = age.units.map((id) => StaticDBHelper.get(sdbUnit, id));
+  stage.startLevel(level);
+  stage.tasks = [];
+`;

@@ -4,10 +4,14 @@ import { type BrowserSession, journey, moduleUrl, openBrowser, openGame } from '
 const { baseUrl, keep } = journey();
 
 /** Opens the page with the game bundle held back, so the launch scene stays on screen. */
-async function openLaunchScene(viewport = { width: 720, height: 1280 }, dpr = 1): Promise<BrowserSession> {
+async function openLaunchScene(
+  renderer: string,
+  viewport = { width: 720, height: 1280 },
+  dpr = 1,
+): Promise<BrowserSession> {
   const s = await openBrowser(viewport, dpr);
   await s.page.route('**/bundles/Root/**', () => {});
-  await openGame(s, baseUrl);
+  await openGame(s, `${baseUrl}?renderer=${renderer}`);
   // A few frames so the bars have moved.
   await s.page.waitForFunction(
     () => ((globalThis as { __boot?: { frames: number } }).__boot?.frames ?? 0) > 10,
@@ -26,8 +30,8 @@ interface CanvasStats {
 /** Reads the game canvas: its size, how many distinct colours it shows, and brightness in a region. */
 function canvasStats(s: BrowserSession, region: [number, number, number, number]): Promise<CanvasStats> {
   return s.page.evaluate((r) => {
-    const c = document.getElementById('game') as HTMLCanvasElement;
-    const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+    const ctx = (globalThis as any).__boot.snapshot() as CanvasRenderingContext2D;
+    const c = ctx.canvas;
     const all = ctx.getImageData(0, 0, c.width, c.height).data;
     const seen = new Set<number>();
     for (let i = 0; i < all.length; i += 4 * 97) seen.add((all[i] << 16) | (all[i + 1] << 8) | all[i + 2]);
@@ -46,9 +50,11 @@ function canvasStats(s: BrowserSession, region: [number, number, number, number]
   }, region);
 }
 
-describe('launch scene', () => {
+describe.each(['canvas', 'webgl'])('launch scene drawn with %s', (renderer) => {
   it('draws the background, logo, version and bars without console errors', async () => {
-    const session = keep(await openLaunchScene());
+    const session = keep(await openLaunchScene(renderer));
+    const kind = await session.page.evaluate(() => (globalThis as any).__boot.backend.kind);
+    expect(kind).toBe(renderer === 'webgl' ? 'webgl2' : 'canvas2d');
     const stats = await canvasStats(session, [560, 10, 150, 40]);
     expect([stats.width, stats.height]).toEqual([720, 1280]);
     // A drawn scene has gradients and shapes: far more than a handful of colours.
@@ -59,7 +65,7 @@ describe('launch scene', () => {
   });
 
   it('draws Chinese with the bundled font, which differs from the fallback', async () => {
-    const session = keep(await openLaunchScene());
+    const session = keep(await openLaunchScene(renderer));
     const result = await session.page.evaluate(async () => {
       const sample = '抵制不良游戏';
       const draw = (font: string) => {
@@ -95,10 +101,10 @@ describe('launch scene', () => {
   });
 
   it('centres the game over the page backdrop on a wide window and stays sharp at a high pixel ratio', async () => {
-    const session = keep(await openLaunchScene({ width: 1000, height: 800 }, 2));
+    const session = keep(await openLaunchScene(renderer, { width: 1000, height: 800 }, 2));
     const info = await session.page.evaluate(() => {
-      const c = document.getElementById('game') as HTMLCanvasElement;
-      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+      const ctx = (globalThis as any).__boot.snapshot() as CanvasRenderingContext2D;
+      const c = ctx.canvas;
       const alpha = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[3];
       return {
         w: c.width,
@@ -115,7 +121,7 @@ describe('launch scene', () => {
   });
 
   it('turns a click into a touch on the node under it, in design coordinates', async () => {
-    const session = keep(await openLaunchScene({ width: 1000, height: 800 }, 1));
+    const session = keep(await openLaunchScene(renderer, { width: 1000, height: 800 }, 1));
     const engineUrl = moduleUrl('engine/index.ts');
     // Passed as text: the test runner rewrites dynamic imports in functions it compiles.
     await session.page.evaluate(`(async () => {
@@ -140,7 +146,7 @@ describe('launch scene', () => {
   });
 
   it('renders a node into an off-screen texture and reads its pixels back', async () => {
-    const session = keep(await openLaunchScene());
+    const session = keep(await openLaunchScene(renderer));
     const engineUrl = moduleUrl('engine/index.ts');
     const result = (await session.page.evaluate(`(async () => {
       const { director } = await import(${JSON.stringify(engineUrl)});
@@ -161,7 +167,7 @@ describe('launch scene', () => {
   });
 
   it('tints, greys and clips sprites on the canvas', async () => {
-    const session = keep(await openLaunchScene());
+    const session = keep(await openLaunchScene(renderer));
     const engineUrl = moduleUrl('engine/index.ts');
     const result = (await session.page.evaluate(`(async () => {
       const E = await import(${JSON.stringify(engineUrl)});

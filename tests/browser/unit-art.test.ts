@@ -2,7 +2,7 @@
 // undead wear their green faces, archers carry quivers, and the two sides keep their colours.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { journey, LEVEL_STAGE, openBrowser, openGame, PAGE_IMPORT } from './harness';
+import { journey, OPEN_BATTLE, openBrowser, openGame, PAGE_IMPORT } from './harness';
 
 const { baseUrl, keep } = journey();
 
@@ -23,7 +23,7 @@ describe('unit art in a battle', () => {
     );
     const result = (await page.evaluate(`(async () => {
       ${PAGE_IMPORT}
-      ${LEVEL_STAGE}
+      ${OPEN_BATTLE}
       const { Skeleton } = await I('engine/skeleton/Skeleton.ts');
       const left = ${JSON.stringify(LEFT)};
       const right = ${JSON.stringify(RIGHT)};

@@ -3,15 +3,9 @@
 // into off-screen canvases for render textures.
 import type { Texture } from '../../assets/Texture';
 import type { Mat2D } from '../Matrix';
-import {
-  PATH_ARGS,
-  PathOp,
-  type PathStyle,
-  type RenderBackend,
-  type RGBA,
-  type TextStyle,
-} from '../RenderBackend';
+import type { PathStyle, RGBA, ScreenBackend, TextStyle } from '../RenderBackend';
 import { RenderTexture } from '../RenderTexture';
+import { tracePath } from './tracePath';
 
 type Ctx = CanvasRenderingContext2D;
 type Surface = HTMLCanvasElement | OffscreenCanvas;
@@ -44,7 +38,7 @@ function makeCanvas(w: number, h: number): Surface {
   return c;
 }
 
-export class Canvas2DBackend implements RenderBackend {
+export class Canvas2DBackend implements ScreenBackend {
   readonly kind = 'canvas2d';
   /** Colour of the bars beside the design area; null leaves them see-through, showing the page behind. */
   letterboxColor: string | null = '#000';
@@ -52,6 +46,7 @@ export class Canvas2DBackend implements RenderBackend {
   scale = 1;
   offsetX = 0;
   offsetY = 0;
+  drawCalls = 0;
   private readonly screenCtx: Ctx;
   private ctx: Ctx;
   private baseA = 1;
@@ -124,6 +119,7 @@ export class Canvas2DBackend implements RenderBackend {
     }
     const ctx = this.screenCtx;
     this.ctx = ctx;
+    this.drawCalls = 0;
     const s = this.scale;
     this.baseA = s;
     this.baseD = -s;
@@ -208,7 +204,10 @@ export class Canvas2DBackend implements RenderBackend {
     ctx.globalAlpha = this.alpha * (tint.a / 255);
     // Flip back to y down inside the box so pictures stand upright.
     this.apply(1, 0, 0, -1, dx, dy + dh);
-    ctx.drawImage(image, sx, sy, sw, sh, 0, 0, dw, dh);
+    const k = tex.sourceScale;
+    this.drawCalls++;
+    if (k === 1) ctx.drawImage(image, sx, sy, sw, sh, 0, 0, dw, dh);
+    else ctx.drawImage(image, sx * k, sy * k, sw * k, sh * k, 0, 0, dw, dh);
   }
 
   private tintedCopy(tex: Texture, src: CanvasImageSource, tint: RGBA, grey: boolean): CanvasImageSource {
@@ -216,8 +215,9 @@ export class Canvas2DBackend implements RenderBackend {
     let perTexture = this.tinted.get(tex.id);
     const hit = perTexture?.get(key);
     if (hit) return hit;
-    const w = Math.max(1, Math.ceil(tex.width));
-    const h = Math.max(1, Math.ceil(tex.height));
+    // As sharp as the source, so the copy maps texture pixels the same way.
+    const w = Math.max(1, Math.ceil(tex.width * tex.sourceScale - 1e-6));
+    const h = Math.max(1, Math.ceil(tex.height * tex.sourceScale - 1e-6));
     const surface = this.makeSurface(w, h);
     const c = surface.getContext('2d') as Ctx;
     if (grey) c.filter = 'grayscale(1)';
@@ -253,6 +253,7 @@ export class Canvas2DBackend implements RenderBackend {
     ctx.textBaseline = 'alphabetic';
     ctx.globalAlpha = this.alpha;
     this.apply(1, 0, 0, -1, x, y);
+    this.drawCalls++;
     if (style.outlineWidth > 0) {
       ctx.lineJoin = 'round';
       ctx.miterLimit = 2;
@@ -277,57 +278,12 @@ export class Canvas2DBackend implements RenderBackend {
     return this.ctx.measureText(text).width;
   }
 
-  private tracePath(cmds: readonly number[], count: number): void {
-    const ctx = this.ctx;
-    ctx.beginPath();
-    let i = 0;
-    while (i < count) {
-      const op = cmds[i];
-      const p = i + 1;
-      switch (op) {
-        case PathOp.MOVE:
-          ctx.moveTo(cmds[p], cmds[p + 1]);
-          break;
-        case PathOp.LINE:
-          ctx.lineTo(cmds[p], cmds[p + 1]);
-          break;
-        case PathOp.RECT:
-          ctx.rect(cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]);
-          break;
-        case PathOp.ELLIPSE:
-          ctx.moveTo(cmds[p] + Math.abs(cmds[p + 2]), cmds[p + 1]);
-          ctx.ellipse(cmds[p], cmds[p + 1], Math.abs(cmds[p + 2]), Math.abs(cmds[p + 3]), 0, 0, Math.PI * 2);
-          break;
-        case PathOp.ARC:
-          ctx.arc(cmds[p], cmds[p + 1], Math.abs(cmds[p + 2]), cmds[p + 3], cmds[p + 4], cmds[p + 5] === 1);
-          break;
-        case PathOp.CLOSE:
-          ctx.closePath();
-          break;
-        case PathOp.BEZIER:
-          ctx.bezierCurveTo(cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3], cmds[p + 4], cmds[p + 5]);
-          break;
-        case PathOp.QUAD:
-          ctx.quadraticCurveTo(cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]);
-          break;
-        case PathOp.ROUND_RECT: {
-          const [x, y, w, h] = [cmds[p], cmds[p + 1], cmds[p + 2], cmds[p + 3]];
-          const r = Math.max(0, Math.min(cmds[p + 4], Math.abs(w) / 2, Math.abs(h) / 2));
-          ctx.roundRect(x, y, w, h, r);
-          break;
-        }
-        default:
-          return;
-      }
-      i = p + (PATH_ARGS[op] ?? 0);
-    }
-  }
-
   drawPath(cmds: readonly number[], count: number, style: PathStyle): void {
     const ctx = this.ctx;
     // Paths are traced in local y-up space; arcs keep their counter-clockwise sense through the flip.
     this.apply(1, 0, 0, 1, 0, 0);
-    this.tracePath(cmds, count);
+    tracePath(this.ctx, cmds, count);
+    this.drawCalls++;
     if (style.fill) {
       ctx.globalAlpha = this.alpha;
       ctx.fillStyle = css(style.fill);
@@ -347,7 +303,7 @@ export class Canvas2DBackend implements RenderBackend {
     const ctx = this.ctx;
     ctx.save();
     this.apply(1, 0, 0, 1, 0, 0);
-    this.tracePath(cmds, count);
+    tracePath(this.ctx, cmds, count);
     ctx.clip();
     this.clipDepth++;
     this.font = '';

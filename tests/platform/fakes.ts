@@ -78,6 +78,11 @@ class ScriptedHost {
     this.reply(l.cbs, ok, op);
   }
 
+  /** Some request of `op` is still waiting for its late answer. */
+  hasLate(op: string): boolean {
+    return this.late.some((l) => l.op === op);
+  }
+
   ops(): string[] {
     return this.calls.map((c) => c.op);
   }

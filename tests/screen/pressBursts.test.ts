@@ -1,13 +1,17 @@
 // Every button that spends or pays, through the whole game and the real input dispatch: three presses in one
 // frame, and three in consecutive frames, end exactly where the same three presses a second apart end. A
-// one-off action (a claim, a collect, a reset, an offer, a double, a video) acts once for any of them; a
-// repeatable one (an upgrade, a level-up) acts once per press, each at its own price.
-import { input, type Node, ScrollView, sys } from '@engine/index';
+// one-off action (a claim, a collect, a reset, an offer, a double, a video, an entry, a cast) acts once for any
+// of them; a repeatable one (an upgrade, a level-up, a unit sent) acts once per press, each at its own price.
+// The rows of the ByteDance host run on its adapter over a scripted host runtime.
+import { headlessGlobal } from '@engine/host/Host';
+import { getHost, input, type Node, Platform, ScrollView, sys } from '@engine/index';
 import { EventConfig } from '@root/Script/Config/EventConfig';
 import { GameDefine } from '@root/Script/Config/GameDefine';
+import sdbSkill from '@root/Script/Data/sdbSkill';
 import { AdRewradFrame } from '@root/Script/Frames/AdRewardFrame/AdRewradFrame';
 import { BaseFrame } from '@root/Script/Frames/BaseFrame/BaseFrame';
 import { BattleFrame } from '@root/Script/Frames/BattleFrame/BattleFrame';
+import { ByteRewardFrame } from '@root/Script/Frames/ByteRewardFrame';
 import { CardFrame } from '@root/Script/Frames/CardFrame/CardFrame';
 import { CardInfoFrame } from '@root/Script/Frames/CardFrame/CardInfoFrame';
 import { CardItem } from '@root/Script/Frames/CardFrame/CardItem';
@@ -15,8 +19,12 @@ import { EquipmentAlertFrame } from '@root/Script/Frames/CardFrame/EquipmentAler
 import { TreeInfoFrame } from '@root/Script/Frames/CardFrame/TreeInfoFrame';
 import { TreeResetFrame } from '@root/Script/Frames/CardFrame/TreeResetFrame';
 import { DrinkLiquidFrame } from '@root/Script/Frames/DrinkLiquidFrame';
+import { DungeonsEndFrame } from '@root/Script/Frames/DungeonsFrame/DungeonsEndFrame';
+import { DungeonsFrame } from '@root/Script/Frames/DungeonsFrame/DungeonsFrame';
+import { GetEquipFrame } from '@root/Script/Frames/DungeonsFrame/GetEquipFrame';
 import { FrameType } from '@root/Script/Frames/FrameBase';
 import { GameEndFrame } from '@root/Script/Frames/GameFrame/GameEndFrame';
+import { UnitCard } from '@root/Script/Frames/GameFrame/UnitCard';
 import { HomeLimitAlertFrame } from '@root/Script/Frames/HomeFrame/HomeLimitAlertFrame';
 import { OffLineAlertFrame } from '@root/Script/Frames/HomeFrame/OffLineAlertFrame';
 import { LiquidItem } from '@root/Script/Frames/LiquidItem';
@@ -24,20 +32,29 @@ import { Screens } from '@root/Script/Frames/Screens';
 import { ShopFrame } from '@root/Script/Frames/ShopFrame/ShopFrame';
 import { ShopItem } from '@root/Script/Frames/ShopFrame/ShopItem';
 import { UpgardeFrame } from '@root/Script/Frames/UpgardeFrame/UpgardeFrame';
+import { SkillFactory } from '@root/Script/Game/Skill/SkillFactory';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
+import { UnitsManager } from '@root/Script/Game/UnitsManager';
+import { GameMgr } from '@root/Script/GameMgr';
 import { EventHelper } from '@root/Script/Helper/EventHelper';
 import { FrameHelper } from '@root/Script/Helper/FrameHelper';
+import { PlatformHelper } from '@root/Script/Helper/PlatformHelper';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
+import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
+import { ByteDance } from '@root/Script/Platform/ByteDance';
 import { AgeData } from '@root/Script/RunningData/AgeData';
 import { BagData } from '@root/Script/RunningData/BagData';
 import { DailyData } from '@root/Script/RunningData/DailyData';
 import { GuideData } from '@root/Script/RunningData/GuideData';
+import { SkillData } from '@root/Script/RunningData/SkillData';
 import { TaskData } from '@root/Script/RunningData/TaskData';
 import { TreeData } from '@root/Script/RunningData/TreeData';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { laterDays, open, setAge, shopRecord } from '../ageshop/world';
 import { setCards, settle } from '../cards/collection';
+import { ALERTS, bootRoad, row as dungeonRow, type Road, setPlayer } from '../dungeons/road';
 import { enterHome, freshHome, home, homeFrame, leaveHome, setBuilding, shown } from '../home/world';
+import { FakeTT } from '../platform/fakes';
 import { freshPlayer } from '../skilltree/world';
 import { bootGame, type Game } from './game';
 
@@ -61,6 +78,7 @@ async function calm(): Promise<void> {
   vi.restoreAllMocks();
   while (g.videos.length) g.videos[0].refuse();
   if (FrameHelper.getFrame(BattleFrame) && g.frame.currentStage) {
+    if (g.frame.currentStage === g.frame.gameDungeon) g.frame.gameDungeon?.exitBattle();
     g.frame.backToHub();
     await g.run(0.5);
   }
@@ -76,6 +94,7 @@ async function calm(): Promise<void> {
     if (f && FrameHelper.isOpen(name)) await settle(g, FrameHelper.close(f.frameClass));
   }
   if (shown('HomeFrame')) await leaveHome(g);
+  if (FrameHelper.isOpen('DungeonsFrame')) await settle(g, FrameHelper.close(DungeonsFrame));
   await g.run(0.3);
 }
 
@@ -158,6 +177,56 @@ interface Row {
   moved(): unknown;
   /** Seconds the action takes to land after the presses (an animation that ends in the change). */
   lands?: number;
+  /** Gives the host answers held back until the presses are all in (a host that answers late). */
+  answer?(): void;
+}
+
+let spy: { mock: { calls: unknown[] } } | null = null;
+/** Counts the calls of a method from here on, still running it. */
+function countCalls(on: object, method: string): void {
+  spy = vi.spyOn(on as Record<string, () => unknown>, method);
+}
+const counted = () => spy?.mock.calls.length ?? 0;
+/** The openings of one screen counted from here on. */
+function countOpens(): void {
+  spy = vi.spyOn(FrameHelper, 'open');
+}
+const opens = (cls: unknown) => (spy?.mock.calls ?? []).filter((c) => (c as unknown[])[0] === cls).length;
+
+function findNode(root: Node, name: string): Node {
+  const stack = [root];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (n.name === name) return n;
+    stack.push(...n.children);
+  }
+  throw new Error(`no node ${name}`);
+}
+
+let road: Road;
+/** The bag as the won run paid it, before any press on its reward screen. */
+let paid = '';
+
+/** Today's entries of section 1 used as the row says, on the section's popup from the dungeon list. */
+async function dungeonPopup(video: boolean): Promise<Node> {
+  await fightTab();
+  setPlayer({ timeline: 15, keysUsed: video ? { 1: dungeonRow(1, 1).keyNum } : {} });
+  await settle(g, FrameHelper.open(DungeonsFrame));
+  await g.run(0.3);
+  await g.tap(road.cell(1).btnEnter!.node);
+  const popup = await road.shown(ALERTS[0]);
+  expect(popup.needVideo).toBe(video);
+  daily().data.videoTimes = 0;
+  return popup.btn!.node;
+}
+
+/** A run of the section's first level won on the field, up to its reward screen. */
+async function dungeonWon(section: number): Promise<void> {
+  await fightTab();
+  setPlayer({ timeline: 15 });
+  g.frame.startDungeon(dungeonRow(section, 1));
+  await g.until(() => g.frame.currentStage === g.frame.gameDungeon && !!road.field().playerBase, 240);
+  await road.winRun();
 }
 
 const rows: Row[] = [
@@ -394,32 +463,37 @@ const rows: Row[] = [
     },
     moved: () => count(DIAMOND),
   },
-  {
-    name: 'skill summon once',
-    kind: 'each',
-    dismiss: putAway('GetSkillFrame'),
-    enter: async () => {
-      await cardsTab(0);
-      freshPlayer(7, { [POTION]: 50000 });
-      const card = await reopenCards(1);
-      return card.skillNode!.onceBtn!.node;
-    },
-    moved: () => count(POTION),
-  },
-  {
-    name: 'login gift claim',
-    kind: 'once',
-    enter: async () => {
-      await calm();
-      laterDays(g, 1);
-      shopRecord().shopDayIndex = 0;
-      setCount(DIAMOND, 0);
-      const shop = await open(g, ShopFrame);
-      await g.run(0.2);
-      return shop.shopDay!.btnGet!.node;
-    },
-    moved: () => [shopRecord().shopDayIndex, daily().isSign, count(DIAMOND)],
-  },
+  ...(['once', 'ten'] as const).map(
+    (n): Row => ({
+      name: `skill summon ${n}`,
+      kind: 'each',
+      dismiss: putAway('GetSkillFrame'),
+      enter: async () => {
+        await cardsTab(0);
+        freshPlayer(7, { [POTION]: 50000 });
+        const card = await reopenCards(1);
+        return card.skillNode![n === 'once' ? 'onceBtn' : 'tenBtn']!.node;
+      },
+      moved: () => count(POTION),
+    }),
+  ),
+  // The first day's gift is free; each later day's asks for a video.
+  ...[0, 3].map(
+    (day): Row => ({
+      name: `login gift ${day === 0 ? 'claim' : 'video'}`,
+      kind: 'once',
+      enter: async () => {
+        await calm();
+        laterDays(g, 1);
+        shopRecord().shopDayIndex = day;
+        setCount(DIAMOND, 0);
+        const shop = await open(g, ShopFrame);
+        await g.run(0.2);
+        return shop.shopDay!.btnGet!.node;
+      },
+      moved: () => [shopRecord().shopDayIndex, daily().isSign, count(DIAMOND)],
+    }),
+  ),
   {
     name: 'homeland warehouse collect',
     kind: 'once',
@@ -552,6 +626,147 @@ const rows: Row[] = [
       moved: () => age().coin,
     }),
   ),
+  {
+    name: 'homeland warehouse video upgrade',
+    kind: 'once',
+    enter: async () => {
+      await homeland();
+      home().data.WarehouseLevel = 5;
+      await leaveHome(g);
+      await enterHome(g);
+      return homeFrame().btnStorageUp!.node;
+    },
+    moved: () => home().data.WarehouseLevel,
+  },
+  ...[false, true].map(
+    (video): Row => ({
+      name: `dungeon ${video ? 'video' : 'free'} entry`,
+      kind: 'once',
+      enter: async () => {
+        const button = await dungeonPopup(video);
+        countCalls(g.frame, 'startDungeon');
+        return button;
+      },
+      moved: () => [counted(), g.frame.currentStage === g.frame.gameDungeon, daily().data.videoTimes],
+    }),
+  ),
+  {
+    name: 'dungeon reward take',
+    kind: 'once',
+    enter: async () => {
+      await dungeonWon(1);
+      const end = await popup(DungeonsEndFrame);
+      paid = JSON.stringify(bag().data);
+      countOpens();
+      vi.spyOn(hub(), 'playDiamondFly');
+      vi.spyOn(hub(), 'playRedPotionFly');
+      return findNode(end.node, 'btnTake');
+    },
+    moved: () => [
+      opens(DungeonsFrame),
+      opens(ALERTS[0]),
+      vi.mocked(hub().playDiamondFly).mock?.calls.length ?? 0,
+      vi.mocked(hub().playRedPotionFly).mock?.calls.length ?? 0,
+      JSON.stringify(bag().data) === paid,
+    ],
+  },
+  {
+    name: 'dungeon boss drops take',
+    kind: 'once',
+    enter: async () => {
+      await dungeonWon(3);
+      const drops = await popup(GetEquipFrame);
+      await g.until(() => !drops.isPlaying, 600);
+      paid = JSON.stringify(bag().data);
+      countOpens();
+      return drops.node.getChildByName('Bg')!;
+    },
+    moved: () => [opens(DungeonsFrame), opens(ALERTS[2]), JSON.stringify(bag().data) === paid],
+  },
+  {
+    name: 'battle unit card',
+    kind: 'each',
+    enter: async () => {
+      await battle(1);
+      // The food holds where it is, so only the presses move it.
+      SpeedMgr.stopped = true;
+      const card = g.frame.unitLayout!.nodeList[0];
+      g.frame.gameStage!.food = card.getComponent(UnitCard)!.cost * 5;
+      await g.run(0.1);
+      return card;
+    },
+    moved: () => [g.frame.gameStage!.getFood(), UnitsManager.liveInstance.leftTeam.all().length],
+  },
+  {
+    name: 'battle skill cast',
+    kind: 'once',
+    enter: async () => {
+      const skills = RunDataHelper.get(SkillData) as unknown as {
+        data: {
+          equipIdList: number[];
+          skillItems: Record<string, { id: number; count: number; lv: number }>;
+        };
+      };
+      skills.data.equipIdList = [101];
+      skills.data.skillItems[101] = { id: 101, count: 0, lv: 1 };
+      await battle(1);
+      SpeedMgr.stopped = true;
+      countCalls(SkillFactory.getClass(StaticDBHelper.get(sdbSkill, 101)!.class)!, 'onClick');
+      return g.frame.skillLayout!.nodeList[0];
+    },
+    moved: () => counted(),
+  },
+  {
+    name: 'battle hero summon',
+    kind: 'once',
+    enter: async () => {
+      await calm();
+      age().setAge(15, 1);
+      await battle(1);
+      SpeedMgr.stopped = true;
+      countCalls(g.frame.gameStage!, 'spawnHero');
+      return g.frame.btnHero!.node;
+    },
+    moved: () => counted(),
+  },
+];
+
+/** The rows of the ByteDance host; its runtime answers as `tt` is told. */
+let tt: FakeTT;
+const byteRows: Row[] = [
+  {
+    name: 'sidebar reward claim',
+    kind: 'once',
+    enter: async () => {
+      await fightTab();
+      GameMgr.enteredFromSidebar = true;
+      daily().data.ByteSceneReward = 0;
+      setCount(DIAMOND, 0);
+      void FrameHelper.open(ByteRewardFrame);
+      return (await popup(ByteRewardFrame)).btnGet!.node;
+    },
+    moved: () => [count(DIAMOND), daily().isByteSceneRewarded],
+  },
+  ...(['success', 'late'] as const).map(
+    (how): Row => ({
+      name: `desktop shortcut reward, the host answering ${how === 'late' ? 'late' : 'at once'}`,
+      kind: 'once',
+      enter: async () => {
+        await fightTab();
+        RunDataHelper.get(GuideData).data.isSuccessAddToDesk = 0;
+        setCount(DIAMOND, 0);
+        tt.answers.addShortcut = how;
+        // Opened again, so the tab shows the button for the reward not yet paid.
+        await settle(g, FrameHelper.open(BattleFrame));
+        await g.run(0.3);
+        return FrameHelper.getFrame(BattleFrame)!.byteDesktop!;
+      },
+      moved: () => [count(DIAMOND), RunDataHelper.get(GuideData).data.isSuccessAddToDesk],
+      answer: () => {
+        while (tt.hasLate('addShortcut')) tt.answerLate('addShortcut');
+      },
+    }),
+  ),
 ];
 
 /** The offer's button, with every offer's cooldown from an earlier run ended (a new day ends them). */
@@ -574,22 +789,17 @@ async function shopButton(shop: ShopFrame, id: number): Promise<Node> {
  * Presses at the button's centre: `gap` seconds apart, all in one frame when `gap` is 0, or one a frame
  * in consecutive frames when it is `FRAMES`.
  */
-async function press(
-  at: Node,
-  times: number,
-  gap: number,
-  between?: () => Promise<void>,
-  lands = 1,
-): Promise<void> {
+async function press(at: Node, times: number, gap: number, row: Row): Promise<void> {
   const c = g.engine.centreOf(at);
   for (let i = 0; i < times; i++) {
     input.dispatchPointer('down', c.x, c.y, 0);
     input.dispatchPointer('up', c.x, c.y, 0);
     if (gap !== 0 || i === times - 1) await g.run(1 / 60);
     if (gap > 0) await g.run(gap);
-    if (gap > 0 && i < times - 1) await between?.();
+    if (gap > 0 && i < times - 1) await row.dismiss?.();
   }
-  await g.run(lands);
+  row.answer?.();
+  await g.run(row.lands ?? 1);
   // A video plays for longer than the presses take: it is watched once they are all in.
   while (g.videos.length) g.videos[0].watch();
   await g.run(0.5);
@@ -600,34 +810,60 @@ const FRAMES = -1;
 async function outcome(row: Row, times: number, gap: number): Promise<unknown> {
   const button = await row.enter();
   expect(button.activeInHierarchy).toBe(true);
-  await press(button, times, gap, row.dismiss, row.lands);
+  await press(button, times, gap, row);
   return row.moved();
+}
+
+async function sweep(row: Row): Promise<void> {
+  const before = await (async () => {
+    await row.enter();
+    return row.moved();
+  })();
+  const one = await outcome(row, 1, 0);
+  const spread = await outcome(row, 3, 1);
+  const burst = await outcome(row, 3, 0);
+  const frames = await outcome(row, 3, FRAMES);
+  // The fixture shows the action: one press moves something.
+  expect(one).not.toEqual(before);
+  expect(burst).toEqual(row.dismiss ? one : spread);
+  if (!row.dismiss) expect(frames).toEqual(burst);
+  // Presses a frame apart may reach the result screen (closing it) and the button again, each summon paid
+  // at its own price: just what the same presses a second apart do when they land on the screen themselves.
+  else {
+    expect(((before as number) - (frames as number)) % ((before as number) - (one as number))).toBe(0);
+    expect(frames).toEqual(await outcome({ ...row, dismiss: undefined }, 3, 1));
+  }
+  if (row.kind === 'once') expect(spread).toEqual(one);
+  else expect(spread).not.toEqual(one);
+  await calm();
 }
 
 beforeAll(async () => {
   g = await bootGame();
+  road = await bootRoad();
   await g.until(() => shown('BattleFrame'));
 }, 60000);
 
 describe('a burst of presses acts as the same presses spread out', () => {
-  it.each(rows)('$name ($kind)', async (row) => {
-    const before = await (async () => {
-      await row.enter();
-      return row.moved();
-    })();
-    const one = await outcome(row, 1, 0);
-    const spread = await outcome(row, 3, 1);
-    const burst = await outcome(row, 3, 0);
-    const frames = await outcome(row, 3, FRAMES);
-    // The fixture shows the action: one press moves something.
-    expect(one).not.toEqual(before);
-    expect(burst).toEqual(row.dismiss ? one : spread);
-    if (!row.dismiss) expect(frames).toEqual(burst);
-    // Presses a frame apart may reach the result screen (closing it) and the button again: every summon
-    // they start is paid at its own price.
-    else expect(((before as number) - (frames as number)) % ((before as number) - (one as number))).toBe(0);
-    if (row.kind === 'once') expect(spread).toEqual(one);
-    else expect(spread).not.toEqual(one);
-    await calm();
+  it.each(rows)('$name ($kind)', sweep);
+});
+
+describe('a burst of presses acts as the same presses spread out, on the ByteDance host', () => {
+  const before = { adapter: PlatformHelper.adapter, platform: getHost().platform };
+  beforeAll(() => {
+    tt = new FakeTT();
+    headlessGlobal.tt = tt;
+    before.adapter = PlatformHelper.adapter;
+    before.platform = getHost().platform;
+    const host = new ByteDance();
+    host.init();
+    PlatformHelper.adapter = host;
+    getHost().platform = Platform.BYTEDANCE_MINI_GAME;
   });
+  afterAll(() => {
+    PlatformHelper.adapter = before.adapter;
+    getHost().platform = before.platform;
+    delete headlessGlobal.tt;
+  });
+  it.each(byteRows)('$name ($kind)', sweep);
 });

@@ -17,7 +17,7 @@ export interface ScreenBox {
  * A node at opacity 0 (a hidden list cell) hides its subtree.
  */
 export const BOXES_PAGE_CODE = `await (async () => {
-  const { director } = await I('engine/index.ts');
+  const { director, view } = await I('engine/index.ts');
   const { Button, Graphics, Label, Mask, Sprite } = await I('engine/ui/index.ts');
   const { AutoJump } = await I('assets/Root/Script/Component/Tween/AutoJump.ts');
   const rect = (n, x0, y0, x1, y1) => {
@@ -46,6 +46,21 @@ export const BOXES_PAGE_CODE = `await (async () => {
     const gap = Math.max(0, (lb.drawLineHeight - lb.actualFontSize) / 2);
     return rect(n, Math.max(l, lb.overflow === 0 ? l : x0), top - blockH + gap, Math.min(l + lw, lb.overflow === 0 ? l + lw : x0 + w), top - gap);
   };
+  // A hopping arrow takes the whole path of its hop, from rest to the top, so the check does not depend on
+  // the moment it samples.
+  const hopRect = (n, jump) => {
+    const { y, scaleX, scaleY } = n;
+    const at = (dy, s) => {
+      n.y = jump.originY + dy;
+      n.setScale(s, s);
+      return nodeRect(n);
+    };
+    const rest = at(0, jump.scaleValueEnd);
+    const top = at(jump.jumpOffsetY * view.getScale(), jump.isScale ? jump.scaleValue : 1.5);
+    n.y = y;
+    n.setScale(scaleX, scaleY);
+    return { l: Math.min(rest.l, top.l), r: Math.max(rest.r, top.r), b: Math.min(rest.b, top.b), t: Math.max(rest.t, top.t) };
+  };
   const cut = (a, c) => ({ l: Math.max(a.l, c.l), r: Math.min(a.r, c.r), b: Math.max(a.b, c.b), t: Math.min(a.t, c.t) });
   const covers = (n) => {
     const sp = n.getComponent(Sprite);
@@ -73,7 +88,8 @@ export const BOXES_PAGE_CODE = `await (async () => {
       const btn = n.getComponent(Button);
       // A window-wide tap catcher (a popup's close-on-tap backdrop) is no button a label can cover.
       if (btn && btn.enabled && n.width > 0 && n.height > 0 && n.width * n.height < 0.8 * 720 * 1280) add('button', nodeRect(n), '');
-      if (n.getComponent(AutoJump)) add('arrow', nodeRect(n), '');
+      const jump = n.getComponent(AutoJump);
+      if (jump) add('arrow', hopRect(n, jump), '');
       for (const ch of n.getSortedChildren()) walk(ch, c);
     };
     walk(director.getScene(), { l: 0, r: 720, b: 0, t: 1280 });

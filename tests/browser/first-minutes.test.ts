@@ -11,6 +11,7 @@ import {
   openGame,
   pageRunner,
   pageSetup,
+  tappableCentre,
   waitForMainScene,
 } from './harness';
 import { BOXES_PAGE_CODE, describeOverlap, findOverlaps, type ScreenBox } from './screenBoxes';
@@ -100,7 +101,7 @@ async function walk(session: BrowserSession, dir: string): Promise<void> {
     await frames(2);
   };
   const click = async (nodeExpr: string) =>
-    clickAt(await run<{ x: number; y: number }>(page, `return T.centre(${nodeExpr});`));
+    clickAt(await run<{ x: number; y: number }>(page, tappableCentre(nodeExpr)));
   const problems: string[] = [];
   /** Photographs the screen and records what covers what, and a canvas close to blank. */
   const look = async (name: string) => {

@@ -166,9 +166,27 @@ export async function clickPoint(page: Page, run: PageRun, p: { x: number; y: nu
   await run(page, 'await T.frames(2);');
 }
 
-/** Clicks the centre of the node the page expression names, then lets two frames pass. */
+/**
+ * Page code (a function body for `run`) answering the centre of the node the expression names, once a touch
+ * there would reach it, as a player taps only when the button can take it: not while a popup still opening
+ * covers it or its screen holds its input. After five seconds it answers the centre anyway.
+ */
+export function tappableCentre(nodeExpr: string): string {
+  return `const { input } = await I('engine/index.ts');
+    const under = (a, b) => { for (let m = a; m; m = m.parent) if (m === b) return true; return false; };
+    for (let i = 0; i < 300; i++) {
+      const node = ${nodeExpr};
+      const c = T.centre(node);
+      const top = input.pick(c.x, c.y)[0];
+      if (top && (under(top, node) || under(node, top))) return c;
+      await T.frames(1);
+    }
+    return T.centre(${nodeExpr});`;
+}
+
+/** Clicks the centre of the node the page expression names once it takes touches, then lets two frames pass. */
 export async function clickNode(page: Page, run: PageRun, nodeExpr: string): Promise<void> {
-  await clickPoint(page, run, await run<{ x: number; y: number }>(page, `return T.centre(${nodeExpr});`));
+  await clickPoint(page, run, await run<{ x: number; y: number }>(page, tappableCentre(nodeExpr)));
 }
 
 /**

@@ -11,8 +11,8 @@ import {
   fromRecord,
   type LoadoutRecord,
 } from '@root/Script/Game/Loadout/BattleLoadout';
-import { battleStateHash } from '@root/Script/Game/Replay/BattleHash';
 import { playerLoadout } from '@root/Script/Game/Loadout/PlayerLoadout';
+import { battleStateHash } from '@root/Script/Game/Replay/BattleHash';
 import { playInput, startLevelBattle } from '@root/Script/Game/Replay/BattleInputs';
 import type { BattleInput } from '@root/Script/Game/Replay/BattleRecord';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';

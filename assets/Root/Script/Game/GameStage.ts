@@ -133,6 +133,7 @@ export class GameStage extends Component {
   override start(): void {}
 
   override onDestroy(): void {
+    this.unfollow?.();
     UnitsManager.liveInstance?.clear();
     this.getComponent(UnitsManager)?.destroy();
     this.effectMgr.dispose();

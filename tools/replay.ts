@@ -34,13 +34,7 @@ export async function replayBattle(rec: BattleRecord): Promise<ReplayResult> {
   w.stage.playerUnits = loadout.playerUnits;
   SpeedMgr.speed = rec.speed;
   startLevelBattle(w.stage, loadout, (r) => state.apply(r));
-  const play = (input: BattleInput) => {
-    if (input.kind === 'speedUp') {
-      state.speedTime = input.seconds;
-      state.allDaySpeedUp = input.allDay;
-    }
-    playInput(w.stage, input, w.stage);
-  };
+  const play = (input: BattleInput) => playInput(w.stage, input, w.stage);
   const inputs = rec.inputs;
   let k = 0;
   // What came while the battle loaded has settled before its first frame.

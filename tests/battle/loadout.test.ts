@@ -1,5 +1,6 @@
 // Battles started from a loadout alone: no player state is set up or read, the bonuses come from the
 // loadout, what the battle tells leaves through its report sink, and its record plays the same battle again.
+// The player's changes during a battle (speed-up, potions, the hero's equipment) reach it only as inputs.
 import sdbAge from '@root/Script/Data/sdbAge';
 import sdbLevel from '@root/Script/Data/sdbLevel';
 import sdbLiquid from '@root/Script/Data/sdbLiquid';
@@ -10,15 +11,21 @@ import {
   fromRecord,
   type LoadoutRecord,
 } from '@root/Script/Game/Loadout/BattleLoadout';
+import { playerLoadout } from '@root/Script/Game/Loadout/PlayerLoadout';
 import { battleStateHash } from '@root/Script/Game/Replay/BattleHash';
 import { playInput, startLevelBattle } from '@root/Script/Game/Replay/BattleInputs';
+import type { BattleInput } from '@root/Script/Game/Replay/BattleRecord';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';
 import type { Unit } from '@root/Script/Game/Unit/Unit';
 import { RunDataHelper } from '@root/Script/Helper/RunDataHelper';
 import { StaticDBHelper } from '@root/Script/Helper/StaticDBHelper';
+import { AgeData } from '@root/Script/RunningData/AgeData';
+import { BagData } from '@root/Script/RunningData/BagData';
+import { DailyData } from '@root/Script/RunningData/DailyData';
+import { EquipData } from '@root/Script/RunningData/EquipData';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replayBattle } from '../../tools/replay';
-import { type BattleWorld, bootBattle, unitRow } from './world';
+import { type BattleWorld, bootBattle, levelRows, startBattle, unitRow } from './world';
 
 let w: BattleWorld;
 afterEach(() => {
@@ -148,5 +155,99 @@ describe('a battle from a loadout alone', () => {
       w.dispose();
     }
     expect(hashes[1]).not.toBe(hashes[0]);
+  }, 120_000);
+});
+
+/** A sword: its hero bonus is Damage 1200 (x 1.12). */
+const SWORD = 100001;
+const HERO = 110001;
+
+describe("the player's changes during a battle", () => {
+  it('a battle on the player loadout asks the player state nothing for potions, speed-up or the hero', async () => {
+    w = await bootBattle({ seed: 5 });
+    const age = RunDataHelper.get(AgeData);
+    const equip = RunDataHelper.get(EquipData);
+    age.setSpeedTime(100);
+    age.setLiquidTime(0, 30);
+    RunDataHelper.get(BagData).addItem(SWORD, 1);
+    equip.equipItem(0, SWORD);
+    const rows = levelRows(1, 1);
+    await w.wait(w.stage.setupStage(rows.levelRow, rows.playerAge, rows.enemyAge));
+    const playerUnits = (rows.playerAge.units as number[]).map(unitRow);
+    w.stage.playerUnits = playerUnits;
+    const loadout = playerLoadout({ ...rows, playerUnits });
+    SpeedMgr.speed = SpeedMgr.minSpeed;
+    startLevelBattle(w.stage, loadout, (r) => loadout.held.apply(r));
+    const worn = (await w.wait(w.stage.spawnHero(HERO) as Promise<Unit>)) as Unit;
+    const reads = [
+      vi.spyOn(age, 'getLiquidTime'),
+      vi.spyOn(age, 'speedTime', 'get'),
+      vi.spyOn(RunDataHelper.get(DailyData), 'todaySpeedupCount', 'get'),
+      vi.spyOn(equip, 'getHeroBonusList'),
+    ];
+    // Changed with nobody sending the change in: the battle keeps what it started from.
+    age.setSpeedTime(0);
+    age.setLiquidTime(0, 0);
+    equip.equipItem(0, 0);
+    const asked = await play(40);
+    const again = (await w.wait(w.stage.spawnHero(HERO) as Promise<Unit>)) as Unit;
+    expect(asked).toEqual([]);
+    expect(reads.map((r) => r.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(SpeedMgr.speed).toBe(SpeedMgr.speedMax);
+    // The speed-up ran down on the battle's own copy.
+    expect(loadout.held.speedTime).toBeGreaterThan(0);
+    expect(loadout.held.speedTime).toBeLessThan(100);
+    expect(again.atk).toBe(worn.atk);
+  }, 60_000);
+
+  it('a stage no screen owns sends each change in as an input of its record, until the battle is left', async () => {
+    w = await bootBattle({ seed: 5 });
+    await startBattle(w, 1, 1);
+    const age = RunDataHelper.get(AgeData);
+    age.setSpeedTime(50);
+    age.setLiquidTime(2, 10);
+    RunDataHelper.get(BagData).addItem(SWORD, 1);
+    RunDataHelper.get(EquipData).equipItem(0, SWORD);
+    const held = w.stage.loadout!.held;
+    expect([held.speedTime, held.potionTimes[2], held.equipHero.length > 0]).toEqual([50, 10, true]);
+    const kinds = () => w.stage.recorder!.record().inputs.map((i) => i.input.kind);
+    expect(kinds()).toEqual(['speedUp', 'potions', 'heroEquip']);
+    w.stage.exitBattle();
+    age.setSpeedTime(70);
+    expect(kinds()).toHaveLength(3);
+  });
+
+  it('a record loadout with recorded changes of speed-up, potions and the hero plays identically again', async () => {
+    const { loadout } = await start({ heroId: HERO, cardSums: [0, 300, 300, 0, 0, 0] });
+    const changes: [number, BattleInput][] = [
+      [2, { kind: 'speedUp', seconds: 8, allDay: false }],
+      [4, { kind: 'potions', times: [20, 20, 0, 0] }],
+      [5, { kind: 'heroEquip', bonuses: [{ type: 'Damage', percent: 50 }] }],
+      [6, { kind: 'hero' }],
+    ];
+    const cheapest = [...w.stage.playerUnits].sort((a, b) => a.cost - b.cost)[0];
+    let sped = false;
+    for (let f = 0; f < 30 * 60 && !SpeedMgr.stopped; f++) {
+      for (const [at, input] of changes)
+        if (f === at * 60) expect(playInput(w.stage, input, w.stage)).toBe(true);
+      if (f % 60 === 0) playInput(w.stage, { kind: 'card', unitId: cheapest.id });
+      await w.frame();
+      sped ||= SpeedMgr.speed === SpeedMgr.speedMax;
+    }
+    // Each change took: the battle ran fast for a while, and the potions ran on its own timers.
+    expect(sped).toBe(true);
+    expect(loadout.held.equipHero).toEqual([{ type: 'Damage', percent: 50 }]);
+    expect(loadout.held.potionTimes[0]).toBe(0);
+    const hash = battleStateHash(w.stage);
+    const rec = w.stage.recorder!.record(hash);
+    expect(rec.inputs.map((i) => i.input.kind).filter((k) => k !== 'card')).toEqual([
+      'speedUp',
+      'potions',
+      'heroEquip',
+      'hero',
+    ]);
+    const again = await replayBattle(JSON.parse(JSON.stringify(rec)));
+    expect(again.hash).toBe(hash);
+    expect(again.summary).toEqual(rec.summary);
   }, 120_000);
 });

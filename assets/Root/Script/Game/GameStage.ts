@@ -26,7 +26,7 @@ import { equipHero, heroUnitRow } from './HeroLoadout';
 import { HurtEvent, type LanePoint } from './HurtEvent';
 import { type BattleLoadout, type BattleReport, type BattleSink, toRecord } from './Loadout/BattleLoadout';
 import { applyCardAndTree, applyEquipment } from './Loadout/LoadoutBonuses';
-import { applyToPlayer, playerLoadout } from './Loadout/PlayerLoadout';
+import { applyToPlayer, followUnowned, playerLoadout, playerSink } from './Loadout/PlayerLoadout';
 import { potionBonuses } from './Loadout/PotionBonus';
 import { emitBubbling, eventDetail } from './NodeEvents';
 import { PathUtil } from './PathUtil';
@@ -98,6 +98,8 @@ export class GameStage extends Component {
   loadout: BattleLoadout | null = null;
   /** Where the battle's reports go; the player state itself unless the owning screen gives its own. */
   sink: BattleSink = applyToPlayer;
+  /** Stops following the player's changes, when the stage follows them itself. */
+  private unfollow: (() => void) | null = null;
   /** The running (or last) battle's record of its frames and inputs. */
   recorder: BattleRecorder | null = null;
   /** False while the battle's prefabs load: the battle holds, so that load times never shift its course. */
@@ -131,6 +133,7 @@ export class GameStage extends Component {
   override start(): void {}
 
   override onDestroy(): void {
+    this.unfollow?.();
     UnitsManager.liveInstance?.clear();
     this.getComponent(UnitsManager)?.destroy();
     this.effectMgr.dispose();
@@ -150,10 +153,17 @@ export class GameStage extends Component {
     removeBase(this, base);
   }
 
-  /** Takes the battle's loadout and sink and starts its random source. */
-  protected begin(loadout: BattleLoadout, sink: BattleSink, units: number[]): void {
+  /**
+   * Takes the battle's loadout and sink and starts its random source. A caller that brings no loadout gets
+   * the player's, and the stage then stands in for an owning screen: it follows the player's changes itself.
+   */
+  protected begin(units: number[], given?: BattleLoadout, sink?: BattleSink): BattleLoadout {
+    this.unfollow?.();
+    const { playerUnits, playerAge, enemyAge, levelRow } = this;
+    const loadout = given ?? playerLoadout({ levelRow, playerAge, enemyAge, playerUnits });
+    this.unfollow = given ? null : followUnowned(this, loadout);
     this.loadout = loadout;
-    this.sink = sink;
+    this.sink = sink ?? playerSink(loadout);
     this.recorder = new BattleRecorder(
       this.levelRow ? 'level' : 'dungeon',
       toRecord(loadout),
@@ -162,6 +172,7 @@ export class GameStage extends Component {
     seedBattleRandom(loadout.seed);
     applyCardAndTree(this, loadout);
     holdUntilLoaded(this, [...units, ...loadout.playerUnits.map((u) => u.id), loadout.heroId]);
+    return loadout;
   }
 
   protected report(r: BattleReport): void {
@@ -174,24 +185,10 @@ export class GameStage extends Component {
     this.recorder?.input(input, !this.ready);
   }
 
-  /** The loadout of the prepared level from the player state, for callers that bring none. */
-  protected playerLoadout(levelRow: sdbLevel | null): BattleLoadout {
-    return playerLoadout({
-      levelRow,
-      playerAge: this.playerAge,
-      enemyAge: this.enemyAge,
-      playerUnits: this.playerUnits,
-    });
-  }
-
-  startLevel(
-    levelRow: sdbLevel,
-    loadout: BattleLoadout = this.playerLoadout(levelRow),
-    sink: BattleSink = applyToPlayer,
-  ): void {
+  startLevel(levelRow: sdbLevel, given?: BattleLoadout, sink?: BattleSink): void {
     this.levelRow = levelRow;
     this.fallenSide = 0;
-    this.begin(loadout, sink, levelRow.units as number[]);
+    const loadout = this.begin(levelRow.units as number[], given, sink);
     applyEquipment(this, loadout);
     this.playerBase?.setHp(Math.floor(loadout.baseHp * (1 + this.baseHpPct / 100)));
     this.foodRate = loadout.foodSpeed * (1 + this.foodPct / 100);
@@ -292,6 +289,8 @@ export class GameStage extends Component {
     this.fallenSide = 0;
     const held = this.loadout?.speedUp;
     if (held) this.report({ kind: 'speedLeft', seconds: held.timeLeft(), store: true });
+    this.unfollow?.();
+    this.unfollow = null;
   }
 
   toggleBackground(): void {

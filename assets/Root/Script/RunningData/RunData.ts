@@ -316,7 +316,26 @@ export function markDirty(
   const op = desc.value as (...args: unknown[]) => unknown;
   desc.value = function (this: RunData, ...args: unknown[]) {
     this.dirty = true;
-    return op.apply(this, args);
+    const out = op.apply(this, args);
+    for (const watch of editWatchers) {
+      try {
+        watch(this);
+      } catch (err) {
+        console.error('[RunData] an edit watcher failed:', err);
+      }
+    }
+    return out;
   };
   return desc;
+}
+
+const editWatchers = new Set<(obj: RunData) => void>();
+
+/**
+ * Calls `watch` right after every marked change of any player-state object (the registry's changed notices
+ * come only once the change is written); answers the call that stops it.
+ */
+export function watchEdits(watch: (obj: RunData) => void): () => void {
+  editWatchers.add(watch);
+  return () => editWatchers.delete(watch);
 }

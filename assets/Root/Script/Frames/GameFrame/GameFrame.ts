@@ -21,7 +21,7 @@ import type sdbUnit from '../../Data/sdbUnit';
 import { EnumSide } from '../../Game/EnumSide';
 import type { GameStage } from '../../Game/GameStage';
 import type { BattleLoadout, BattleReport } from '../../Game/Loadout/BattleLoadout';
-import { applyToPlayer, playerLoadout } from '../../Game/Loadout/PlayerLoadout';
+import { applyToPlayer, followPlayer, playerLoadout } from '../../Game/Loadout/PlayerLoadout';
 import { eventDetail } from '../../Game/NodeEvents';
 import { playInput, startLevelBattle } from '../../Game/Replay/BattleInputs';
 import { SpeedMgr } from '../../Game/SpeedMgr';
@@ -132,6 +132,7 @@ export class GameFrame extends FrameBase {
   freeFoodTween: Tween | null = null;
   /** What the running battle started from. */
   loadout: BattleLoadout | null = null;
+  private unfollow: (() => void) | null = null;
   private cardBarX: number | null = null;
 
   /** Kept for the start-up code that knows the pause button by this name. */
@@ -278,7 +279,7 @@ export class GameFrame extends FrameBase {
     this.playerUnits = unlockedUnits();
     this.fillCardBar();
     stage.playerUnits = this.playerUnits;
-    const loadout = this.takeLoadout(row);
+    const loadout = this.takeLoadout(row, stage);
     startLevelBattle(stage, loadout, this.onReport);
     if (this.nodeStopBtn) this.nodeStopBtn.active = RunDataHelper.get(GuideData).isClickUintCard;
     this.prepareFoodOffer();
@@ -307,17 +308,20 @@ export class GameFrame extends FrameBase {
     this.playerUnits = unitRows(row.mine ?? []);
     this.fillCardBar();
     field.playerUnits = this.playerUnits;
-    void field.startDungeon(row, this.takeLoadout(null), this.onReport);
+    void field.startDungeon(row, this.takeLoadout(null, field), this.onReport);
     this.hideNodes(this.nodeCoinBar, this.arrowNode, this.btnFoodAdd?.node);
     if (this.lbDungeonKill) this.lbDungeonKill.string = `0/${field.total}`;
     this.refreshSpeedUp();
   }
 
-  /** The loadout of the battle starting now, from the player state; `levelRow` null for a dungeon run. */
-  private takeLoadout(levelRow: sdbLevel | null): BattleLoadout {
+  /** The player's loadout for `field` (`levelRow` null: a dungeon run); later changes go in as inputs. */
+  private takeLoadout(levelRow: sdbLevel | null, field: BattleField): BattleLoadout {
     const [playerAge, enemyAge] = levelRow ? [this.playerAge, this.enemyAge] : [null, null];
-    this.loadout = playerLoadout({ levelRow, playerAge, enemyAge, playerUnits: this.playerUnits });
-    return this.loadout;
+    const loadout = playerLoadout({ levelRow, playerAge, enemyAge, playerUnits: this.playerUnits });
+    this.unfollow?.();
+    this.unfollow = followPlayer(loadout.held, (c) => field.loadout === loadout && playInput(field, c));
+    this.loadout = loadout;
+    return loadout;
   }
 
   getFood(): number {
@@ -354,6 +358,7 @@ export class GameFrame extends FrameBase {
     this.timeline = this.age = this.setupPlayerAge = 0;
     void SoundHelper.stopMusic();
     field?.exitBattle();
+    this.unfollow?.();
     const hub = this.hub();
     hub?.setMode?.(HUB_MAIN);
     return hub;
@@ -467,11 +472,6 @@ export class GameFrame extends FrameBase {
         RunDataHelper.get(AgeData).setSpeedTime(Number(StaticDBHelper.getConfig('SpeedupTime')) || 300);
         const daily = RunDataHelper.get(DailyData);
         daily.addSpeedupCount();
-        this.currentStage?.recordInput({
-          kind: 'speedUp',
-          seconds: RunDataHelper.get(AgeData).speedTime,
-          allDay: this.loadout?.speedUp.allDay() ?? false,
-        });
         this.refreshSpeedUp();
         SpeedMgr.stopped = was;
       },
@@ -525,6 +525,8 @@ export class GameFrame extends FrameBase {
   /** The battle's reports: the screen keeps the coin count and hands everything on to the player state. */
   readonly onReport = (r: BattleReport): void => {
     if (r.kind === 'coins') this.coin += Number(r.amount) || 0;
+    // The battle's own copy first, so that the follower finds the two agreeing.
+    this.loadout?.held.apply(r);
     applyToPlayer(r);
   };
 

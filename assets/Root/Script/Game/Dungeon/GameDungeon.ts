@@ -8,7 +8,6 @@ import { EnumSide } from '../EnumSide';
 import { Factory } from '../Factory';
 import { BATTLE_START_SOUND, GameStage } from '../GameStage';
 import type { BattleLoadout, BattleSink } from '../Loadout/BattleLoadout';
-import { applyToPlayer } from '../Loadout/PlayerLoadout';
 import { eventDetail } from '../NodeEvents';
 import { PathUtil } from '../PathUtil';
 import { SpeedMgr } from '../SpeedMgr';
@@ -29,11 +28,7 @@ export class GameDungeon extends GameStage {
 
   override start(): void {}
 
-  async startDungeon(
-    row: sdbDungeons,
-    loadout: BattleLoadout = this.playerLoadout(null),
-    sink: BattleSink = applyToPlayer,
-  ): Promise<void> {
+  async startDungeon(row: sdbDungeons, loadout?: BattleLoadout, sink?: BattleSink): Promise<void> {
     const gen = ++this.setupGen;
     this.dungeon = row;
     this.killed = 0;
@@ -63,7 +58,7 @@ export class GameDungeon extends GameStage {
     if (spawn instanceof BaseDungeon) spawn.createR = row.createR;
     if (this.nodeMineShadow) this.nodeMineShadow.active = true;
     this.foodRate = Number(row.foodSpeed) || 0;
-    this.begin(loadout, sink, row.units as number[]);
+    this.begin(row.units as number[], loadout, sink);
     SpeedMgr.stopped = false;
     this.food = 0;
     // One timetable per run, also when a run is started again without being left first.

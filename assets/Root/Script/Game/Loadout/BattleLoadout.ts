@@ -1,7 +1,9 @@
 // What a battle starts from and what it tells afterwards. The loadout is gathered once at the start from the
 // player's state and the tables; the battle asks it (never the player state) what it needs, and everything it
-// has to tell the player state leaves through one report sink. A loadout can also be rebuilt from a plain
-// record, which is how a recorded battle is played again without any player state.
+// has to tell the player state leaves through one report sink. Potions, speed-up and the hero's equipment are
+// held by the battle from the values at its start: its own reports run them down (applied by the battle's
+// owner), and a change the player makes meanwhile comes in as a recorded input. A loadout can also be rebuilt
+// from a plain record, which is how a recorded battle is played again without any player state.
 import sdbAge from '../../Data/sdbAge';
 import sdbLevel from '../../Data/sdbLevel';
 import sdbSkill from '../../Data/sdbSkill';
@@ -17,7 +19,7 @@ export interface EquipBonus {
 /** The tech tree's bonuses by their class names in the table. */
 export type TreeBonuses = Record<string, number>;
 
-/** Potion timers, asked during the battle: they run out while it goes on. */
+/** Potion timers: they run out while the battle goes on. */
 export interface BattlePotions {
   /** Seconds left of potion `index`; it works while above zero. */
   timeLeft(index: number): number;
@@ -29,6 +31,15 @@ export interface BattleSpeedUp {
   allDay(): boolean;
   timeLeft(): number;
 }
+
+/** A change the player made during the battle to what it holds, sent in as one of its inputs. */
+export type HeldChange =
+  /** Speed-up bought or watched: the seconds it now holds, and whether the whole day is fast. */
+  | { kind: 'speedUp'; seconds: number; allDay: boolean }
+  /** A potion drunk: every potion's seconds left. */
+  | { kind: 'potions'; times: number[] }
+  /** The hero's equipment changed: its bonuses now. */
+  | { kind: 'heroEquip'; bonuses: EquipBonus[] };
 
 /** One equipped skill and the level it fights at. */
 export interface LoadoutSkill {
@@ -47,7 +58,7 @@ export interface BattleLoadout {
   cardSums: number[];
   tree: TreeBonuses;
   equipUnit: EquipBonus[];
-  /** The hero's equipment bonuses, asked when the hero is sent. */
+  /** The hero's equipment bonuses when the hero is sent. */
   heroBonuses(): EquipBonus[];
   baseHp: number;
   foodSpeed: number;
@@ -55,6 +66,8 @@ export interface BattleLoadout {
   skills: LoadoutSkill[];
   potions: BattlePotions;
   speedUp: BattleSpeedUp;
+  /** What `potions`, `speedUp` and `heroBonuses` answer from; the owner applies the battle's reports to it. */
+  held: LocalBattleState;
 }
 
 /** What the battle tells the player state, in the order it happens. */
@@ -90,14 +103,15 @@ export interface LoadoutRecord {
 }
 
 /**
- * Potions and speed-up held by the battle itself, for a loadout without player state behind it: the reports
- * the battle sends about them are applied here.
+ * Potions, speed-up and the hero's equipment held by the battle itself: the reports the battle sends about
+ * them are applied here, and the inputs that change them set them here.
  */
 export class LocalBattleState {
   constructor(
     public potionTimes: number[],
     public allDaySpeedUp: boolean,
     public speedTime: number,
+    public equipHero: EquipBonus[] = [],
   ) {}
 
   readonly potions: BattlePotions = {
@@ -109,6 +123,14 @@ export class LocalBattleState {
     allDay: () => this.allDaySpeedUp,
     timeLeft: () => this.speedTime,
   };
+
+  take(c: HeldChange): void {
+    if (c.kind === 'speedUp') {
+      this.speedTime = c.seconds;
+      this.allDaySpeedUp = c.allDay;
+    } else if (c.kind === 'potions') this.potionTimes = [...c.times];
+    else this.equipHero = c.bonuses.map((e) => ({ ...e }));
+  }
 
   apply(r: BattleReport): void {
     if (r.kind === 'speedLeft') this.speedTime = r.store ? Math.max(r.seconds, 0) : r.seconds;
@@ -142,9 +164,21 @@ export function toRecord(l: BattleLoadout): LoadoutRecord {
   };
 }
 
+/** The loadout's answers about potions, speed-up and the hero's equipment, all from `held`. */
+export function heldParts(
+  held: LocalBattleState,
+): Pick<BattleLoadout, 'potions' | 'speedUp' | 'heroBonuses' | 'held'> {
+  return { potions: held.potions, speedUp: held.speedUp, heroBonuses: () => held.equipHero, held };
+}
+
 /** A loadout from its record, with potions and speed-up of its own; `state` applies the battle's reports. */
 export function fromRecord(r: LoadoutRecord): { loadout: BattleLoadout; state: LocalBattleState } {
-  const state = new LocalBattleState([...r.potionTimes], r.allDaySpeedUp, r.speedTime);
+  const state = new LocalBattleState(
+    [...r.potionTimes],
+    r.allDaySpeedUp,
+    r.speedTime,
+    r.equipHero.map((e) => ({ ...e })),
+  );
   const loadout: BattleLoadout = {
     seed: r.seed,
     levelRow: StaticDBHelper.get(sdbLevel, r.levelId) ?? null,
@@ -154,7 +188,6 @@ export function fromRecord(r: LoadoutRecord): { loadout: BattleLoadout; state: L
     cardSums: [...r.cardSums],
     tree: { ...r.tree },
     equipUnit: r.equipUnit,
-    heroBonuses: () => r.equipHero,
     baseHp: r.baseHp,
     foodSpeed: r.foodSpeed,
     heroId: r.heroId,
@@ -162,8 +195,7 @@ export function fromRecord(r: LoadoutRecord): { loadout: BattleLoadout; state: L
       const row = StaticDBHelper.get(sdbSkill, s.id);
       return row ? [{ row, level: s.level }] : [];
     }),
-    potions: state.potions,
-    speedUp: state.speedUp,
+    ...heldParts(state),
   };
   return { loadout, state };
 }

@@ -1,5 +1,6 @@
-// The player's side of a battle: its loadout gathered from the player state at the start, and the battle's
-// reports applied back to the player state. The battle itself never reads or writes the player state.
+// The player's side of a battle: its loadout gathered from the player state at the start, the player's later
+// changes sent in as inputs, and the battle's reports applied back to the player state. The battle itself
+// never reads or writes the player state.
 
 import { EventConfig } from '../../Config/EventConfig';
 import { CardRules } from '../../Data/CardRules';
@@ -15,10 +16,20 @@ import { BagData } from '../../RunningData/BagData';
 import { DailyData } from '../../RunningData/DailyData';
 import { EquipData } from '../../RunningData/EquipData';
 import { HeroData } from '../../RunningData/HeroData';
+import { type RunData, watchEdits } from '../../RunningData/RunData';
 import { SkillData } from '../../RunningData/SkillData';
 import { TaskData } from '../../RunningData/TaskData';
 import { TreeData } from '../../RunningData/TreeData';
-import type { BattleLoadout, BattleReport, TreeBonuses } from './BattleLoadout';
+import {
+  type BattleLoadout,
+  type BattleReport,
+  type BattleSink,
+  type EquipBonus,
+  type HeldChange,
+  heldParts,
+  LocalBattleState,
+  type TreeBonuses,
+} from './BattleLoadout';
 import { nextBattleSeed } from './BattleSeeds';
 
 const SPEEDUPS_A_DAY = 3;
@@ -34,6 +45,21 @@ function treeBonuses(): TreeBonuses {
   const out: TreeBonuses = {};
   for (const [k, v] of Object.entries(map)) out[k] = Number(v?.count ?? 0) || 0;
   return out;
+}
+
+const POTIONS = 4;
+
+/** What the battle holds of the player state, as it stands now. */
+function heldNow(): LocalBattleState {
+  const age = RunDataHelper.get(AgeData);
+  return new LocalBattleState(
+    Array.from({ length: POTIONS }, (_, i) => age.getLiquidTime(i)),
+    RunDataHelper.get(DailyData).todaySpeedupCount >= SPEEDUPS_A_DAY,
+    age.speedTime,
+    RunDataHelper.get(EquipData)
+      .getHeroBonusList()
+      .map((b) => ({ type: b.type, percent: b.percent })),
+  );
 }
 
 /** The loadout of a battle on these rows, from the player state as it stands now. */
@@ -56,10 +82,6 @@ export function playerLoadout(rows: {
     cardSums: playerCardBonusSums(),
     tree: treeBonuses(),
     equipUnit: equip.getUnitBonusList().map((b) => ({ type: b.type, percent: b.percent })),
-    heroBonuses: () =>
-      RunDataHelper.get(EquipData)
-        .getHeroBonusList()
-        .map((b) => ({ type: b.type, percent: b.percent })),
     baseHp: age.getBaseHp(),
     foodSpeed: age.getFoodSpeed(),
     heroId: RunDataHelper.get(HeroData).getEquipHeroId(),
@@ -68,16 +90,63 @@ export function playerLoadout(rows: {
       const row = StaticDBHelper.get(sdbSkill, id);
       return row ? [{ row, level: skills.getSkillItem(id)?.lv ?? 1 }] : [];
     }),
-    // Potions and speed-up run down during the battle, and a video may add speed-up: these are asked live.
-    potions: {
-      timeLeft: (i) => RunDataHelper.get(AgeData).getLiquidTime(i),
-      all: () => RunDataHelper.get(AgeData).isAllLiquid,
-    },
-    speedUp: {
-      allDay: () => RunDataHelper.get(DailyData).todaySpeedupCount >= SPEEDUPS_A_DAY,
-      timeLeft: () => RunDataHelper.get(AgeData).speedTime,
-    },
+    // Potions, speed-up and the hero's equipment as they stand at the start; `followPlayer` sends changes.
+    ...heldParts(heldNow()),
   };
+}
+
+/** The sink of a battle on a player loadout: the battle's own copy first, so a follower sees them agree. */
+export function playerSink(loadout: BattleLoadout): BattleSink {
+  return (r) => {
+    loadout.held.apply(r);
+    applyToPlayer(r);
+  };
+}
+
+const sameBonuses = (a: EquipBonus[], b: EquipBonus[]) =>
+  a.length === b.length && a.every((e, i) => e.type === b[i].type && e.percent === b[i].percent);
+
+/** The changes that bring what the battle holds to what the player holds. */
+export function heldChanges(battle: LocalBattleState, player: LocalBattleState): HeldChange[] {
+  const out: HeldChange[] = [];
+  if (battle.speedTime !== player.speedTime || battle.allDaySpeedUp !== player.allDaySpeedUp)
+    out.push({ kind: 'speedUp', seconds: player.speedTime, allDay: player.allDaySpeedUp });
+  if (player.potionTimes.some((t, i) => t !== battle.potionTimes[i]))
+    out.push({ kind: 'potions', times: [...player.potionTimes] });
+  if (!sameBonuses(battle.equipHero, player.equipHero))
+    out.push({ kind: 'heroEquip', bonuses: player.equipHero });
+  return out;
+}
+
+const FOLLOWED = [AgeData, DailyData, EquipData, BagData];
+
+/**
+ * While a battle runs on `held`, every change the player makes to potions, speed-up or the hero's equipment
+ * (a video watched, a potion drunk, a piece worn) goes to `send` as the input that makes the battle agree.
+ * Answers the call that stops following.
+ */
+export function followPlayer(held: LocalBattleState, send: (c: HeldChange) => void): () => void {
+  let busy = false;
+  return watchEdits((obj: RunData) => {
+    if (busy || !FOLLOWED.some((cls) => obj instanceof cls)) return;
+    busy = true;
+    try {
+      for (const c of heldChanges(held, heldNow())) send(c);
+    } finally {
+      busy = false;
+    }
+  });
+}
+
+/** Follows the player's changes for a battle no screen owns: each is noted by the field and taken at once. */
+export function followUnowned(
+  field: { recordInput(c: HeldChange): void },
+  loadout: BattleLoadout,
+): () => void {
+  return followPlayer(loadout.held, (c) => {
+    field.recordInput(c);
+    loadout.held.take(c);
+  });
 }
 
 /** Applies one battle report to the player state. */

@@ -62,8 +62,11 @@ export function playInput(field: InputField, input: BattleInput, stage?: GameSta
       field.addFood(input.amount);
       return true;
     case 'speedUp':
-      // The speed-up itself is held by the loadout's owner; the battle only notes when it came.
+    case 'potions':
+    case 'heroEquip':
+      if (!field.loadout) return false;
       field.recordInput(input);
+      field.loadout.held.take(input);
       return true;
   }
 }

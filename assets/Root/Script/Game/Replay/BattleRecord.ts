@@ -1,6 +1,6 @@
 // A battle's record: its loadout, the frame times it ran with, and every input with the battle frame it came
 // before. Played again from the same record, the battle takes the same course.
-import type { BattleReport, LoadoutRecord } from '../Loadout/BattleLoadout';
+import type { BattleReport, HeldChange, LoadoutRecord } from '../Loadout/BattleLoadout';
 
 /** What the player does to a running battle. */
 export type BattleInput =
@@ -8,8 +8,7 @@ export type BattleInput =
   | { kind: 'skill'; index: number }
   | { kind: 'hero' }
   | { kind: 'food'; amount: number }
-  /** Speed-up bought during the battle: the seconds it now holds, and whether the whole day is fast. */
-  | { kind: 'speedUp'; seconds: number; allDay: boolean };
+  | HeldChange;
 
 export interface RecordedInput {
   frame: number;
@@ -87,7 +86,7 @@ export class BattleRecorder {
       speed: this.speed,
       dts: [...this.dts],
       holds: this.holds.map((h) => ({ ...h })),
-      inputs: this.inputs.map((i) => ({ ...i, input: { ...i.input } })),
+      inputs: this.inputs.map((i) => ({ ...i, input: structuredClone(i.input) })),
       summary: { ...this.summary },
       hash,
     };

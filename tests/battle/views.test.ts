@@ -179,6 +179,56 @@ describe('unit view', () => {
   });
 });
 
+describe("a pooled unit's side skin", () => {
+  /** The parts the pose shows, slot by slot, and the parts the named skin (or the default one) gives them. */
+  function parts(u: Unit, skinName: string): { shown: unknown[]; wanted: unknown[] } {
+    const pose = u.view.spine?.pose;
+    if (!pose) throw new Error('no pose');
+    const skin = pose.data.findSkin(skinName);
+    const fallback = pose.data.findSkin('default');
+    const shown = pose.slots.map((s) => s.attachment);
+    const wanted = pose.slots.map((s) => {
+      const name = s.attachmentName;
+      return name === null
+        ? null
+        : (skin?.slots[s.data.index].get(name) ?? fallback?.slots[s.data.index].get(name) ?? null);
+    });
+    return { shown, wanted };
+  }
+
+  it("comes back with the new side's parts, and on its old side without working its pose out early", async () => {
+    const { u } = await view();
+    for (let f = 0; f < 5; f++) await w.frame();
+    expect(u.view.spine?.pose?.skin?.name).toBe('a');
+    const node = u.node;
+    const table: Array<{ side: EnumSide; skin: string; sameSide: boolean }> = [
+      { side: EnumSide.RIGHT, skin: 'b', sameSide: false },
+      { side: EnumSide.RIGHT, skin: 'b', sameSide: true },
+      { side: EnumSide.LEFT, skin: 'a', sameSide: false },
+      { side: EnumSide.LEFT, skin: 'a', sameSide: true },
+    ];
+    let unit = u;
+    for (const { side, skin, sameSide } of table) {
+      w.stage.removeUnit(unit);
+      await w.frame();
+      // A pose left waiting, as a skeleton's last step before it went back to the pool leaves it.
+      unit.view.spine?.state?.show();
+      expect(unit.view.spine?.pose?.pending).toBe(true);
+      const back = w.stage.createUnit(side, unitRow(113), { x: side * 200, y: 0 });
+      unit = (await w.wait(back)) as Unit;
+      expect(unit.node).toBe(node);
+      const pose = unit.view.spine?.pose;
+      expect(pose?.skin?.name).toBe(skin);
+      // Taking the skin it already shows leaves the waiting pose waiting (it may still draw a shared one).
+      if (sameSide) expect(pose?.pending).toBe(true);
+      const { shown, wanted } = parts(unit, skin);
+      expect(shown.some((a) => a !== null)).toBe(true);
+      expect(shown).toEqual(wanted);
+      await w.frame();
+    }
+  });
+});
+
 describe('unit skeletons and the attack cycles they give', () => {
   it('15 unit skeletons have a ready, 13 an end; the stone thrower swings 1.5 s with its blow at 0.4333 s', async () => {
     const manager = new AssetManager();

@@ -206,8 +206,13 @@ export class UnitView extends Component {
   }
 
   setSide(side: EnumSide): void {
-    if (!this.spine) return;
-    this.spine.setSkin(this.isBoss ? 'default' : side === EnumSide.LEFT ? 'a' : 'b');
+    const spine = this.spine;
+    if (!spine) return;
+    const skin = this.isBoss ? 'default' : side === EnumSide.LEFT ? 'a' : 'b';
+    // A pooled unit mostly comes back on its old side: switching to the skin it shows would only work out
+    // its waiting pose early (which also keeps it from drawing a shared one) and look up the same parts.
+    if (spine.pose?.skin?.name === skin) return;
+    spine.setSkin(skin);
   }
 
   setDebugText(text: string, _colour: string): void {

@@ -3,6 +3,7 @@
 import { AssetManager } from '@engine/assets/AssetManager';
 import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
 import { director } from '@engine/index';
+import { tweenSystem } from '@engine/tween/Tween';
 import { SkeletonData } from '@engine/skeleton/SkeletonData';
 import { StateNames } from '@root/Script/core/FSM/FSM_Config';
 import { EnumSide } from '@root/Script/Game/EnumSide';
@@ -226,6 +227,24 @@ describe("a pooled unit's side skin", () => {
       expect(shown).toEqual(wanted);
       await w.frame();
     }
+  });
+});
+
+describe('a unit taken off the field', () => {
+  it('leaves no flash waiting in the tween list while its node lies in the pool', async () => {
+    const { u } = await view();
+    const before = tweenSystem.count();
+    u.view.hurt(0.5);
+    await w.frame();
+    expect(tweenSystem.count()).toBe(before + 1);
+    w.stage.removeUnit(u);
+    expect(tweenSystem.count()).toBe(before);
+    // Back in play, it shows its side's colours with no flash left over from its last life.
+    const back = (await w.wait(w.stage.createUnit(EnumSide.LEFT, unitRow(113), { x: -200, y: 0 }))) as Unit;
+    expect(back.node).toBe(u.node);
+    for (let f = 0; f < 40; f++) await w.frame();
+    expect(back.view.spine?.node.color).toEqual(UnitView.WHITE);
+    expect(tweenSystem.count()).toBe(before);
   });
 });
 

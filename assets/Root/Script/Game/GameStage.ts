@@ -500,6 +500,8 @@ export class GameStage extends Component {
     if (fx && this.effectMgr.has(fx)) this.effectMgr.remove(fx);
     u.attachedEffect = null;
     u.clearAll();
+    // A flash still running would wait, frozen in the tween list, for as long as the node lies in the pool.
+    u.view?.resetLife();
     Factory.unitPool.drop(u.node);
     this.rvoStage.removeAgent(u);
     UnitsManager.liveInstance.removeUnit(u);

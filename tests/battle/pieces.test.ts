@@ -1,5 +1,6 @@
 // Projectiles, bases and HP bars on a stepped clock.
 
+import { dropHpBarOf } from '@root/Script/Game/BattleBases';
 import type { BaseBullet } from '@root/Script/Game/Bullet/BaseBullet';
 import { ParabBullet } from '@root/Script/Game/Bullet/ParabBullet';
 import { RectilineBullet } from '@root/Script/Game/Bullet/RectilineBullet';
@@ -194,6 +195,40 @@ describe('HP bars', () => {
     await w.frame();
     expect([bar?.opacity, mine?.opacity]).toEqual([0, 0]);
     SpeedMgr.stopped = false;
+  });
+});
+
+describe('HP bars of units taken off', () => {
+  const barOf = (u: Unit) => Factory.hpBarPool.nodeList.find((n) => n.getComponent(EntityHp)?.entity === u);
+
+  it('a unit taken off drops its own bar only, and a bar since given to another unit stays with it', async () => {
+    await battle();
+    const a = await spawn(EnumSide.LEFT, 113, -100);
+    const b = await spawn(EnumSide.RIGHT, 113, 100, 20);
+    await w.frame();
+    const [barA, barB] = [barOf(a), barOf(b)];
+    expect(barA).toBeDefined();
+    expect(barB).toBeDefined();
+    const live = Factory.hpBarPool.nodeList.length;
+    w.stage.removeUnit(a);
+    expect(Factory.hpBarPool.nodeList).toHaveLength(live - 1);
+    expect(Factory.hpBarPool.isLive(barA as never)).toBe(false);
+    expect(barOf(b)).toBe(barB);
+    // Another kind of unit (from another node pool) takes the bar the first one left.
+    const c = await spawn(EnumSide.LEFT, 112, -80);
+    await w.frame();
+    expect(barOf(c)).toBe(barA);
+    dropHpBarOf(a);
+    expect(barOf(c)).toBe(barA);
+    expect(Factory.hpBarPool.nodeList).toHaveLength(live);
+    for (const [u, bar] of [
+      [b, barB],
+      [c, barA],
+    ] as const) {
+      w.stage.removeUnit(u);
+      expect(Factory.hpBarPool.isLive(bar as never)).toBe(false);
+    }
+    expect(Factory.hpBarPool.nodeList).toHaveLength(live - 2);
   });
 });
 

@@ -59,14 +59,10 @@ export function removeBase(stage: GameStage, base: Base | null | undefined): voi
 }
 
 export function dropHpBarOf(entity: Unit): void {
-  const bar = Factory.hpBarPool.nodeList.find(
-    (n) => n.isValid && n.getComponent(EntityHp)?.entity === entity,
-  );
-  if (bar) {
-    const hp = bar.getComponent(EntityHp);
-    if (hp) hp.entity = null;
-    Factory.hpBarPool.drop(bar);
-  }
+  const hp = EntityHp.following(entity);
+  if (!hp || !Factory.hpBarPool.isLive(hp.node)) return;
+  hp.entity = null;
+  Factory.hpBarPool.drop(hp.node);
 }
 
 /** Prepares a level's field: its background and both bases; a superseded set-up drops what it loaded. */

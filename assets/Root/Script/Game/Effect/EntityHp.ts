@@ -6,6 +6,9 @@ import { EnumSide } from '../EnumSide';
 import { SpeedMgr } from '../SpeedMgr';
 import type { Unit } from '../Unit/Unit';
 
+// The bar each entity was last given, so a falling unit finds its own without asking every bar.
+const barOf = new WeakMap<Unit, EntityHp>();
+
 const FRIEND = new Color(76, 175, 80, 255);
 const FOE = new Color(229, 57, 53, 255);
 
@@ -26,9 +29,16 @@ export class EntityHp extends Component {
     if (this.hpBar) this.setBarLength(this.hpBar, v - 2);
   }
 
+  /** The bar following the entity now, if any. */
+  static following(entity: Unit): EntityHp | null {
+    const bar = barOf.get(entity);
+    return bar?.entity === entity && bar.node?.isValid ? bar : null;
+  }
+
   setTarget(entity: Unit): void {
     this.setProgress(1);
     this.entity = entity;
+    barOf.set(entity, this);
     this.offsetY = entity.view?.height ?? 0;
     this.node.setScale(entity.view?.isBoss ? 2 : 1);
     const fill = this.hpBar?.barSprite?.node;

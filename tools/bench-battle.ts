@@ -121,6 +121,8 @@ async function run(perSide: number) {
   SpeedMgr.stopped = true;
   const s = stats(frame);
   const c = stats(crowdFrame);
+  // The frames without their crowd step: shows how much of the p95 the crowd's solving steps make.
+  const lessCrowd = stats(frame.map((us, i) => us - crowdFrame[i]));
   const r = stats(renderFrame);
   const k = stats(skeletonFrame);
   skeletonSystem.update = restorePose;
@@ -134,6 +136,8 @@ async function run(perSide: number) {
     battleFrameP95Us: Math.round(s.p95),
     battleFrameMaxUs: Math.round(s.max),
     crowdStepMeanUs: Math.round(c.mean),
+    crowdStepP95Us: Math.round(c.p95),
+    battleFrameLessCrowdP95Us: Math.round(lessCrowd.p95),
     renderMeanUs: Math.round(r.mean),
     skeletonMeanUs: Math.round(k.mean),
     burstUnits: BURST,

@@ -230,6 +230,38 @@ describe("a pooled unit's side skin", () => {
   });
 });
 
+describe('hit flashes', () => {
+  it('a hit shows the unit red for its length, a second hit starts it over, and flash() settles when done', async () => {
+    const { v } = await view();
+    const art = v.spine?.node;
+    if (!art) throw new Error('no skeleton');
+    SpeedMgr.speed = 1;
+    const before = tweenSystem.count();
+    const colour = () =>
+      art.color.equals(UnitView.HIT_RED) ? 'red' : art.color.equals(UnitView.WHITE) ? 'white' : 'other';
+    const seen: string[] = [];
+    v.hurt(0.1);
+    await w.frame();
+    seen.push(colour());
+    for (let f = 0; f < 4; f++) await w.frame();
+    v.hurt(0.1);
+    expect(tweenSystem.count()).toBe(before + 1);
+    // 0.1 s is six frames: the second flash's last step, on its sixth frame, brings the colour back.
+    for (let f = 0; f < 7; f++) {
+      await w.frame();
+      seen.push(colour());
+    }
+    expect(seen).toEqual(['red', 'red', 'red', 'red', 'red', 'red', 'white', 'white']);
+    expect(tweenSystem.count()).toBe(before);
+    let settled = false;
+    void v.flash(art, 0.05).then(() => {
+      settled = true;
+    });
+    for (let f = 0; f < 6; f++) await w.frame();
+    expect([settled, colour()]).toEqual([true, 'white']);
+  });
+});
+
 describe('a unit taken off the field', () => {
   it('leaves no flash waiting in the tween list while its node lies in the pool', async () => {
     const { u } = await view();

@@ -43,7 +43,7 @@ export class BaseView extends UnitView {
 
   override hurt(duration = 0.1): void {
     this.stopFlashes();
-    for (const s of this.sprites) if (s?.node?.isValid) void this.flash(s.node, duration);
+    for (const s of this.sprites) if (s?.node?.isValid) this.startFlash(s.node, duration);
   }
 
   /** A base taken again from its pool stands whole: no sinking, no smoke, its images in their colour. */

@@ -221,21 +221,24 @@ export class UnitView extends Component {
   }
 
   flash(node: Node, duration: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = tween(node as object)
-        .call(() => {
-          if (node.isValid) node.color = UnitView.HIT_RED;
-        })
-        .delay(duration / SpeedMgr.speed)
-        .call(() => {
-          if (node.isValid) node.color = this._tint;
-          const i = this.flashTweens.indexOf(t);
-          if (i >= 0) this.flashTweens.splice(i, 1);
-          resolve();
-        });
-      this.flashTweens.push(t);
-      t.start();
-    });
+    return new Promise((resolve) => this.startFlash(node, duration, resolve));
+  }
+
+  /** The flash with no promise to settle: hits start one each and never wait for it. */
+  protected startFlash(node: Node, duration: number, done?: () => void): void {
+    const t = tween(node as object)
+      .call(() => {
+        if (node.isValid) node.color = UnitView.HIT_RED;
+      })
+      .delay(duration / SpeedMgr.speed)
+      .call(() => {
+        if (node.isValid) node.color = this._tint;
+        const i = this.flashTweens.indexOf(t);
+        if (i >= 0) this.flashTweens.splice(i, 1);
+        done?.();
+      });
+    this.flashTweens.push(t);
+    t.start();
   }
 
   /** Forgets what an earlier life left pending: its delayed signal, its aim and its flash. */
@@ -247,13 +250,16 @@ export class UnitView extends Component {
   }
 
   protected stopFlashes(): void {
-    for (const t of this.flashTweens) t.stop();
-    this.flashTweens = [];
+    const list = this.flashTweens;
+    if (list.length === 0) return;
+    // A stopped flash never reaches its last step, so nothing changes the list while it is emptied.
+    for (const t of list) t.stop();
+    list.length = 0;
   }
 
   hurt(duration = 0.1): void {
     this.stopFlashes();
-    if (this.spine) void this.flash(this.spine.node, duration);
+    if (this.spine) this.startFlash(this.spine.node, duration);
   }
 
   aimAt(target: UnitView | null): void {

@@ -3,8 +3,8 @@
 import { AssetManager } from '@engine/assets/AssetManager';
 import { NodeAssetIO, projectBundlesRoot } from '@engine/assets/node/NodeAssetIO';
 import { director } from '@engine/index';
-import { tweenSystem } from '@engine/tween/Tween';
 import { SkeletonData } from '@engine/skeleton/SkeletonData';
+import { tweenSystem } from '@engine/tween/Tween';
 import { StateNames } from '@root/Script/core/FSM/FSM_Config';
 import { EnumSide } from '@root/Script/Game/EnumSide';
 import { SpeedMgr } from '@root/Script/Game/SpeedMgr';

@@ -7,6 +7,7 @@ import { Scene } from '../scene/Scene';
 import { Label } from '../ui/Label';
 import { Mask, MaskType } from '../ui/Mask';
 import { Sprite } from '../ui/Sprite';
+import { Mat2D } from './Matrix';
 import { type DrawCall, NullRenderBackend } from './null/NullRenderBackend';
 import { PathOp } from './RenderBackend';
 import { SceneRenderer } from './SceneRenderer';
@@ -101,6 +102,77 @@ describe('per-node caches', () => {
     expect(backend.callsOf('n')).toHaveLength(0);
   });
 
+  it.each<[string, (n: Node) => void, [number, number, number, number, number]]>([
+    // [x, y, angle, scaleX, scaleY] the node ends with
+    [
+      'scale after angle',
+      (n) => {
+        n.angle = 30;
+        n.setScale(2, -3);
+      },
+      [0, 0, 30, 2, -3],
+    ],
+    [
+      'angle after scale',
+      (n) => {
+        n.setScale(2, -3);
+        n.angle = 30;
+      },
+      [0, 0, 30, 2, -3],
+    ],
+    [
+      'one axis, then angle back to 0',
+      (n) => {
+        n.angle = 45;
+        n.scaleY = 0.5;
+        n.angle = 0;
+      },
+      [0, 0, 0, 1, 0.5],
+    ],
+    [
+      'position by every setter',
+      (n) => {
+        n.x = 3;
+        n.y = 4;
+        n.setPosition(5);
+        n.position = { x: 5, y: 7 };
+      },
+      [5, 7, 0, 1, 1],
+    ],
+    [
+      'uniform scale and angle',
+      (n) => {
+        n.scale = 4;
+        n.angle = -90;
+        n.x = -2;
+      },
+      [-2, 0, -90, 4, 4],
+    ],
+  ])('draws a node by its latest transform: %s', (_what, change, [x, y, angle, sx, sy]) => {
+    const { scene, backend, renderer } = makeScene();
+    const p = new Node('p');
+    p.setPosition(10, 20);
+    p.angle = 90;
+    scene.addChild(p);
+    const n = spriteNode('n', p);
+    renderer.render(scene);
+    change(n);
+    renderer.render(scene);
+    expect([n.x, n.y, n.angle, n.scaleX, n.scaleY]).toEqual([x, y, angle, sx, sy]);
+    const want = new Mat2D().composeOf(
+      new Mat2D().composeOf(new Mat2D(), 10, 20, 90, 1, 1),
+      x,
+      y,
+      angle,
+      sx,
+      sy,
+    );
+    const expected = [want.a, want.b, want.c, want.d, want.tx, want.ty];
+    for (const got of [backend.callsOf('n')[0].transform, n.getWorldMatrix()]) {
+      for (let i = 0; i < 6; i++) expect(got[i]).toBeCloseTo(expected[i], 12);
+    }
+  });
+
   it('turns with an angle changed between frames', () => {
     const { scene, backend, renderer } = makeScene();
     const n = spriteNode('n', scene);
@@ -111,6 +183,60 @@ describe('per-node caches', () => {
     const [a, b] = backend.callsOf('n')[0].transform;
     expect(a).toBeCloseTo(-1);
     expect(b).toBeCloseTo(0);
+  });
+});
+
+describe('children hidden by themselves', () => {
+  // One scene changed step by step, drawn after every step: what the walk skips must follow each change.
+  it('come back and go again as their opacity, active, cascade, z and parent change between frames', () => {
+    const { scene, backend, renderer } = makeScene();
+    const a = spriteNode('a', scene);
+    const b = spriteNode('b', scene);
+    spriteNode('b1', b);
+    const c = spriteNode('c', scene);
+    const other = spriteNode('other', scene, { z: 5 });
+    const steps: [string, () => void, string][] = [
+      ['first frame', () => {}, 'a b b1 c other'],
+      ['b at opacity 0', () => (b.opacity = 0), 'a c other'],
+      ['b at opacity 100', () => (b.opacity = 100), 'a b b1 c other'],
+      ['b inactive', () => (b.active = false), 'a c other'],
+      ['other moved while b is off', () => (other.zIndex = 6), 'a c other'],
+      ['b active', () => (b.active = true), 'a b b1 c other'],
+      ['b at 0 again', () => (b.opacity = 0), 'a c other'],
+      ['b not cascading', () => (b.cascadeOpacity = false), 'a b1 c other'],
+      ['b cascading again', () => (b.cascadeOpacity = true), 'a c other'],
+      ['c before the others', () => (c.zIndex = -1), 'c a other'],
+      ['b back at 255', () => (b.opacity = 255), 'c a b b1 other'],
+      ['a removed', () => a.removeFromParent(), 'c b b1 other'],
+      [
+        'b hidden, then moved under other',
+        () => {
+          b.opacity = 0;
+          other.addChild(b);
+        },
+        'c other',
+      ],
+      ['b shown under other', () => (b.opacity = 255), 'c other b b1'],
+      [
+        'a back, hidden',
+        () => {
+          a.opacity = 0;
+          scene.addChild(a);
+        },
+        'c other b b1',
+      ],
+      ['a shown', () => (a.opacity = 1), 'c a other b b1'],
+    ];
+    for (const [what, change, drawn] of steps) {
+      change();
+      renderer.render(scene);
+      expect(
+        images(backend.calls)
+          .map((d) => d.node)
+          .join(' '),
+        what,
+      ).toBe(drawn);
+    }
   });
 });
 

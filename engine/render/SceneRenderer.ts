@@ -88,7 +88,7 @@ export class SceneRenderer {
   private walk(node: Node, parent: Mat2D, parentAlpha: number, depth: number, isRoot: boolean): void {
     if (!node._active) return;
     const alpha = parentAlpha * (node._opacity / 255);
-    if (alpha <= 0 && node.cascadeOpacity) return;
+    if (alpha <= 0 && node._cascade) return;
     const children = node._children;
     const n = children.length;
     const comps = (node._drawComps as RenderComponent[] | null) ?? drawCompsOf(node);
@@ -98,18 +98,14 @@ export class SceneRenderer {
     const m = f.matrix;
     if (isRoot) m.copy(parent);
     else {
-      // Same products as Mat2D.composeOf, with the node's cached cos and sin.
-      node._rotation();
-      const cos = node._cos;
-      const sin = node._sin;
-      const sx = node._scaleX;
-      const sy = node._scaleY;
-      const a = cos * sx;
-      const b = sin * sx;
-      const c = -sin * sy;
-      const d = cos * sy;
-      const x = node._x;
-      const y = node._y;
+      // The node keeps its local matrix current, so this is one product.
+      const l = node._local;
+      const a = l[0];
+      const b = l[1];
+      const c = l[2];
+      const d = l[3];
+      const x = l[4];
+      const y = l[5];
       m.a = parent.a * a + parent.c * b;
       m.b = parent.b * a + parent.d * b;
       m.c = parent.a * c + parent.c * d;
@@ -139,9 +135,10 @@ export class SceneRenderer {
         clipped = true;
       }
     }
-    const sorted = n === 1 ? children : node._sortDirty ? node.getSortedChildren() : node._sorted;
-    const childAlpha = node.cascadeOpacity ? alpha : parentAlpha;
-    for (let i = 0; i < n; i++) this.walk(sorted[i], m, childAlpha, depth + 1, false);
+    const list =
+      n === 1 ? children : node._sortDirty || node._drawDirty ? node._drawChildren() : node._drawList;
+    const childAlpha = node._cascade ? alpha : parentAlpha;
+    for (let i = 0; i < list.length; i++) this.walk(list[i], m, childAlpha, depth + 1, false);
     if (clipped) b.popClip();
   }
 

@@ -66,6 +66,8 @@ const HEARD_BITS: Readonly<Record<string, number>> = {
 };
 
 let nextUuid = 1;
+/** The draw list of every node without children to draw, shared until it has some. */
+const NO_NODES: Node[] = [];
 let worldVersionCounter = 1;
 
 /** Receives a node whose opacity, colour or tree changed, so a cached draw can be redone (renderer use). */
@@ -79,25 +81,49 @@ let sortPasses = 0;
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
 
-  name: string;
+  // The fields the draw walk reads for every node come first and together: a battle walks over a thousand
+  // nodes a frame, and the walk's cost is mostly the memory it touches per node.
+  /** @internal */
+  _active = true;
+  /** @internal */
+  _opacity = 255;
+  /** @internal */
+  _cascade = true;
+  /** @internal */
+  _children: Node[] = [];
+  /** @internal The renderer's pick of drawing components, in component order; null after any change. */
+  _drawComps: Component[] | null = null;
+  /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
+  _drawClips = false;
+  /** @internal */
+  _sortDirty = true;
+  /** @internal Draw order; current unless `_sortDirty`. */
+  _sorted: Node[] = [];
+  /**
+   * @internal What the draw walk visits: the draw order less the children hidden by themselves (inactive, or
+   * at opacity 0 cascading), so a layer of hidden nodes costs the walk nothing; current unless `_drawDirty`
+   * or `_sortDirty`.
+   */
+  _drawList: Node[] = NO_NODES;
+  /** @internal */
+  _drawDirty = true;
+  /**
+   * @internal The local transform [a, b, c, d, x, y]: rotation times scale, then the position, kept current
+   * by the setters so readers need no trigonometry and find it in one small block of memory.
+   */
+  _local = identity6();
+  name = '';
+
   private readonly _id: number;
   private _uuid: string | null = null;
   /** When false, a touch that hits this node also goes on to the next hit node below it. */
   swallowTouches = true;
   /** Clips hit testing (and, for the renderer, drawing) of the descendants; set by masks. */
   hitClip: HitClip | null = null;
-  /** Whether children multiply this node's opacity into theirs. */
-  cascadeOpacity = true;
-  /** @internal The renderer's pick of drawing components, in component order; null after any change. */
-  _drawComps: Component[] | null = null;
-  /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
-  _drawClips = false;
 
   /** @internal */
   _parent: Node | null = null;
-  _children: Node[] = [];
   _components: Component[] = [];
-  _active = true;
   _activeInHierarchy = false;
   _isValid = true;
   _inputPaused = false;
@@ -105,35 +131,19 @@ export class Node extends EventTarget {
   _blockInput = 0;
   _persist = false;
 
-  /** @internal */
-  _x = 0;
-  /** @internal */
-  _y = 0;
-  /** @internal */
-  _scaleX = 1;
-  /** @internal */
-  _scaleY = 1;
-  /** @internal */
-  _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  // cos and sin of `_angle`, so a scale change needs no trigonometry.
+  private _cos = 1;
+  private _sin = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
   private _height = 0;
-  /** @internal */
-  _opacity = 255;
   private _color = new Color(255, 255, 255, 255);
   private _zIndex = 0;
-  // cos and sin of `_rotAngle`, kept for the angle last asked about.
-  private _rotAngle = 0;
-  /** @internal */
-  _cos = 1;
-  /** @internal */
-  _sin = 0;
 
-  /** @internal Draw order; current unless `_sortDirty`. */
-  _sorted: Node[] = [];
-  /** @internal */
-  _sortDirty = true;
   // Children were added, removed or reordered since the last sort (not just their z values changed).
   private _kidsChanged = true;
   // Sibling index and parent's sort pass, written while the parent sorts its children.
@@ -370,6 +380,26 @@ export class Node extends EventTarget {
     return this._sorted;
   }
 
+  /** @internal The children the draw walk visits, in draw order (see `_drawList`). */
+  _drawChildren(): readonly Node[] {
+    if (this._sortDirty || this._drawDirty) {
+      this._drawDirty = false;
+      const s = this.getSortedChildren();
+      let d = this._drawList;
+      if (d === NO_NODES) {
+        if (s.length === 0) return d;
+        d = this._drawList = [];
+      }
+      let w = 0;
+      for (let i = 0; i < s.length; i++) {
+        const k = s[i];
+        if (k._active && (k._opacity !== 0 || !k._cascade)) d[w++] = k;
+      }
+      d.length = w;
+    }
+    return this._drawList;
+  }
+
   /** Calls `fn` for this node and every descendant, parents first. */
   walk(fn: (n: Node) => void): void {
     fn(this);
@@ -386,6 +416,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v || !this._isValid) return;
     this._active = v;
+    if (this._parent) this._parent._drawDirty = true;
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningRoot();
     const now = parentActive && v;
     if (now !== this._activeInHierarchy) this._propagateActive(now);
@@ -510,6 +541,7 @@ export class Node extends EventTarget {
     }
     this._children.length = 0;
     this._sorted.length = 0;
+    this._drawList = NO_NODES;
     const comps = this._components.slice();
     for (const c of comps) c._destroyImmediate();
     this._components.length = 0;
@@ -521,26 +553,26 @@ export class Node extends EventTarget {
   // ---- transform ----
 
   get x(): number {
-    return this._x;
+    return this._local[4];
   }
   set x(v: number) {
-    if (v === this._x) return;
-    this._x = v;
+    if (v === this._local[4]) return;
+    this._local[4] = v;
     this._transformChanged(NodeEventType.POSITION_CHANGED);
   }
 
   get y(): number {
-    return this._y;
+    return this._local[5];
   }
   set y(v: number) {
-    if (v === this._y) return;
-    this._y = v;
+    if (v === this._local[5]) return;
+    this._local[5] = v;
     this._transformChanged(NodeEventType.POSITION_CHANGED);
   }
 
   /** A copy of the position; assigning copies x and y in. */
   get position(): Vec2 {
-    return new Vec2(this._x, this._y);
+    return new Vec2(this._local[4], this._local[5]);
   }
   set position(p: IVec2) {
     this.setPosition(p.x, p.y);
@@ -551,19 +583,21 @@ export class Node extends EventTarget {
     let ny: number;
     if (typeof x === 'number') {
       nx = x;
-      ny = y ?? this._y;
+      ny = y ?? this._local[5];
     } else {
       nx = x.x;
       ny = x.y;
     }
-    if (nx === this._x && ny === this._y) return;
-    this._x = nx;
-    this._y = ny;
+    const l = this._local;
+    if (nx === l[4] && ny === l[5]) return;
+    l[4] = nx;
+    l[5] = ny;
     this._transformChanged(NodeEventType.POSITION_CHANGED);
   }
 
   getPosition(out?: Vec2): Vec2 {
-    return out ? out.set(this._x, this._y) : new Vec2(this._x, this._y);
+    const l = this._local;
+    return out ? out.set(l[4], l[5]) : new Vec2(l[4], l[5]);
   }
 
   get scaleX(): number {
@@ -572,6 +606,7 @@ export class Node extends EventTarget {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
+    this._linearChanged();
     this._transformChanged(NodeEventType.SCALE_CHANGED);
   }
 
@@ -581,6 +616,7 @@ export class Node extends EventTarget {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
+    this._linearChanged();
     this._transformChanged(NodeEventType.SCALE_CHANGED);
   }
 
@@ -606,6 +642,7 @@ export class Node extends EventTarget {
     if (nx === this._scaleX && ny === this._scaleY) return;
     this._scaleX = nx;
     this._scaleY = ny;
+    this._linearChanged();
     this._transformChanged(NodeEventType.SCALE_CHANGED);
   }
 
@@ -616,6 +653,15 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    if (v === 0) {
+      this._cos = 1;
+      this._sin = 0;
+    } else {
+      const r = (v * Math.PI) / 180;
+      this._cos = Math.cos(r);
+      this._sin = Math.sin(r);
+    }
+    this._linearChanged();
     this._transformChanged(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -696,14 +742,26 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : Math.min(v, 255);
+    const o = v < 0 ? 0 : Math.min(v, 255);
+    if ((o === 0) !== (this._opacity === 0) && this._parent) this._parent._drawDirty = true;
+    this._opacity = o;
+  }
+
+  /** Whether children multiply this node's opacity into theirs. */
+  get cascadeOpacity(): boolean {
+    return this._cascade;
+  }
+  set cascadeOpacity(v: boolean) {
+    if (v === this._cascade) return;
+    this._cascade = v;
+    if (this._opacity === 0 && this._parent) this._parent._drawDirty = true;
   }
 
   /** The opacity after multiplying in every ancestor's, 0-255. */
   get worldOpacity(): number {
     let o = this._opacity / 255;
     for (let p = this._parent; p; p = p._parent) {
-      if (!p.cascadeOpacity) break;
+      if (!p._cascade) break;
       o *= p._opacity / 255;
     }
     return o * 255;
@@ -743,30 +801,17 @@ export class Node extends EventTarget {
       pv = p._worldVersion;
     }
     if (this._stampLocal !== this._localVersion || this._stampParent !== pv || this._stampParentNode !== p) {
-      this._rotation();
-      const cos = this._cos;
-      const sin = this._sin;
-      const la = cos * this._scaleX;
-      const lb = sin * this._scaleX;
-      const lc = -sin * this._scaleY;
-      const ld = cos * this._scaleY;
+      const l = this._local;
       const w = this._world;
       if (p) {
         const m = p._world;
-        w[0] = m[0] * la + m[2] * lb;
-        w[1] = m[1] * la + m[3] * lb;
-        w[2] = m[0] * lc + m[2] * ld;
-        w[3] = m[1] * lc + m[3] * ld;
-        w[4] = m[0] * this._x + m[2] * this._y + m[4];
-        w[5] = m[1] * this._x + m[3] * this._y + m[5];
-      } else {
-        w[0] = la;
-        w[1] = lb;
-        w[2] = lc;
-        w[3] = ld;
-        w[4] = this._x;
-        w[5] = this._y;
-      }
+        w[0] = m[0] * l[0] + m[2] * l[1];
+        w[1] = m[1] * l[0] + m[3] * l[1];
+        w[2] = m[0] * l[2] + m[2] * l[3];
+        w[3] = m[1] * l[2] + m[3] * l[3];
+        w[4] = m[0] * l[4] + m[2] * l[5] + m[4];
+        w[5] = m[1] * l[4] + m[3] * l[5] + m[5];
+      } else w.set(l);
       this._stampLocal = this._localVersion;
       this._stampParent = pv;
       this._stampParentNode = p;
@@ -918,19 +963,15 @@ export class Node extends EventTarget {
 
   // ---- internals ----
 
-  /** @internal Brings `_cos`/`_sin` up to the current angle; trig runs only when the angle changed. */
-  _rotation(): void {
-    const a = this._angle;
-    if (a === this._rotAngle) return;
-    this._rotAngle = a;
-    if (a === 0) {
-      this._cos = 1;
-      this._sin = 0;
-    } else {
-      const r = (a * Math.PI) / 180;
-      this._cos = Math.cos(r);
-      this._sin = Math.sin(r);
-    }
+  // Rotation times scale into the local matrix, the same products a walk would form from them.
+  private _linearChanged(): void {
+    const l = this._local;
+    const cos = this._cos;
+    const sin = this._sin;
+    l[0] = cos * this._scaleX;
+    l[1] = sin * this._scaleX;
+    l[2] = -sin * this._scaleY;
+    l[3] = cos * this._scaleY;
   }
 
   private _transformChanged(type: string): void {

@@ -22,6 +22,7 @@ function drawCompsOf(node: Node): RenderComponent[] {
     if (isClipping(c)) clips = true;
   }
   node._drawComps = list;
+  node._drawOne = list.length === 1 ? list[0] : null;
   node._drawClips = clips;
   return list;
 }
@@ -87,19 +88,20 @@ export class SceneRenderer {
 
   private walk(node: Node, parent: Mat2D, parentAlpha: number, depth: number, isRoot: boolean): void {
     if (!node._active) return;
-    const alpha = parentAlpha * (node._opacity / 255);
+    const l = node._local;
+    const alpha = parentAlpha * (l[6] / 255);
     if (alpha <= 0 && node._cascade) return;
-    const children = node._children;
-    const n = children.length;
+    const n = node._kidCount;
     const comps = (node._drawComps as RenderComponent[] | null) ?? drawCompsOf(node);
+    // The common single renderer is read without going through the list.
+    const one = node._drawOne as RenderComponent | null;
     // A leaf that draws nothing needs no transform.
-    if (n === 0 && comps.length === 0) return;
+    if (n === 0 && one === null && comps.length === 0) return;
     const f = this.frames[depth] ?? this.frameAt(depth);
     const m = f.matrix;
     if (isRoot) m.copy(parent);
     else {
       // The node keeps its local matrix current, so this is one product.
-      const l = node._local;
       const a = l[0];
       const b = l[1];
       const c = l[2];
@@ -116,11 +118,18 @@ export class SceneRenderer {
     f.alpha = alpha;
 
     let clip: RenderComponent | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c._enabledInHierarchy) continue;
-      if (alpha > 0) this.drawOne(c, node, f);
-      if (clip === null && node._drawClips && isClipping(c)) clip = c;
+    if (one !== null) {
+      if (one._enabledInHierarchy) {
+        if (alpha > 0) this.drawOne(one, node, f);
+        if (node._drawClips) clip = one;
+      }
+    } else {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c._enabledInHierarchy) continue;
+        if (alpha > 0) this.drawOne(c, node, f);
+        if (clip === null && node._drawClips && isClipping(c)) clip = c;
+      }
     }
 
     if (n === 0) return;
@@ -136,7 +145,7 @@ export class SceneRenderer {
       }
     }
     const list =
-      n === 1 ? children : node._sortDirty || node._drawDirty ? node._drawChildren() : node._drawList;
+      n === 1 ? node._children : node._sortDirty || node._drawDirty ? node._drawChildren() : node._drawList;
     const childAlpha = node._cascade ? alpha : parentAlpha;
     for (let i = 0; i < list.length; i++) this.walk(list[i], m, childAlpha, depth + 1, false);
     if (clipped) b.popClip();

@@ -86,13 +86,15 @@ export class Node extends EventTarget {
   /** @internal */
   _active = true;
   /** @internal */
-  _opacity = 255;
-  /** @internal */
   _cascade = true;
+  /** @internal `_children.length`, here so a leaf's walk need not look at its child list. */
+  _kidCount = 0;
   /** @internal */
   _children: Node[] = [];
   /** @internal The renderer's pick of drawing components, in component order; null after any change. */
   _drawComps: Component[] | null = null;
+  /** @internal The only drawing component when there is exactly one (the renderer sets it with the list). */
+  _drawOne: Component | null = null;
   /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
   _drawClips = false;
   /** @internal */
@@ -108,11 +110,20 @@ export class Node extends EventTarget {
   /** @internal */
   _drawDirty = true;
   /**
-   * @internal The local transform [a, b, c, d, x, y]: rotation times scale, then the position, kept current
-   * by the setters so readers need no trigonometry and find it in one small block of memory.
+   * @internal [a, b, c, d, x, y, opacity]: the local transform (rotation times scale, then the position),
+   * kept current by the setters so readers need no trigonometry, and the opacity, in one small block of
+   * memory (as fields, fractional values would each be a separate heap object). A plain array of doubles
+   * is smaller than a typed one and keeps whatever was assigned.
    */
-  _local = identity6();
+  _local = newLocal();
+  /** @internal Whether the opacity is 0, here so skipping hidden children reads only the node. */
+  _transparent = false;
   name = '';
+  // Read by the parent's sort, just before the walk reads the fields above.
+  private _zIndex = 0;
+  // Sibling index and parent's sort pass, written while the parent sorts its children.
+  private _sortIndex = 0;
+  private _sortPass = 0;
 
   private readonly _id: number;
   private _uuid: string | null = null;
@@ -142,13 +153,9 @@ export class Node extends EventTarget {
   private _width = 0;
   private _height = 0;
   private _color = new Color(255, 255, 255, 255);
-  private _zIndex = 0;
 
   // Children were added, removed or reordered since the last sort (not just their z values changed).
   private _kidsChanged = true;
-  // Sibling index and parent's sort pass, written while the parent sorts its children.
-  private _sortIndex = 0;
-  private _sortPass = 0;
   private _capture: EventTarget | null = null;
   // Change events a listener was ever added for (HEARD_BITS; never cleared, so only a hint): moving a node
   // nobody listens to skips the listener lookup.
@@ -250,6 +257,7 @@ export class Node extends EventTarget {
     if (child._parent) child._parent._detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
+    this._kidCount = this._children.length;
     child._parent = this;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -277,6 +285,7 @@ export class Node extends EventTarget {
   _detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._kidCount = this._children.length;
     child._parent = null;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -286,6 +295,7 @@ export class Node extends EventTarget {
   /** @internal Links an already-active node under an active parent without activation callbacks. */
   _attachSilently(child: Node): void {
     this._children.push(child);
+    this._kidCount = this._children.length;
     child._parent = this;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -393,7 +403,7 @@ export class Node extends EventTarget {
       let w = 0;
       for (let i = 0; i < s.length; i++) {
         const k = s[i];
-        if (k._active && (k._opacity !== 0 || !k._cascade)) d[w++] = k;
+        if (k._active && (!k._transparent || !k._cascade)) d[w++] = k;
       }
       d.length = w;
     }
@@ -540,6 +550,7 @@ export class Node extends EventTarget {
       c._destroyTree();
     }
     this._children.length = 0;
+    this._kidCount = 0;
     this._sorted.length = 0;
     this._drawList = NO_NODES;
     const comps = this._components.slice();
@@ -739,12 +750,16 @@ export class Node extends EventTarget {
 
   /** 0-255; multiplies into every descendant's opacity (see cascadeOpacity). */
   get opacity(): number {
-    return this._opacity;
+    return this._local[6];
   }
   set opacity(v: number) {
     const o = v < 0 ? 0 : Math.min(v, 255);
-    if ((o === 0) !== (this._opacity === 0) && this._parent) this._parent._drawDirty = true;
-    this._opacity = o;
+    const zero = o === 0;
+    if (zero !== this._transparent) {
+      this._transparent = zero;
+      if (this._parent) this._parent._drawDirty = true;
+    }
+    this._local[6] = o;
   }
 
   /** Whether children multiply this node's opacity into theirs. */
@@ -754,15 +769,15 @@ export class Node extends EventTarget {
   set cascadeOpacity(v: boolean) {
     if (v === this._cascade) return;
     this._cascade = v;
-    if (this._opacity === 0 && this._parent) this._parent._drawDirty = true;
+    if (this._transparent && this._parent) this._parent._drawDirty = true;
   }
 
   /** The opacity after multiplying in every ancestor's, 0-255. */
   get worldOpacity(): number {
-    let o = this._opacity / 255;
+    let o = this._local[6] / 255;
     for (let p = this._parent; p; p = p._parent) {
       if (!p._cascade) break;
-      o *= p._opacity / 255;
+      o *= p._local[6] / 255;
     }
     return o * 255;
   }
@@ -811,7 +826,14 @@ export class Node extends EventTarget {
         w[3] = m[1] * l[2] + m[3] * l[3];
         w[4] = m[0] * l[4] + m[2] * l[5] + m[4];
         w[5] = m[1] * l[4] + m[3] * l[5] + m[5];
-      } else w.set(l);
+      } else {
+        w[0] = l[0];
+        w[1] = l[1];
+        w[2] = l[2];
+        w[3] = l[3];
+        w[4] = l[4];
+        w[5] = l[5];
+      }
       this._stampLocal = this._localVersion;
       this._stampParent = pv;
       this._stampParentNode = p;
@@ -1003,6 +1025,13 @@ function identity6(): Float64Array {
   const m = new Float64Array(6);
   m[0] = 1;
   m[3] = 1;
+  return m;
+}
+/** Identity transform at full opacity (see `Node._local`). */
+function newLocal(): number[] {
+  // Made with a fraction in it so the array holds unboxed doubles from the start.
+  const m = [0.5, 0, 0, 1, 0, 0, 255];
+  m[0] = 1;
   return m;
 }
 /** Shared ancestor chain for dispatch; nested dispatches stack on top of it. */

@@ -186,6 +186,71 @@ describe('per-node caches', () => {
   });
 });
 
+/** A change, then the nodes whose images the next frame shows, in order. */
+type Step = [what: string, change: () => void, drawn: string];
+
+/** Applies each step's change and draws a frame after it: cached draw state must follow every one. */
+function drawAfterEach(
+  scene: Scene,
+  backend: NullRenderBackend,
+  renderer: SceneRenderer,
+  steps: Step[],
+): void {
+  for (const [what, change, drawn] of steps) {
+    change();
+    renderer.render(scene);
+    expect(
+      images(backend.calls)
+        .map((d) => d.node)
+        .join(' '),
+      what,
+    ).toBe(drawn);
+  }
+}
+
+describe('tree changes between frames', () => {
+  it('draw what the tree holds as a parent goes through none, one and several children', () => {
+    const { scene, backend, renderer } = makeScene();
+    const p = spriteNode('p', scene);
+    const q = spriteNode('q', scene);
+    const make = (name: string) => {
+      const n = spriteNode(name, scene);
+      n.removeFromParent();
+      return n;
+    };
+    const [a, b, c] = [make('a'), make('b'), make('c')];
+    const steps: Step[] = [
+      ['no children', () => {}, 'p q'],
+      ['one child', () => p.addChild(a), 'p a q'],
+      ['that child moved to q', () => q.addChild(a), 'p q a'],
+      ['and back', () => p.addChild(a), 'p a q'],
+      ['that child removed', () => a.removeFromParent(), 'p q'],
+      [
+        'two children',
+        () => {
+          p.addChild(a);
+          p.addChild(b);
+        },
+        'p a b q',
+      ],
+      ['one moved to q', () => q.addChild(a), 'p b q a'],
+      ['the other destroyed', () => b.destroy(), 'p q a'],
+      [
+        'one put in first place',
+        () => {
+          p.addChild(c);
+          p.insertChild(make('d'), 0);
+        },
+        'p d c q a',
+      ],
+      ['sibling order swapped', () => c.setSiblingIndex(0), 'p c d q a'],
+      ['all removed', () => p.removeAllChildren(), 'p q a'],
+      ['q destroyed with its child', () => q.destroy(), 'p'],
+    ];
+    drawAfterEach(scene, backend, renderer, steps);
+  });
+});
+
 describe('children hidden by themselves', () => {
   // One scene changed step by step, drawn after every step: what the walk skips must follow each change.
   it('come back and go again as their opacity, active, cascade, z and parent change between frames', () => {
@@ -195,7 +260,7 @@ describe('children hidden by themselves', () => {
     spriteNode('b1', b);
     const c = spriteNode('c', scene);
     const other = spriteNode('other', scene, { z: 5 });
-    const steps: [string, () => void, string][] = [
+    const steps: Step[] = [
       ['first frame', () => {}, 'a b b1 c other'],
       ['b at opacity 0', () => (b.opacity = 0), 'a c other'],
       ['b at opacity 100', () => (b.opacity = 100), 'a b b1 c other'],
@@ -227,16 +292,7 @@ describe('children hidden by themselves', () => {
       ],
       ['a shown', () => (a.opacity = 1), 'c a other b b1'],
     ];
-    for (const [what, change, drawn] of steps) {
-      change();
-      renderer.render(scene);
-      expect(
-        images(backend.calls)
-          .map((d) => d.node)
-          .join(' '),
-        what,
-      ).toBe(drawn);
-    }
+    drawAfterEach(scene, backend, renderer, steps);
   });
 });
 

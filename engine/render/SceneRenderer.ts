@@ -144,10 +144,12 @@ export class SceneRenderer {
         clipped = true;
       }
     }
-    const list =
-      n === 1 ? node._children : node._sortDirty || node._drawDirty ? node._drawChildren() : node._drawList;
     const childAlpha = node._cascade ? alpha : parentAlpha;
-    for (let i = 0; i < list.length; i++) this.walk(list[i], m, childAlpha, depth + 1, false);
+    if (n === 1) this.walk(node._onlyKid as Node, m, childAlpha, depth + 1, false);
+    else {
+      const list = node._sortDirty || node._drawDirty ? node._drawChildren() : node._drawList;
+      for (let i = 0; i < list.length; i++) this.walk(list[i], m, childAlpha, depth + 1, false);
+    }
     if (clipped) b.popClip();
   }
 

@@ -89,6 +89,8 @@ export class Node extends EventTarget {
   _cascade = true;
   /** @internal `_children.length`, here so a leaf's walk need not look at its child list. */
   _kidCount = 0;
+  /** @internal The child when there is exactly one (most drawn nodes have none or one). */
+  _onlyKid: Node | null = null;
   /** @internal */
   _children: Node[] = [];
   /** @internal The renderer's pick of drawing components, in component order; null after any change. */
@@ -257,7 +259,7 @@ export class Node extends EventTarget {
     if (child._parent) child._parent._detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
-    this._kidCount = this._children.length;
+    this._kidsCounted();
     child._parent = this;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -285,7 +287,7 @@ export class Node extends EventTarget {
   _detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
-    this._kidCount = this._children.length;
+    this._kidsCounted();
     child._parent = null;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -295,7 +297,7 @@ export class Node extends EventTarget {
   /** @internal Links an already-active node under an active parent without activation callbacks. */
   _attachSilently(child: Node): void {
     this._children.push(child);
-    this._kidCount = this._children.length;
+    this._kidsCounted();
     child._parent = this;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -388,6 +390,12 @@ export class Node extends EventTarget {
       }
     }
     return this._sorted;
+  }
+
+  private _kidsCounted(): void {
+    const c = this._children;
+    this._kidCount = c.length;
+    this._onlyKid = c.length === 1 ? c[0] : null;
   }
 
   /** @internal The children the draw walk visits, in draw order (see `_drawList`). */
@@ -550,7 +558,7 @@ export class Node extends EventTarget {
       c._destroyTree();
     }
     this._children.length = 0;
-    this._kidCount = 0;
+    this._kidsCounted();
     this._sorted.length = 0;
     this._drawList = NO_NODES;
     const comps = this._components.slice();

@@ -100,6 +100,12 @@ describe('per-node caches', () => {
     label.enabled = false;
     renderer.render(scene);
     expect(backend.callsOf('n')).toHaveLength(0);
+    label.enabled = true;
+    renderer.render(scene);
+    expect(backend.callsOf('n').map((c) => c.kind)).toEqual(['text']);
+    n.addComponent(Sprite).spriteFrame = frame;
+    renderer.render(scene);
+    expect(backend.callsOf('n').map((c) => c.kind)).toEqual(['text', 'image']);
   });
 
   it.each<[string, (n: Node) => void, [number, number, number, number, number]]>([

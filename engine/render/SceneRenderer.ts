@@ -8,20 +8,29 @@ import type { RenderBackend, RGBA } from './RenderBackend';
 import { RenderComponent } from './RenderComponent';
 import type { RenderTexture } from './RenderTexture';
 
-/** Shared by every node that draws nothing itself (most parents): one object the walk reads for all. */
-const NO_RENDERERS: RenderComponent[] = [];
+/** The pick of nodes without an enabled drawing component: shared, never written. */
+const EMPTY: RenderComponent[] = [];
 
-/** Picks (and caches on the node until its components change) the components the walk draws. */
+/**
+ * Picks (and caches on the node until its components change or one is enabled or disabled) the enabled
+ * components the walk draws, so the walk need not ask each renderer class for its state.
+ */
 function drawCompsOf(node: Node): RenderComponent[] {
-  let list = NO_RENDERERS;
+  // Nodes that draw nothing (most parents) keep sharing one empty list; a node that draws reuses its own.
+  const old = node._drawComps as RenderComponent[];
+  let list = old.length > 0 ? old : null;
+  let n = 0;
   let clips = false;
   for (const c of node._components) {
-    if (!(c instanceof RenderComponent)) continue;
-    if (list === NO_RENDERERS) list = [];
-    list.push(c);
+    if (!(c instanceof RenderComponent) || !c._enabledInHierarchy) continue;
+    list ??= [];
+    list[n++] = c;
     if (isClipping(c)) clips = true;
   }
+  if (list === null || n === 0) list = EMPTY;
+  else list.length = n;
   node._drawComps = list;
+  node._compsDirty = false;
   node._drawOne = list.length === 1 ? list[0] : null;
   node._drawClips = clips;
   return list;
@@ -92,7 +101,7 @@ export class SceneRenderer {
     const alpha = parentAlpha * (l[6] / 255);
     if (alpha <= 0 && node._cascade) return;
     const n = node._kidCount;
-    const comps = (node._drawComps as RenderComponent[] | null) ?? drawCompsOf(node);
+    const comps = node._compsDirty ? drawCompsOf(node) : (node._drawComps as RenderComponent[]);
     // The common single renderer is read without going through the list.
     const one = node._drawOne as RenderComponent | null;
     // A leaf that draws nothing needs no transform.
@@ -119,10 +128,8 @@ export class SceneRenderer {
 
     let clip: RenderComponent | null = null;
     if (one !== null) {
-      if (one._enabledInHierarchy) {
-        if (alpha > 0) this.drawOne(one, node, f);
-        if (node._drawClips) clip = one;
-      }
+      if (alpha > 0) this.drawOne(one, node, f);
+      if (node._drawClips) clip = one;
     } else {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];

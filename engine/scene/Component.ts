@@ -137,6 +137,8 @@ export class Component {
     }
     if (!this._enabled || this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
+    // The renderer keeps its pick of the node's enabled drawing components.
+    this.node._compsDirty = true;
     runtime.scheduler.resumeTarget(this);
     runtime.components.enable(this);
     callSafely(this, 'onEnable', this.onEnable);
@@ -146,6 +148,7 @@ export class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    this.node._compsDirty = true;
     runtime.scheduler.pauseTarget(this);
     runtime.components.disable(this);
     callSafely(this, 'onDisable', this.onDisable);

@@ -66,6 +66,8 @@ const HEARD_BITS: Readonly<Record<string, number>> = {
 };
 
 let nextUuid = 1;
+/** The drawing components of nodes that have none, shared. */
+const NO_COMPONENTS: Component[] = [];
 /** The draw list of every node without children to draw, shared until it has some. */
 const NO_NODES: Node[] = [];
 let worldVersionCounter = 1;
@@ -93,8 +95,10 @@ export class Node extends EventTarget {
   _onlyKid: Node | null = null;
   /** @internal */
   _children: Node[] = [];
-  /** @internal The renderer's pick of drawing components, in component order; null after any change. */
-  _drawComps: Component[] | null = null;
+  /** @internal The renderer's pick of enabled drawing components, in component order; see `_compsDirty`. */
+  _drawComps: Component[] = NO_COMPONENTS;
+  /** @internal Set when a component is added, removed, enabled or disabled, until the renderer picks again. */
+  _compsDirty = true;
   /** @internal The only drawing component when there is exactly one (the renderer sets it with the list). */
   _drawOne: Component | null = null;
   /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
@@ -515,14 +519,14 @@ export class Node extends EventTarget {
   _attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
-    this._drawComps = null;
+    this._compsDirty = true;
   }
 
   /** @internal */
   _removeComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
-    this._drawComps = null;
+    this._compsDirty = true;
   }
 
   removeComponent(comp: Component | ComponentClass): void {
@@ -564,7 +568,7 @@ export class Node extends EventTarget {
     const comps = this._components.slice();
     for (const c of comps) c._destroyImmediate();
     this._components.length = 0;
-    this._drawComps = null;
+    this._compsDirty = true;
     this.removeAllListeners();
     this._capture?.removeAllListeners();
   }

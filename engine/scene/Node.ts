@@ -83,38 +83,10 @@ let sortPasses = 0;
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
 
-  // The fields the draw walk reads for every node come first and together: a battle walks over a thousand
-  // nodes a frame, and the walk's cost is mostly the memory it touches per node.
+  // The fields the draw walk reads for every node come first and together, in the order it reads them: a
+  // battle walks over a thousand nodes a frame, and the walk's cost is mostly the memory it touches per node.
   /** @internal */
   _active = true;
-  /** @internal */
-  _cascade = true;
-  /** @internal `_children.length`, here so a leaf's walk need not look at its child list. */
-  _kidCount = 0;
-  /** @internal The child when there is exactly one (most drawn nodes have none or one). */
-  _onlyKid: Node | null = null;
-  /** @internal */
-  _children: Node[] = [];
-  /** @internal The renderer's pick of enabled drawing components, in component order; see `_compsDirty`. */
-  _drawComps: Component[] = NO_COMPONENTS;
-  /** @internal Set when a component is added, removed, enabled or disabled, until the renderer picks again. */
-  _compsDirty = true;
-  /** @internal The only drawing component when there is exactly one (the renderer sets it with the list). */
-  _drawOne: Component | null = null;
-  /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
-  _drawClips = false;
-  /** @internal */
-  _sortDirty = true;
-  /** @internal Draw order; current unless `_sortDirty`. */
-  _sorted: Node[] = [];
-  /**
-   * @internal What the draw walk visits: the draw order less the children hidden by themselves (inactive, or
-   * at opacity 0 cascading), so a layer of hidden nodes costs the walk nothing; current unless `_drawDirty`
-   * or `_sortDirty`.
-   */
-  _drawList: Node[] = NO_NODES;
-  /** @internal */
-  _drawDirty = true;
   /**
    * @internal [a, b, c, d, x, y, opacity]: the local transform (rotation times scale, then the position),
    * kept current by the setters so readers need no trigonometry, and the opacity, in one small block of
@@ -122,14 +94,42 @@ export class Node extends EventTarget {
    * is smaller than a typed one and keeps whatever was assigned.
    */
   _local = newLocal();
-  /** @internal Whether the opacity is 0, here so skipping hidden children reads only the node. */
-  _transparent = false;
+  /** @internal */
+  _cascade = true;
+  /** @internal `_children.length`, here so a leaf's walk need not look at its child list. */
+  _kidCount = 0;
+  /** @internal Set when a component is added, removed, enabled or disabled, until the renderer picks again. */
+  _compsDirty = true;
+  /** @internal The renderer's pick of enabled drawing components, in component order; see `_compsDirty`. */
+  _drawComps: Component[] = NO_COMPONENTS;
+  /** @internal The only drawing component when there is exactly one (the renderer sets it with the list). */
+  _drawOne: Component | null = null;
+  /** @internal The child when there is exactly one (most drawn nodes have none or one). */
+  _onlyKid: Node | null = null;
   name = '';
-  // Read by the parent's sort, just before the walk reads the fields above.
+  /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
+  _drawClips = false;
+  /** @internal */
+  _sortDirty = true;
+  /** @internal */
+  _drawDirty = true;
+  /**
+   * @internal What the draw walk visits: the draw order less the children hidden by themselves (inactive, or
+   * at opacity 0 cascading), so a layer of hidden nodes costs the walk nothing; current unless `_drawDirty`
+   * or `_sortDirty`.
+   */
+  _drawList: Node[] = NO_NODES;
+  // Read by the parent's sort and draw list, just before the walk reads the fields above.
+  /** @internal Whether the opacity is 0. */
+  _transparent = false;
   private _zIndex = 0;
   // Sibling index and parent's sort pass, written while the parent sorts its children.
   private _sortIndex = 0;
   private _sortPass = 0;
+  /** @internal */
+  _children: Node[] = [];
+  /** @internal Draw order; current unless `_sortDirty`. */
+  _sorted: Node[] = [];
 
   private readonly _id: number;
   private _uuid: string | null = null;
@@ -396,6 +396,13 @@ export class Node extends EventTarget {
     return this._sorted;
   }
 
+  // A removed component leaves the renderer's pick at once, not at the node's next draw.
+  private _dropDrawComps(): void {
+    this._drawComps = NO_COMPONENTS;
+    this._drawOne = null;
+    this._compsDirty = true;
+  }
+
   private _kidsCounted(): void {
     const c = this._children;
     this._kidCount = c.length;
@@ -526,7 +533,7 @@ export class Node extends EventTarget {
   _removeComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
-    this._compsDirty = true;
+    this._dropDrawComps();
   }
 
   removeComponent(comp: Component | ComponentClass): void {
@@ -568,7 +575,7 @@ export class Node extends EventTarget {
     const comps = this._components.slice();
     for (const c of comps) c._destroyImmediate();
     this._components.length = 0;
-    this._compsDirty = true;
+    this._dropDrawComps();
     this.removeAllListeners();
     this._capture?.removeAllListeners();
   }

@@ -22,10 +22,10 @@ function drawCompsOf(node: Node): RenderComponent[] {
   let n = 0;
   let clips = false;
   for (const c of node._components) {
-    if (!(c instanceof RenderComponent) || !c._enabledInHierarchy) continue;
+    if (!c._draws || !c._enabledInHierarchy) continue;
     list ??= [];
-    list[n++] = c;
-    if (isClipping(c)) clips = true;
+    list[n++] = c as RenderComponent;
+    if (isClipping(c as RenderComponent)) clips = true;
   }
   if (list === null || n === 0) list = EMPTY;
   else list.length = n;

@@ -1017,12 +1017,13 @@ export class Node extends EventTarget {
 
   private _transformChanged(type: string): void {
     this._localVersion++;
-    this._emitIfHeard(type);
+    if (this._heard !== 0) this._emitIfHeard(type);
   }
 
-  /** @internal */
+  /** @internal Emits one of the change events (a HEARD_BITS type) if anything listens to it here. */
   _emitIfHeard(type: string): void {
-    if (this._isHeard(type)) this.emit(type);
+    // Most nodes never get a change listener: their one field answers without the type's bit lookup.
+    if (this._heard !== 0 && this._isHeard(type)) this.emit(type);
   }
 
   /** @internal Whether `type` has a listener here; the listener lookup is skipped for events never listened to. */

@@ -129,7 +129,7 @@ export class Node extends EventTarget {
   /** @internal */
   _children: Node[] = [];
   /** @internal Draw order; current unless `_sortDirty`. */
-  _sorted: Node[] = [];
+  _sorted: Node[] = NO_NODES;
 
   private readonly _id: number;
   private _uuid: string | null = null;
@@ -357,8 +357,10 @@ export class Node extends EventTarget {
   getSortedChildren(): readonly Node[] {
     if (this._sortDirty) {
       this._sortDirty = false;
-      const s = this._sorted;
       const c = this._children;
+      // A leaf keeps the shared empty list (nodes are made in bulk, most without children).
+      if (this._sorted === NO_NODES && c.length > 0) this._sorted = [];
+      const s = this._sorted;
       // With the same children in the same sibling order only z values moved: their stamps still hold.
       if (this._kidsChanged) {
         this._kidsChanged = false;
@@ -570,7 +572,7 @@ export class Node extends EventTarget {
     }
     this._children.length = 0;
     this._kidsCounted();
-    this._sorted.length = 0;
+    this._sorted = NO_NODES;
     this._drawList = NO_NODES;
     const comps = this._components.slice();
     for (const c of comps) c._destroyImmediate();

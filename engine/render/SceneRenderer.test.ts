@@ -297,6 +297,7 @@ describe('children hidden by themselves', () => {
         'c other b b1',
       ],
       ['a shown', () => (a.opacity = 1), 'c a other b b1'],
+      ['a last, everything shown', () => (a.zIndex = 9), 'c other b b1 a'],
     ];
     drawAfterEach(scene, backend, renderer, steps);
   });

@@ -414,21 +414,29 @@ export class Node extends EventTarget {
   /** @internal The children the draw walk visits, in draw order (see `_drawList`). */
   _drawChildren(): readonly Node[] {
     if (this._sortDirty || this._drawDirty) {
+      // Which children hide themselves can change only with the child list or a child's own state, which
+      // set these flags; after a change of z alone the last answer holds.
+      const recheck = this._drawDirty || this._kidsChanged;
       this._drawDirty = false;
-      const s = this.getSortedChildren();
-      let d = this._drawList;
-      if (d === NO_NODES) {
-        if (s.length === 0) return d;
-        d = this._drawList = [];
-      }
-      let w = 0;
-      for (let i = 0; i < s.length; i++) {
-        const k = s[i];
-        if (k._active && (!k._transparent || !k._cascade)) d[w++] = k;
-      }
-      d.length = w;
+      this.getSortedChildren();
+      if (recheck || this._drawList !== this._sorted) this._pickDrawn(this._sorted);
     }
     return this._drawList;
+  }
+
+  // With every child shown the draw list is the draw order itself, kept current by each re-sort.
+  private _pickDrawn(s: Node[]): void {
+    let first = 0;
+    while (first < s.length && isShown(s[first])) first++;
+    if (first === s.length) {
+      this._drawList = s;
+      return;
+    }
+    let d = this._drawList;
+    if (d === s || d === NO_NODES) d = this._drawList = [];
+    let w = 0;
+    for (let i = 0; i < s.length; i++) if (i < first || isShown(s[i])) d[w++] = s[i];
+    d.length = w;
   }
 
   /** Calls `fn` for this node and every descendant, parents first. */
@@ -1049,6 +1057,11 @@ function identity6(): Float64Array {
   m[3] = 1;
   return m;
 }
+/** Whether the walk visits `k`: not inactive, nor at opacity 0 hiding its subtree. */
+function isShown(k: Node): boolean {
+  return k._active && (!k._transparent || !k._cascade);
+}
+
 /** Identity transform at full opacity (see `Node._local`). */
 function newLocal(): number[] {
   // Made with a fraction in it so the array holds unboxed doubles from the start.

@@ -1027,17 +1027,21 @@ export class Node extends EventTarget {
 
   private _transformChanged(type: string): void {
     this._localVersion++;
-    if (this._heard !== 0) this._emitIfHeard(type);
+    this._emitIfHeard(type);
   }
 
   /** @internal Emits one of the change events (a HEARD_BITS type) if anything listens to it here. */
   _emitIfHeard(type: string): void {
-    // Most nodes never get a change listener: their one field answers without the type's bit lookup.
-    if (this._heard !== 0 && this._isHeard(type)) this.emit(type);
+    if (this._isHeard(type)) this.emit(type);
   }
 
-  /** @internal Whether `type` has a listener here; the listener lookup is skipped for events never listened to. */
+  /**
+   * @internal Whether one of the change events (a HEARD_BITS type) has a listener here; the listener lookup
+   * is skipped for events never listened to.
+   */
   _isHeard(type: string): boolean {
+    // Most nodes never get a change listener: their one field answers without the type's bit lookup.
+    if (this._heard === 0) return false;
     const bit = HEARD_BITS[type] ?? 0;
     if (bit !== 0 && (this._heard & bit) === 0) return false;
     return this.hasEventListener(type);

@@ -4,6 +4,11 @@ import { Component } from '../scene/Component';
 import type { DrawState } from './Drawable';
 
 export abstract class RenderComponent extends Component {
+  constructor() {
+    super();
+    this._draws = true;
+  }
+
   /** Draws in the node's local space (origin at the anchor point, y up). */
   draw(_state: DrawState): void {}
 

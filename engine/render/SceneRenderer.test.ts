@@ -7,6 +7,7 @@ import { Scene } from '../scene/Scene';
 import { Label } from '../ui/Label';
 import { Mask, MaskType } from '../ui/Mask';
 import { Sprite } from '../ui/Sprite';
+import { Mat2D } from './Matrix';
 import { type DrawCall, NullRenderBackend } from './null/NullRenderBackend';
 import { PathOp } from './RenderBackend';
 import { SceneRenderer } from './SceneRenderer';
@@ -99,6 +100,83 @@ describe('per-node caches', () => {
     label.enabled = false;
     renderer.render(scene);
     expect(backend.callsOf('n')).toHaveLength(0);
+    label.enabled = true;
+    renderer.render(scene);
+    expect(backend.callsOf('n').map((c) => c.kind)).toEqual(['text']);
+    n.addComponent(Sprite).spriteFrame = frame;
+    renderer.render(scene);
+    expect(backend.callsOf('n').map((c) => c.kind)).toEqual(['text', 'image']);
+  });
+
+  it.each<[string, (n: Node) => void, [number, number, number, number, number]]>([
+    // [x, y, angle, scaleX, scaleY] the node ends with
+    [
+      'scale after angle',
+      (n) => {
+        n.angle = 30;
+        n.setScale(2, -3);
+      },
+      [0, 0, 30, 2, -3],
+    ],
+    [
+      'angle after scale',
+      (n) => {
+        n.setScale(2, -3);
+        n.angle = 30;
+      },
+      [0, 0, 30, 2, -3],
+    ],
+    [
+      'one axis, then angle back to 0',
+      (n) => {
+        n.angle = 45;
+        n.scaleY = 0.5;
+        n.angle = 0;
+      },
+      [0, 0, 0, 1, 0.5],
+    ],
+    [
+      'position by every setter',
+      (n) => {
+        n.x = 3;
+        n.y = 4;
+        n.setPosition(5);
+        n.position = { x: 5, y: 7 };
+      },
+      [5, 7, 0, 1, 1],
+    ],
+    [
+      'uniform scale and angle',
+      (n) => {
+        n.scale = 4;
+        n.angle = -90;
+        n.x = -2;
+      },
+      [-2, 0, -90, 4, 4],
+    ],
+  ])('draws a node by its latest transform: %s', (_what, change, [x, y, angle, sx, sy]) => {
+    const { scene, backend, renderer } = makeScene();
+    const p = new Node('p');
+    p.setPosition(10, 20);
+    p.angle = 90;
+    scene.addChild(p);
+    const n = spriteNode('n', p);
+    renderer.render(scene);
+    change(n);
+    renderer.render(scene);
+    expect([n.x, n.y, n.angle, n.scaleX, n.scaleY]).toEqual([x, y, angle, sx, sy]);
+    const want = new Mat2D().composeOf(
+      new Mat2D().composeOf(new Mat2D(), 10, 20, 90, 1, 1),
+      x,
+      y,
+      angle,
+      sx,
+      sy,
+    );
+    const expected = [want.a, want.b, want.c, want.d, want.tx, want.ty];
+    for (const got of [backend.callsOf('n')[0].transform, n.getWorldMatrix()]) {
+      for (let i = 0; i < 6; i++) expect(got[i]).toBeCloseTo(expected[i], 12);
+    }
   });
 
   it('turns with an angle changed between frames', () => {
@@ -111,6 +189,117 @@ describe('per-node caches', () => {
     const [a, b] = backend.callsOf('n')[0].transform;
     expect(a).toBeCloseTo(-1);
     expect(b).toBeCloseTo(0);
+  });
+});
+
+/** A change, then the nodes whose images the next frame shows, in order. */
+type Step = [what: string, change: () => void, drawn: string];
+
+/** Applies each step's change and draws a frame after it: cached draw state must follow every one. */
+function drawAfterEach(
+  scene: Scene,
+  backend: NullRenderBackend,
+  renderer: SceneRenderer,
+  steps: Step[],
+): void {
+  for (const [what, change, drawn] of steps) {
+    change();
+    renderer.render(scene);
+    expect(
+      images(backend.calls)
+        .map((d) => d.node)
+        .join(' '),
+      what,
+    ).toBe(drawn);
+  }
+}
+
+describe('tree changes between frames', () => {
+  it('draw what the tree holds as a parent goes through none, one and several children', () => {
+    const { scene, backend, renderer } = makeScene();
+    const p = spriteNode('p', scene);
+    const q = spriteNode('q', scene);
+    const make = (name: string) => {
+      const n = spriteNode(name, scene);
+      n.removeFromParent();
+      return n;
+    };
+    const [a, b, c] = [make('a'), make('b'), make('c')];
+    const steps: Step[] = [
+      ['no children', () => {}, 'p q'],
+      ['one child', () => p.addChild(a), 'p a q'],
+      ['that child moved to q', () => q.addChild(a), 'p q a'],
+      ['and back', () => p.addChild(a), 'p a q'],
+      ['that child removed', () => a.removeFromParent(), 'p q'],
+      [
+        'two children',
+        () => {
+          p.addChild(a);
+          p.addChild(b);
+        },
+        'p a b q',
+      ],
+      ['one moved to q', () => q.addChild(a), 'p b q a'],
+      ['the other destroyed', () => b.destroy(), 'p q a'],
+      [
+        'one put in first place',
+        () => {
+          p.addChild(c);
+          p.insertChild(make('d'), 0);
+        },
+        'p d c q a',
+      ],
+      ['sibling order swapped', () => c.setSiblingIndex(0), 'p c d q a'],
+      ['all removed', () => p.removeAllChildren(), 'p q a'],
+      ['q destroyed with its child', () => q.destroy(), 'p'],
+    ];
+    drawAfterEach(scene, backend, renderer, steps);
+  });
+});
+
+describe('children hidden by themselves', () => {
+  // One scene changed step by step, drawn after every step: what the walk skips must follow each change.
+  it('come back and go again as their opacity, active, cascade, z and parent change between frames', () => {
+    const { scene, backend, renderer } = makeScene();
+    const a = spriteNode('a', scene);
+    const b = spriteNode('b', scene);
+    spriteNode('b1', b);
+    const c = spriteNode('c', scene);
+    const other = spriteNode('other', scene, { z: 5 });
+    const steps: Step[] = [
+      ['first frame', () => {}, 'a b b1 c other'],
+      ['b at opacity 0', () => (b.opacity = 0), 'a c other'],
+      ['b at opacity 100', () => (b.opacity = 100), 'a b b1 c other'],
+      ['b inactive', () => (b.active = false), 'a c other'],
+      ['other moved while b is off', () => (other.zIndex = 6), 'a c other'],
+      ['b active', () => (b.active = true), 'a b b1 c other'],
+      ['b at 0 again', () => (b.opacity = 0), 'a c other'],
+      ['b not cascading', () => (b.cascadeOpacity = false), 'a b1 c other'],
+      ['b cascading again', () => (b.cascadeOpacity = true), 'a c other'],
+      ['c before the others', () => (c.zIndex = -1), 'c a other'],
+      ['b back at 255', () => (b.opacity = 255), 'c a b b1 other'],
+      ['a removed', () => a.removeFromParent(), 'c b b1 other'],
+      [
+        'b hidden, then moved under other',
+        () => {
+          b.opacity = 0;
+          other.addChild(b);
+        },
+        'c other',
+      ],
+      ['b shown under other', () => (b.opacity = 255), 'c other b b1'],
+      [
+        'a back, hidden',
+        () => {
+          a.opacity = 0;
+          scene.addChild(a);
+        },
+        'c other b b1',
+      ],
+      ['a shown', () => (a.opacity = 1), 'c a other b b1'],
+      ['a last, everything shown', () => (a.zIndex = 9), 'c other b b1 a'],
+    ];
+    drawAfterEach(scene, backend, renderer, steps);
   });
 });
 

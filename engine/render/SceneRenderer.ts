@@ -8,20 +8,30 @@ import type { RenderBackend, RGBA } from './RenderBackend';
 import { RenderComponent } from './RenderComponent';
 import type { RenderTexture } from './RenderTexture';
 
-/** Shared by every node that draws nothing itself (most parents): one object the walk reads for all. */
-const NO_RENDERERS: RenderComponent[] = [];
+/** The pick of nodes without an enabled drawing component: shared, never written. */
+const EMPTY: RenderComponent[] = [];
 
-/** Picks (and caches on the node until its components change) the components the walk draws. */
+/**
+ * Picks (and caches on the node until its components change or one is enabled or disabled) the enabled
+ * components the walk draws, so the walk need not ask each renderer class for its state.
+ */
 function drawCompsOf(node: Node): RenderComponent[] {
-  let list = NO_RENDERERS;
+  // Nodes that draw nothing (most parents) keep sharing one empty list; a node that draws reuses its own.
+  const old = node._drawComps as RenderComponent[];
+  let list = old.length > 0 ? old : null;
+  let n = 0;
   let clips = false;
   for (const c of node._components) {
-    if (!(c instanceof RenderComponent)) continue;
-    if (list === NO_RENDERERS) list = [];
-    list.push(c);
-    if (isClipping(c)) clips = true;
+    if (!c._draws || !c._enabledInHierarchy) continue;
+    list ??= [];
+    list[n++] = c as RenderComponent;
+    if (isClipping(c as RenderComponent)) clips = true;
   }
+  if (list === null || n === 0) list = EMPTY;
+  else list.length = n;
   node._drawComps = list;
+  node._compsDirty = false;
+  node._drawOne = list.length === 1 ? list[0] : null;
   node._drawClips = clips;
   return list;
 }
@@ -87,29 +97,26 @@ export class SceneRenderer {
 
   private walk(node: Node, parent: Mat2D, parentAlpha: number, depth: number, isRoot: boolean): void {
     if (!node._active) return;
-    const alpha = parentAlpha * (node._opacity / 255);
-    if (alpha <= 0 && node.cascadeOpacity) return;
-    const children = node._children;
-    const n = children.length;
-    const comps = (node._drawComps as RenderComponent[] | null) ?? drawCompsOf(node);
+    const l = node._local;
+    const alpha = parentAlpha * (l[6] / 255);
+    if (alpha <= 0 && node._cascade) return;
+    const n = node._kidCount;
+    const comps = node._compsDirty ? drawCompsOf(node) : (node._drawComps as RenderComponent[]);
+    // The common single renderer is read without going through the list.
+    const one = node._drawOne as RenderComponent | null;
     // A leaf that draws nothing needs no transform.
-    if (n === 0 && comps.length === 0) return;
+    if (n === 0 && one === null && comps.length === 0) return;
     const f = this.frames[depth] ?? this.frameAt(depth);
     const m = f.matrix;
     if (isRoot) m.copy(parent);
     else {
-      // Same products as Mat2D.composeOf, with the node's cached cos and sin.
-      node._rotation();
-      const cos = node._cos;
-      const sin = node._sin;
-      const sx = node._scaleX;
-      const sy = node._scaleY;
-      const a = cos * sx;
-      const b = sin * sx;
-      const c = -sin * sy;
-      const d = cos * sy;
-      const x = node._x;
-      const y = node._y;
+      // The node keeps its local matrix current, so this is one product.
+      const a = l[0];
+      const b = l[1];
+      const c = l[2];
+      const d = l[3];
+      const x = l[4];
+      const y = l[5];
       m.a = parent.a * a + parent.c * b;
       m.b = parent.b * a + parent.d * b;
       m.c = parent.a * c + parent.c * d;
@@ -120,11 +127,16 @@ export class SceneRenderer {
     f.alpha = alpha;
 
     let clip: RenderComponent | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c._enabledInHierarchy) continue;
-      if (alpha > 0) this.drawOne(c, node, f);
-      if (clip === null && node._drawClips && isClipping(c)) clip = c;
+    if (one !== null) {
+      if (alpha > 0) this.drawOne(one, node, f);
+      if (node._drawClips) clip = one;
+    } else {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c._enabledInHierarchy) continue;
+        if (alpha > 0) this.drawOne(c, node, f);
+        if (clip === null && node._drawClips && isClipping(c)) clip = c;
+      }
     }
 
     if (n === 0) return;
@@ -139,9 +151,12 @@ export class SceneRenderer {
         clipped = true;
       }
     }
-    const sorted = n === 1 ? children : node._sortDirty ? node.getSortedChildren() : node._sorted;
-    const childAlpha = node.cascadeOpacity ? alpha : parentAlpha;
-    for (let i = 0; i < n; i++) this.walk(sorted[i], m, childAlpha, depth + 1, false);
+    const childAlpha = node._cascade ? alpha : parentAlpha;
+    if (n === 1) this.walk(node._onlyKid as Node, m, childAlpha, depth + 1, false);
+    else {
+      const list = node._sortDirty || node._drawDirty ? node._drawChildren() : node._drawList;
+      for (let i = 0; i < list.length; i++) this.walk(list[i], m, childAlpha, depth + 1, false);
+    }
     if (clipped) b.popClip();
   }
 

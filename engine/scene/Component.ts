@@ -30,6 +30,8 @@ export class Component {
   _lateSlot = -1;
   _hasUpdate = false;
   _hasLateUpdate = false;
+  /** Set by renderer components: switching one on or off changes what its node draws. */
+  _draws = false;
 
   constructor() {
     const proto = Object.getPrototypeOf(this) as Component;
@@ -137,6 +139,8 @@ export class Component {
     }
     if (!this._enabled || this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
+    // The renderer keeps its pick of the node's enabled drawing components.
+    if (this._draws) this.node._compsDirty = true;
     runtime.scheduler.resumeTarget(this);
     runtime.components.enable(this);
     callSafely(this, 'onEnable', this.onEnable);
@@ -146,6 +150,7 @@ export class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    if (this._draws) this.node._compsDirty = true;
     runtime.scheduler.pauseTarget(this);
     runtime.components.disable(this);
     callSafely(this, 'onDisable', this.onDisable);

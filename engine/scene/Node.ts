@@ -66,6 +66,10 @@ const HEARD_BITS: Readonly<Record<string, number>> = {
 };
 
 let nextUuid = 1;
+/** The drawing components of nodes that have none, shared. */
+const NO_COMPONENTS: Component[] = [];
+/** The draw list of every node without children to draw, shared until it has some. */
+const NO_NODES: Node[] = [];
 let worldVersionCounter = 1;
 
 /** Receives a node whose opacity, colour or tree changed, so a cached draw can be redone (renderer use). */
@@ -79,25 +83,64 @@ let sortPasses = 0;
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
 
-  name: string;
+  // The fields the draw walk reads for every node come first and together, in the order it reads them: a
+  // battle walks over a thousand nodes a frame, and the walk's cost is mostly the memory it touches per node.
+  /** @internal */
+  _active = true;
+  /**
+   * @internal [a, b, c, d, x, y, opacity]: the local transform (rotation times scale, then the position),
+   * kept current by the setters so readers need no trigonometry, and the opacity, in one small block of
+   * memory (as fields, fractional values would each be a separate heap object). A plain array of doubles
+   * is smaller than a typed one and keeps whatever was assigned.
+   */
+  _local = newLocal();
+  /** @internal */
+  _cascade = true;
+  /** @internal `_children.length`, here so a leaf's walk need not look at its child list. */
+  _kidCount = 0;
+  /** @internal Set when a component is added, removed, enabled or disabled, until the renderer picks again. */
+  _compsDirty = true;
+  /** @internal The renderer's pick of enabled drawing components, in component order; see `_compsDirty`. */
+  _drawComps: Component[] = NO_COMPONENTS;
+  /** @internal The only drawing component when there is exactly one (the renderer sets it with the list). */
+  _drawOne: Component | null = null;
+  /** @internal The child when there is exactly one (most drawn nodes have none or one). */
+  _onlyKid: Node | null = null;
+  name = '';
+  /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
+  _drawClips = false;
+  /** @internal */
+  _sortDirty = true;
+  /** @internal */
+  _drawDirty = true;
+  /**
+   * @internal What the draw walk visits: the draw order less the children hidden by themselves (inactive, or
+   * at opacity 0 cascading), so a layer of hidden nodes costs the walk nothing; current unless `_drawDirty`
+   * or `_sortDirty`.
+   */
+  _drawList: Node[] = NO_NODES;
+  // Read by the parent's sort and draw list, just before the walk reads the fields above.
+  /** @internal Whether the opacity is 0. */
+  _transparent = false;
+  private _zIndex = 0;
+  // Sibling index and parent's sort pass, written while the parent sorts its children.
+  private _sortIndex = 0;
+  private _sortPass = 0;
+  /** @internal */
+  _children: Node[] = [];
+  /** @internal Draw order; current unless `_sortDirty`. */
+  _sorted: Node[] = NO_NODES;
+
   private readonly _id: number;
   private _uuid: string | null = null;
   /** When false, a touch that hits this node also goes on to the next hit node below it. */
   swallowTouches = true;
   /** Clips hit testing (and, for the renderer, drawing) of the descendants; set by masks. */
   hitClip: HitClip | null = null;
-  /** Whether children multiply this node's opacity into theirs. */
-  cascadeOpacity = true;
-  /** @internal The renderer's pick of drawing components, in component order; null after any change. */
-  _drawComps: Component[] | null = null;
-  /** @internal Whether one of `_drawComps` clips its children (the renderer sets it with the list). */
-  _drawClips = false;
 
   /** @internal */
   _parent: Node | null = null;
-  _children: Node[] = [];
   _components: Component[] = [];
-  _active = true;
   _activeInHierarchy = false;
   _isValid = true;
   _inputPaused = false;
@@ -105,40 +148,20 @@ export class Node extends EventTarget {
   _blockInput = 0;
   _persist = false;
 
-  /** @internal */
-  _x = 0;
-  /** @internal */
-  _y = 0;
-  /** @internal */
-  _scaleX = 1;
-  /** @internal */
-  _scaleY = 1;
-  /** @internal */
-  _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  // cos and sin of `_angle`, so a scale change needs no trigonometry.
+  private _cos = 1;
+  private _sin = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
   private _height = 0;
-  /** @internal */
-  _opacity = 255;
   private _color = new Color(255, 255, 255, 255);
-  private _zIndex = 0;
-  // cos and sin of `_rotAngle`, kept for the angle last asked about.
-  private _rotAngle = 0;
-  /** @internal */
-  _cos = 1;
-  /** @internal */
-  _sin = 0;
 
-  /** @internal Draw order; current unless `_sortDirty`. */
-  _sorted: Node[] = [];
-  /** @internal */
-  _sortDirty = true;
   // Children were added, removed or reordered since the last sort (not just their z values changed).
   private _kidsChanged = true;
-  // Sibling index and parent's sort pass, written while the parent sorts its children.
-  private _sortIndex = 0;
-  private _sortPass = 0;
   private _capture: EventTarget | null = null;
   // Change events a listener was ever added for (HEARD_BITS; never cleared, so only a hint): moving a node
   // nobody listens to skips the listener lookup.
@@ -240,6 +263,7 @@ export class Node extends EventTarget {
     if (child._parent) child._parent._detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
+    this._kidsCounted();
     child._parent = this;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -267,6 +291,7 @@ export class Node extends EventTarget {
   _detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._kidsCounted();
     child._parent = null;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -276,6 +301,7 @@ export class Node extends EventTarget {
   /** @internal Links an already-active node under an active parent without activation callbacks. */
   _attachSilently(child: Node): void {
     this._children.push(child);
+    this._kidsCounted();
     child._parent = this;
     this._sortDirty = true;
     this._kidsChanged = true;
@@ -331,8 +357,10 @@ export class Node extends EventTarget {
   getSortedChildren(): readonly Node[] {
     if (this._sortDirty) {
       this._sortDirty = false;
-      const s = this._sorted;
       const c = this._children;
+      // A leaf keeps the shared empty list (nodes are made in bulk, most without children).
+      if (this._sorted === NO_NODES && c.length > 0) this._sorted = [];
+      const s = this._sorted;
       // With the same children in the same sibling order only z values moved: their stamps still hold.
       if (this._kidsChanged) {
         this._kidsChanged = false;
@@ -370,6 +398,47 @@ export class Node extends EventTarget {
     return this._sorted;
   }
 
+  // A removed component leaves the renderer's pick at once, not at the node's next draw.
+  private _dropDrawComps(): void {
+    this._drawComps = NO_COMPONENTS;
+    this._drawOne = null;
+    this._compsDirty = true;
+  }
+
+  private _kidsCounted(): void {
+    const c = this._children;
+    this._kidCount = c.length;
+    this._onlyKid = c.length === 1 ? c[0] : null;
+  }
+
+  /** @internal The children the draw walk visits, in draw order (see `_drawList`). */
+  _drawChildren(): readonly Node[] {
+    if (this._sortDirty || this._drawDirty) {
+      // Which children hide themselves can change only with the child list or a child's own state, which
+      // set these flags; after a change of z alone the last answer holds.
+      const recheck = this._drawDirty || this._kidsChanged;
+      this._drawDirty = false;
+      this.getSortedChildren();
+      if (recheck || this._drawList !== this._sorted) this._pickDrawn(this._sorted);
+    }
+    return this._drawList;
+  }
+
+  // With every child shown the draw list is the draw order itself, kept current by each re-sort.
+  private _pickDrawn(s: Node[]): void {
+    let first = 0;
+    while (first < s.length && isShown(s[first])) first++;
+    if (first === s.length) {
+      this._drawList = s;
+      return;
+    }
+    let d = this._drawList;
+    if (d === s || d === NO_NODES) d = this._drawList = [];
+    let w = 0;
+    for (let i = 0; i < s.length; i++) if (i < first || isShown(s[i])) d[w++] = s[i];
+    d.length = w;
+  }
+
   /** Calls `fn` for this node and every descendant, parents first. */
   walk(fn: (n: Node) => void): void {
     fn(this);
@@ -386,6 +455,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v || !this._isValid) return;
     this._active = v;
+    if (this._parent) this._parent._drawDirty = true;
     const parentActive = this._parent ? this._parent._activeInHierarchy : this._isRunningRoot();
     const now = parentActive && v;
     if (now !== this._activeInHierarchy) this._propagateActive(now);
@@ -466,14 +536,14 @@ export class Node extends EventTarget {
   _attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
-    this._drawComps = null;
+    this._compsDirty = true;
   }
 
   /** @internal */
   _removeComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
-    this._drawComps = null;
+    this._dropDrawComps();
   }
 
   removeComponent(comp: Component | ComponentClass): void {
@@ -509,11 +579,13 @@ export class Node extends EventTarget {
       c._destroyTree();
     }
     this._children.length = 0;
-    this._sorted.length = 0;
+    this._kidsCounted();
+    this._sorted = NO_NODES;
+    this._drawList = NO_NODES;
     const comps = this._components.slice();
     for (const c of comps) c._destroyImmediate();
     this._components.length = 0;
-    this._drawComps = null;
+    this._dropDrawComps();
     this.removeAllListeners();
     this._capture?.removeAllListeners();
   }
@@ -521,26 +593,26 @@ export class Node extends EventTarget {
   // ---- transform ----
 
   get x(): number {
-    return this._x;
+    return this._local[4];
   }
   set x(v: number) {
-    if (v === this._x) return;
-    this._x = v;
+    if (v === this._local[4]) return;
+    this._local[4] = v;
     this._transformChanged(NodeEventType.POSITION_CHANGED);
   }
 
   get y(): number {
-    return this._y;
+    return this._local[5];
   }
   set y(v: number) {
-    if (v === this._y) return;
-    this._y = v;
+    if (v === this._local[5]) return;
+    this._local[5] = v;
     this._transformChanged(NodeEventType.POSITION_CHANGED);
   }
 
   /** A copy of the position; assigning copies x and y in. */
   get position(): Vec2 {
-    return new Vec2(this._x, this._y);
+    return new Vec2(this._local[4], this._local[5]);
   }
   set position(p: IVec2) {
     this.setPosition(p.x, p.y);
@@ -551,19 +623,21 @@ export class Node extends EventTarget {
     let ny: number;
     if (typeof x === 'number') {
       nx = x;
-      ny = y ?? this._y;
+      ny = y ?? this._local[5];
     } else {
       nx = x.x;
       ny = x.y;
     }
-    if (nx === this._x && ny === this._y) return;
-    this._x = nx;
-    this._y = ny;
+    const l = this._local;
+    if (nx === l[4] && ny === l[5]) return;
+    l[4] = nx;
+    l[5] = ny;
     this._transformChanged(NodeEventType.POSITION_CHANGED);
   }
 
   getPosition(out?: Vec2): Vec2 {
-    return out ? out.set(this._x, this._y) : new Vec2(this._x, this._y);
+    const l = this._local;
+    return out ? out.set(l[4], l[5]) : new Vec2(l[4], l[5]);
   }
 
   get scaleX(): number {
@@ -572,6 +646,7 @@ export class Node extends EventTarget {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
+    this._linearChanged();
     this._transformChanged(NodeEventType.SCALE_CHANGED);
   }
 
@@ -581,6 +656,7 @@ export class Node extends EventTarget {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
+    this._linearChanged();
     this._transformChanged(NodeEventType.SCALE_CHANGED);
   }
 
@@ -606,6 +682,7 @@ export class Node extends EventTarget {
     if (nx === this._scaleX && ny === this._scaleY) return;
     this._scaleX = nx;
     this._scaleY = ny;
+    this._linearChanged();
     this._transformChanged(NodeEventType.SCALE_CHANGED);
   }
 
@@ -616,6 +693,15 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    if (v === 0) {
+      this._cos = 1;
+      this._sin = 0;
+    } else {
+      const r = (v * Math.PI) / 180;
+      this._cos = Math.cos(r);
+      this._sin = Math.sin(r);
+    }
+    this._linearChanged();
     this._transformChanged(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -693,18 +779,34 @@ export class Node extends EventTarget {
 
   /** 0-255; multiplies into every descendant's opacity (see cascadeOpacity). */
   get opacity(): number {
-    return this._opacity;
+    return this._local[6];
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : Math.min(v, 255);
+    const o = v < 0 ? 0 : Math.min(v, 255);
+    const zero = o === 0;
+    if (zero !== this._transparent) {
+      this._transparent = zero;
+      if (this._parent) this._parent._drawDirty = true;
+    }
+    this._local[6] = o;
+  }
+
+  /** Whether children multiply this node's opacity into theirs. */
+  get cascadeOpacity(): boolean {
+    return this._cascade;
+  }
+  set cascadeOpacity(v: boolean) {
+    if (v === this._cascade) return;
+    this._cascade = v;
+    if (this._transparent && this._parent) this._parent._drawDirty = true;
   }
 
   /** The opacity after multiplying in every ancestor's, 0-255. */
   get worldOpacity(): number {
-    let o = this._opacity / 255;
+    let o = this._local[6] / 255;
     for (let p = this._parent; p; p = p._parent) {
-      if (!p.cascadeOpacity) break;
-      o *= p._opacity / 255;
+      if (!p._cascade) break;
+      o *= p._local[6] / 255;
     }
     return o * 255;
   }
@@ -743,29 +845,23 @@ export class Node extends EventTarget {
       pv = p._worldVersion;
     }
     if (this._stampLocal !== this._localVersion || this._stampParent !== pv || this._stampParentNode !== p) {
-      this._rotation();
-      const cos = this._cos;
-      const sin = this._sin;
-      const la = cos * this._scaleX;
-      const lb = sin * this._scaleX;
-      const lc = -sin * this._scaleY;
-      const ld = cos * this._scaleY;
+      const l = this._local;
       const w = this._world;
       if (p) {
         const m = p._world;
-        w[0] = m[0] * la + m[2] * lb;
-        w[1] = m[1] * la + m[3] * lb;
-        w[2] = m[0] * lc + m[2] * ld;
-        w[3] = m[1] * lc + m[3] * ld;
-        w[4] = m[0] * this._x + m[2] * this._y + m[4];
-        w[5] = m[1] * this._x + m[3] * this._y + m[5];
+        w[0] = m[0] * l[0] + m[2] * l[1];
+        w[1] = m[1] * l[0] + m[3] * l[1];
+        w[2] = m[0] * l[2] + m[2] * l[3];
+        w[3] = m[1] * l[2] + m[3] * l[3];
+        w[4] = m[0] * l[4] + m[2] * l[5] + m[4];
+        w[5] = m[1] * l[4] + m[3] * l[5] + m[5];
       } else {
-        w[0] = la;
-        w[1] = lb;
-        w[2] = lc;
-        w[3] = ld;
-        w[4] = this._x;
-        w[5] = this._y;
+        w[0] = l[0];
+        w[1] = l[1];
+        w[2] = l[2];
+        w[3] = l[3];
+        w[4] = l[4];
+        w[5] = l[5];
       }
       this._stampLocal = this._localVersion;
       this._stampParent = pv;
@@ -918,19 +1014,15 @@ export class Node extends EventTarget {
 
   // ---- internals ----
 
-  /** @internal Brings `_cos`/`_sin` up to the current angle; trig runs only when the angle changed. */
-  _rotation(): void {
-    const a = this._angle;
-    if (a === this._rotAngle) return;
-    this._rotAngle = a;
-    if (a === 0) {
-      this._cos = 1;
-      this._sin = 0;
-    } else {
-      const r = (a * Math.PI) / 180;
-      this._cos = Math.cos(r);
-      this._sin = Math.sin(r);
-    }
+  // Rotation times scale into the local matrix, the same products a walk would form from them.
+  private _linearChanged(): void {
+    const l = this._local;
+    const cos = this._cos;
+    const sin = this._sin;
+    l[0] = cos * this._scaleX;
+    l[1] = sin * this._scaleX;
+    l[2] = -sin * this._scaleY;
+    l[3] = cos * this._scaleY;
   }
 
   private _transformChanged(type: string): void {
@@ -938,13 +1030,18 @@ export class Node extends EventTarget {
     this._emitIfHeard(type);
   }
 
-  /** @internal */
+  /** @internal Emits one of the change events (a HEARD_BITS type) if anything listens to it here. */
   _emitIfHeard(type: string): void {
     if (this._isHeard(type)) this.emit(type);
   }
 
-  /** @internal Whether `type` has a listener here; the listener lookup is skipped for events never listened to. */
+  /**
+   * @internal Whether one of the change events (a HEARD_BITS type) has a listener here; the listener lookup
+   * is skipped for events never listened to.
+   */
   _isHeard(type: string): boolean {
+    // Most nodes never get a change listener: their one field answers without the type's bit lookup.
+    if (this._heard === 0) return false;
     const bit = HEARD_BITS[type] ?? 0;
     if (bit !== 0 && (this._heard & bit) === 0) return false;
     return this.hasEventListener(type);
@@ -962,6 +1059,18 @@ function identity6(): Float64Array {
   const m = new Float64Array(6);
   m[0] = 1;
   m[3] = 1;
+  return m;
+}
+/** Whether the walk visits `k`: not inactive, nor at opacity 0 hiding its subtree. */
+function isShown(k: Node): boolean {
+  return k._active && (!k._transparent || !k._cascade);
+}
+
+/** Identity transform at full opacity (see `Node._local`). */
+function newLocal(): number[] {
+  // Made with a fraction in it so the array holds unboxed doubles from the start.
+  const m = [0.5, 0, 0, 1, 0, 0, 255];
+  m[0] = 1;
   return m;
 }
 /** Shared ancestor chain for dispatch; nested dispatches stack on top of it. */

@@ -20,6 +20,7 @@ const ENGINE_FIELDS = new Set([
   '_lateSlot',
   '_hasUpdate',
   '_hasLateUpdate',
+  '_draws',
 ]);
 
 interface Prefabish {

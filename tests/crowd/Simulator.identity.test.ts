@@ -1,4 +1,5 @@
-import { Agent } from '@root/Script/core/rvo/Agent';
+import { Agent, NeighbourEntry } from '@root/Script/core/rvo/Agent';
+import { Line } from '@root/Script/core/rvo/Line';
 import { Simulator } from '@root/Script/core/rvo/Simulator';
 import { Vector2 } from '@root/Script/core/rvo/Vector2';
 import { describe, expect, it } from 'vitest';
@@ -74,6 +75,55 @@ describe('optimised crowd step', () => {
       expectSame(fast.sim, plain.sim, step);
     }
     expect(fast.sim.frameCount).toBe(300);
+  });
+
+  it.each<[number, number, number]>([
+    [1, 120, 280],
+    [2, 90, 280],
+    [5, 120, 280],
+    [2, 90, 16],
+    [4, 300, 280],
+  ])('keeps %i neighbours (%i agents, leaf size %i) exactly as the plain step', (k, agents, leaf) => {
+    const fast = makeCrowd('jam', agents, leaf);
+    const plain = makeCrowd('jam', agents, leaf);
+    for (const c of [fast, plain]) for (const a of c.sim.agents) a.maxNeighbors = k;
+    for (let step = 1; step <= 200; step++) {
+      fast.sim.step(DT);
+      referenceStep(plain.sim, DT);
+      expectSame(fast.sim, plain.sim, step);
+    }
+    expect(fast.sim.agents[0].agentNeighbors).toHaveLength(k);
+  });
+
+  it('refills neighbour and line lists that were changed from outside between steps', () => {
+    const fast = makeCrowd('jam', 60);
+    const plain = makeCrowd('jam', 60);
+    const strangers: { entry: NeighbourEntry<Agent>; line: Line }[] = [];
+    for (let step = 1; step <= 100; step++) {
+      if (step % 10 === 1) {
+        for (const c of [fast, plain]) {
+          const a = c.sim.agents[step % 60];
+          // A stranger's record at the head of each list, and another list cut short.
+          const entry = new NeighbourEntry<Agent>(-1, a);
+          const line = Object.assign(new Line(), { point: new Vector2(9, 9), direction: new Vector2(1, 0) });
+          a.agentNeighbors.unshift(entry);
+          a.orcaLines.splice(0, 1, line);
+          c.sim.agents[(step + 7) % 60].orcaLines.length = 1;
+          strangers.push({ entry, line });
+        }
+      }
+      fast.sim.step(DT);
+      referenceStep(plain.sim, DT);
+      expectSame(fast.sim, plain.sim, step);
+    }
+    // The solves dropped the strangers' records from the lists and left them as they were.
+    for (const { entry, line } of strangers) {
+      expect([entry.key, line.point.x, line.point.y, line.direction.x]).toEqual([-1, 9, 9, 1]);
+      for (const a of fast.sim.agents) {
+        expect(a.agentNeighbors).not.toContain(entry);
+        expect(a.orcaLines).not.toContain(line);
+      }
+    }
   });
 
   it('matches after agents leave and join between steps', () => {

@@ -25,6 +25,11 @@ function clear(list: unknown[]): void {
   while (list.length > 0) list.pop();
 }
 
+/** Cuts a short list down to its first n members. */
+function truncate(list: unknown[], n: number): void {
+  while (list.length > n) list.pop();
+}
+
 /**
  * Sorted insertion, nearest first, with an equal key staying ahead of the new one; a list already at its
  * limit loses its farthest entry. Entries are pooled and moved by value, so no record repeats in the list.
@@ -91,6 +96,8 @@ export class Agent {
   private readonly goalStore = new Vector2();
   // Reused records, so that a solve allocates nothing once the lists have grown.
   private readonly linePool: Line[] = [];
+  /** Lines written by the solve under way; orcaLines members past it are left from the last solve. */
+  private lineCount = 0;
   private readonly agentEntryPool: NeighbourEntry<Agent>[] = [];
   private readonly obstacleEntryPool: NeighbourEntry<Obstacle>[] = [];
 
@@ -168,9 +175,15 @@ export class Agent {
     clear(this.obstacleNeighbors);
     const rangeObst = this.timeHorizonObst * this.maxSpeed + this.radius;
     this.simulator.queryObstacleNeighbors(this, rangeObst * rangeObst);
-    clear(this.agentNeighbors);
+    // The simulator's query replaces the list as a whole.
     if (this.maxNeighbors > 0)
       this.simulator.queryAgentNeighbors(this, this.neighborDist * this.neighborDist);
+    else clear(this.agentNeighbors);
+  }
+
+  /** Empties the neighbour list before a query that inserts one candidate at a time. */
+  clearAgentNeighbors(): void {
+    clear(this.agentNeighbors);
   }
 
   /** Keeps the nearest agents of the own side; returns the query's range, lowered once the list is full. */
@@ -204,31 +217,60 @@ export class Agent {
     list.push(e);
   }
 
+  /**
+   * Makes the neighbour list the first `count` results of a ranked query (keys ascending, values as agent
+   * list indexes). The list's own pooled entries are rewritten in place, so a list that keeps its length
+   * from one solve to the next is neither shortened nor grown.
+   */
+  takeNeighbours(keys: Float64Array, indexes: Int32Array, count: number): void {
+    const agents = this.simulator.agents;
+    const list = this.agentNeighbors;
+    const pool = this.agentEntryPool;
+    let p = 0;
+    // A list member that is not the pool's record at its place came from outside: the list starts over.
+    for (; p < count && p < list.length; p++) {
+      const e = list[p];
+      if (e !== pool[p]) break;
+      e.key = keys[p];
+      e.value = agents[indexes[p]];
+    }
+    truncate(list, p);
+    for (; p < count; p++) this.pushAgentNeighbor(keys[p], agents[indexes[p]]);
+  }
+
   insertObstacleNeighbor(obstacle: Obstacle, rangeSq: number): void {
     const d = RVOMath.distSqPointToSegment(obstacle.point, obstacle.next.point, this._position);
     if (d < rangeSq) insertByKey(this.obstacleNeighbors, this.obstacleEntryPool, Infinity, d, obstacle);
   }
 
+  /** Writes the next line into the pooled record at its place, reusing the last solve's list in place. */
   private addLine(px: number, py: number, dx: number, dy: number): void {
     const lines = this.orcaLines;
-    let l = this.linePool[lines.length];
+    const n = this.lineCount;
+    let l = this.linePool[n];
     if (!l) {
       l = makeLine();
       this.linePool.push(l);
     }
+    if (lines[n] !== l) {
+      // Not the pooled record (the list was shortened or changed from outside): grow from here.
+      truncate(lines, n);
+      lines.push(l);
+    }
+    this.lineCount = n + 1;
     l.point.x = px;
     l.point.y = py;
     l.direction.x = dx;
     l.direction.y = dy;
-    lines.push(l);
   }
 
   computeNewVelocity(): void {
-    clear(this.orcaLines);
+    this.lineCount = 0;
     this.addObstacleLines();
-    const numObstLines = this.orcaLines.length;
+    const numObstLines = this.lineCount;
     if (!this.ignoreAgents) this.addAgentLines();
     const lines = this.orcaLines;
+    truncate(lines, this.lineCount);
     const fail = this.solvePlanar(lines, this.maxSpeed, this._prefVelocity, false);
     if (fail < lines.length) this.solveFallback(lines, numObstLines, fail, this.maxSpeed);
   }
@@ -248,7 +290,8 @@ export class Agent {
       const rel2 = o2.point.minus(p);
 
       let covered = false;
-      for (const line of this.orcaLines) {
+      for (let q = 0; q < this.lineCount; q++) {
+        const line = this.orcaLines[q];
         if (
           RVOMath.det(rel1.scale(iTo).minus(line.point), line.direction) - iTo * r >= -EPSILON &&
           RVOMath.det(rel2.scale(iTo).minus(line.point), line.direction) - iTo * r >= -EPSILON

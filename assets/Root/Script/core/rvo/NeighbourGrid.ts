@@ -47,6 +47,9 @@ export class NeighbourGrid {
   private reachCount = 0;
   private bestKeys = new Float64Array(8);
   private bestIndex = new Int32Array(8);
+  /** How many of the best list a query has filled, and whether a kept distance was met again. */
+  private found = 0;
+  private tie = false;
 
   /** Indexes the agents as they stand; false when a position or side cannot be indexed. */
   begin(agents: Agent[]): boolean {
@@ -160,10 +163,10 @@ export class NeighbourGrid {
   }
 
   /**
-   * Fills the agent's neighbour list with its `maxNeighbors` nearest agents of the same side strictly
+   * Replaces the agent's neighbour list with its `maxNeighbors` nearest agents of the same side strictly
    * within the range, nearest first. Rings of cells are searched outward until no agent outside them can
    * be nearer than the farthest one kept. Unless ties may go by list index (`byIndex`), a tie in distance
-   * that decides the list leaves it empty and returns false: the caller asks the tree instead.
+   * that decides the list leaves the list untouched and returns false: the caller asks the tree instead.
    */
   query(agent: Agent, self: number, rangeSq: number, byIndex: boolean): boolean {
     const k = agent.maxNeighbors;
@@ -171,63 +174,32 @@ export class NeighbourGrid {
       this.bestKeys = new Float64Array(k);
       this.bestIndex = new Int32Array(k);
     }
-    const { xs, ys, start, ids, ox, oy, bestKeys, bestIndex, w, h, cell, x0, y0 } = this;
-    const px = xs[self];
-    const py = ys[self];
+    const { start, bestKeys, w, h, cell, x0, y0 } = this;
+    const px = this.xs[self];
+    const py = this.ys[self];
     const home = this.cellOf[self];
     const base = home - (home % (w * h));
     const cx = (home - base) % w;
     const cy = ((home - base) / w) | 0;
     // Agents listed in a cell may have left it by up to the drift since the step began.
     const slack = SLACK + this.drift;
-    let count = 0;
-    let tie = false;
-    // The first block is the home cell and its eight neighbours; each later ring adds the cells around.
+    this.found = 0;
+    this.tie = false;
+    // The first block is the home cell and its eight neighbours, one run of the cell order per row.
+    const xa = cx > 0 ? cx - 1 : 0;
+    const xb = cx < w - 1 ? cx + 1 : w - 1;
+    const yEnd = cy < h - 1 ? cy + 1 : h - 1;
+    for (let y = cy > 0 ? cy - 1 : 0; y <= yEnd; y++) {
+      const row = base + y * w;
+      this.scan(start[row + xa], start[row + xb + 1], px, py, self, rangeSq, k, byIndex);
+    }
+    // Each later ring adds the cells around the block: its top and bottom rows whole, the two end cells of
+    // the rows between.
     for (let r = 1; ; r++) {
       const top = cy - r;
       const bottom = cy + r;
       const left = cx - r;
       const right = cx + r;
-      const xa = Math.max(left, 0);
-      const xb = Math.min(right, w - 1);
-      const yEnd = Math.min(bottom, h - 1);
-      for (let y = Math.max(top, 0); y <= yEnd; y++) {
-        const row = base + y * w;
-        // A whole row of the block is one run of the cell order; a side row adds its two end cells.
-        const whole = r === 1 || y === top || y === bottom;
-        for (let part = whole ? 1 : 0; part < 2; part++) {
-          let a = xa;
-          let b = xb;
-          if (!whole) {
-            a = b = part === 0 ? left : right;
-            if (a < 0 || a >= w) continue;
-          }
-          const end = start[row + b + 1];
-          for (let s = start[row + a]; s < end; s++) {
-            const dx = px - ox[s];
-            const dy = py - oy[s];
-            const d = dx * dx + dy * dy;
-            if (!(d < rangeSq)) continue;
-            const j = ids[s];
-            if (j === self) continue;
-            if (!byIndex) for (let q = 0; q < count; q++) if (bestKeys[q] === d) tie = true;
-            let p: number;
-            if (count < k) p = count++;
-            else {
-              const last = bestKeys[k - 1];
-              if (d > last || (d === last && j > bestIndex[k - 1])) continue;
-              p = k - 1;
-            }
-            while (p > 0 && (bestKeys[p - 1] > d || (bestKeys[p - 1] === d && bestIndex[p - 1] > j))) {
-              bestKeys[p] = bestKeys[p - 1];
-              bestIndex[p] = bestIndex[p - 1];
-              p--;
-            }
-            bestKeys[p] = d;
-            bestIndex[p] = j;
-          }
-        }
-      }
       if (left <= 0 && top <= 0 && right >= w - 1 && bottom >= h - 1) break;
       // Any agent outside the searched block lies at least this far away; a block side at the grid's edge
       // has nothing beyond it.
@@ -239,17 +211,131 @@ export class NeighbourGrid {
       gap -= slack;
       if (gap > 0) {
         const gapSq = gap * gap;
-        if (gapSq >= rangeSq || (count === k && bestKeys[k - 1] < gapSq)) break;
+        if (gapSq >= rangeSq || (this.found === k && bestKeys[k - 1] < gapSq)) break;
+      }
+      const t = top - 1;
+      const b = bottom + 1;
+      const l = left - 1;
+      const rr = right + 1;
+      const ra = Math.max(l, 0);
+      const rb = Math.min(rr, w - 1);
+      const ye = Math.min(b, h - 1);
+      for (let y = Math.max(t, 0); y <= ye; y++) {
+        const row = base + y * w;
+        if (y === t || y === b) {
+          this.scan(start[row + ra], start[row + rb + 1], px, py, self, rangeSq, k, byIndex);
+        } else {
+          if (l >= 0) this.scan(start[row + l], start[row + l + 1], px, py, self, rangeSq, k, byIndex);
+          if (rr < w) this.scan(start[row + rr], start[row + rr + 1], px, py, self, rangeSq, k, byIndex);
+        }
       }
     }
+    const count = this.found;
     // Equal distances are ranked by list index, which is the tree's order only while it is a single leaf.
-    if (tie && !byIndex) return false;
+    if (this.tie && !byIndex) return false;
     if (count === k) {
       this.reachSum += Math.sqrt(bestKeys[k - 1]);
       this.reachCount++;
     }
-    const agents = agent.simulator.agents;
-    for (let p = 0; p < count; p++) agent.pushAgentNeighbor(bestKeys[p], agents[bestIndex[p]]);
+    agent.takeNeighbours(bestKeys, this.bestIndex, count);
     return true;
+  }
+
+  /** Ranks the agents listed in [s, end) of the cell order into the best list, by (distance, index). */
+  private scan(
+    s: number,
+    end: number,
+    px: number,
+    py: number,
+    self: number,
+    rangeSq: number,
+    k: number,
+    byIndex: boolean,
+  ): void {
+    // Ties matter only by index here, so the unrolled ranking needs no tie watch.
+    if (k === 3 && byIndex) {
+      this.scan3(s, end, px, py, self, rangeSq);
+      return;
+    }
+    const { ox, oy, ids, bestKeys, bestIndex } = this;
+    let count = this.found;
+    for (; s < end; s++) {
+      const dx = px - ox[s];
+      const dy = py - oy[s];
+      const d = dx * dx + dy * dy;
+      if (!(d < rangeSq)) continue;
+      const j = ids[s];
+      if (j === self) continue;
+      if (!byIndex) for (let q = 0; q < count; q++) if (bestKeys[q] === d) this.tie = true;
+      let p: number;
+      if (count < k) p = count++;
+      else {
+        const last = bestKeys[k - 1];
+        if (d > last || (d === last && j > bestIndex[k - 1])) continue;
+        p = k - 1;
+      }
+      while (p > 0 && (bestKeys[p - 1] > d || (bestKeys[p - 1] === d && bestIndex[p - 1] > j))) {
+        bestKeys[p] = bestKeys[p - 1];
+        bestIndex[p] = bestIndex[p - 1];
+        p--;
+      }
+      bestKeys[p] = d;
+      bestIndex[p] = j;
+    }
+    this.found = count;
+  }
+
+  /**
+   * `scan` for the battle's three neighbours ranked by index: the same ranking with the list held in
+   * locals, which the engine keeps in registers instead of going through the arrays for every candidate.
+   */
+  private scan3(s: number, end: number, px: number, py: number, self: number, rangeSq: number): void {
+    const { ox, oy, ids, bestKeys, bestIndex } = this;
+    let count = this.found;
+    let k0 = bestKeys[0];
+    let k1 = bestKeys[1];
+    let k2 = bestKeys[2];
+    let i0 = bestIndex[0];
+    let i1 = bestIndex[1];
+    let i2 = bestIndex[2];
+    for (; s < end; s++) {
+      const dx = px - ox[s];
+      const dy = py - oy[s];
+      const d = dx * dx + dy * dy;
+      if (!(d < rangeSq)) continue;
+      const j = ids[s];
+      if (j === self) continue;
+      if (count === 3) {
+        if (d > k2 || (d === k2 && j > i2)) continue;
+      } else count++;
+      if (count === 1) {
+        k0 = d;
+        i0 = j;
+      } else if (count === 3 && !(k1 > d || (k1 === d && i1 > j))) {
+        k2 = d;
+        i2 = j;
+      } else {
+        if (count === 3) {
+          k2 = k1;
+          i2 = i1;
+        }
+        if (k0 > d || (k0 === d && i0 > j)) {
+          k1 = k0;
+          i1 = i0;
+          k0 = d;
+          i0 = j;
+        } else {
+          k1 = d;
+          i1 = j;
+        }
+      }
+    }
+    bestKeys[0] = k0;
+    bestKeys[1] = k1;
+    bestKeys[2] = k2;
+    bestIndex[0] = i0;
+    bestIndex[1] = i1;
+    bestIndex[2] = i2;
+    this.found = count;
   }
 }

@@ -119,10 +119,12 @@ export class Simulator {
     this.time += this.timeStep;
   }
 
+  /** Replaces the agent's neighbour list with its nearest agents of its side within the range. */
   queryAgentNeighbors(agent: Agent, rangeSq: number): void {
     const k = agent.maxNeighbors;
     const indexed = this.gridReady && this.agents[agent.stepSlot] === agent && Number.isInteger(k) && k > 0;
     if (indexed && this.grid.query(agent, agent.stepSlot, rangeSq, this.tiesByIndex)) return;
+    agent.clearAgentNeighbors();
     if (this.treeStale) {
       this.kdTree.buildAgentTree();
       this.treeStale = false;

@@ -213,20 +213,29 @@ export class NeighbourGrid {
         const gapSq = gap * gap;
         if (gapSq >= rangeSq || (this.found === k && bestKeys[k - 1] < gapSq)) break;
       }
+      // The next ring, cell by cell: a cell none of whose agents can come nearer than the farthest one
+      // kept (or within the range) is passed over. Edge cells reach beyond the grid, and a listed agent may
+      // stand up to the slack outside its cell.
       const t = top - 1;
       const b = bottom + 1;
       const l = left - 1;
       const rr = right + 1;
-      const ra = Math.max(l, 0);
-      const rb = Math.min(rr, w - 1);
       const ye = Math.min(b, h - 1);
       for (let y = Math.max(t, 0); y <= ye; y++) {
+        const ylo = y === 0 ? -Infinity : y0 + y * cell - slack;
+        const yhi = y === h - 1 ? Infinity : y0 + (y + 1) * cell + slack;
+        const ey = py < ylo ? ylo - py : py > yhi ? py - yhi : 0;
+        const eySq = ey * ey;
         const row = base + y * w;
-        if (y === t || y === b) {
-          this.scan(start[row + ra], start[row + rb + 1], px, py, self, rangeSq, k, byIndex);
-        } else {
-          if (l >= 0) this.scan(start[row + l], start[row + l + 1], px, py, self, rangeSq, k, byIndex);
-          if (rr < w) this.scan(start[row + rr], start[row + rr + 1], px, py, self, rangeSq, k, byIndex);
+        const step = y === t || y === b ? 1 : rr - l;
+        for (let x = l; x <= rr; x += step) {
+          if (x < 0 || x >= w) continue;
+          const xlo = x === 0 ? -Infinity : x0 + x * cell - slack;
+          const xhi = x === w - 1 ? Infinity : x0 + (x + 1) * cell + slack;
+          const ex = px < xlo ? xlo - px : px > xhi ? px - xhi : 0;
+          const boxSq = ex * ex + eySq;
+          if (this.found === k ? boxSq > bestKeys[k - 1] : !(boxSq < rangeSq)) continue;
+          this.scan(start[row + x], start[row + x + 1], px, py, self, rangeSq, k, byIndex);
         }
       }
     }

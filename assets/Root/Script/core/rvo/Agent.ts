@@ -573,8 +573,9 @@ export class Agent {
       const di = lines[i].direction;
       // Only a violation larger than the worst so far is worked on (an undefined one is not).
       if (!(di.x * (qi.y - nv.y) - di.y * (qi.x - nv.x) > dist)) continue;
-      clear(projLines);
-      for (let j = 0; j < numObstLines; j++) projLines.push(lines[j]);
+      // The scratch list is overwritten in place and cut to length, not emptied and refilled.
+      let count = 0;
+      for (let j = 0; j < numObstLines; j++) projLines[count++] = lines[j];
       let used = 0;
       for (let j = numObstLines; j < i; j++) {
         const qj = lines[j].point;
@@ -604,12 +605,13 @@ export class Agent {
         l.point.y = py;
         l.direction.x = ex * inv;
         l.direction.y = ey * inv;
-        projLines.push(l);
+        projLines[count++] = l;
       }
       const sx = nv.x;
       const sy = nv.y;
       opt.x = -di.y;
       opt.y = di.x;
+      truncate(projLines, count);
       if (this.solvePlanar(projLines, rad, opt, true) < projLines.length) {
         nv.x = sx;
         nv.y = sy;

@@ -115,38 +115,37 @@ export class NeighbourGrid {
     this.w = Math.floor(spanX / cell) + 3;
     this.h = Math.floor(spanY / cell) + 3;
     const cells = this.w * this.h * sides.length;
-    if (this.start.length < cells + 1) this.start = new Int32Array(cells * 2 + 1);
-    // Counting sort by cell: counts, then run starts, then placement in list order within each cell.
+    if (this.start.length < cells + 2) this.start = new Int32Array(cells * 2 + 2);
+    // Counting sort by cell. Counts go one place further on, so that the running sums leave at start[c + 1]
+    // where cell c begins; placing an agent of cell c advances that to where cell c + 1 begins, which is
+    // then exactly start[c + 1]'s meaning.
     const { start, cellOf, ids, ox, oy, slot } = this;
-    start.fill(0, 0, cells + 1);
+    start.fill(0, 0, cells + 2);
+    const { x0, y0, w, h } = this;
+    // A product by the inverse may put an agent on a cell boundary into the cell beside it; the search's
+    // slack covers that, and which cell lists an agent changes only the work.
+    const inv = 1 / cell;
     for (let i = 0; i < n; i++) {
-      const c = this.cellIndex(i);
+      let cx = Math.floor((xs[i] - x0) * inv);
+      let cy = Math.floor((ys[i] - y0) * inv);
+      if (cx < 0) cx = 0;
+      else if (cx >= w) cx = w - 1;
+      if (cy < 0) cy = 0;
+      else if (cy >= h) cy = h - 1;
+      const c = (group[i] * h + cy) * w + cx;
       cellOf[i] = c;
-      start[c + 1]++;
+      start[c + 2]++;
     }
-    for (let c = 0; c < cells; c++) start[c + 1] += start[c];
+    for (let c = 2; c <= cells; c++) start[c] += start[c - 1];
     for (let i = 0; i < n; i++) {
       const c = cellOf[i];
-      const at = start[c]++;
+      const at = start[c + 1]++;
       ids[at] = i;
       ox[at] = xs[i];
       oy[at] = ys[i];
       slot[i] = at;
     }
-    // Placement advanced every start to the next cell's: shift them back.
-    for (let c = cells; c > 0; c--) start[c] = start[c - 1];
-    start[0] = 0;
     return true;
-  }
-
-  private cellIndex(i: number): number {
-    let cx = Math.floor((this.xs[i] - this.x0) / this.cell);
-    let cy = Math.floor((this.ys[i] - this.y0) / this.cell);
-    if (cx < 0) cx = 0;
-    else if (cx >= this.w) cx = this.w - 1;
-    if (cy < 0) cy = 0;
-    else if (cy >= this.h) cy = this.h - 1;
-    return (this.group[i] * this.h + cy) * this.w + cx;
   }
 
   /** Follows agent i to its new position; false when it can no longer be indexed. */

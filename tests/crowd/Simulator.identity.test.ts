@@ -28,10 +28,10 @@ function expectSame(fast: Simulator, plain: Simulator, step: number): void {
 }
 
 /** A centre agent with four same-side agents at one distance: which three it keeps is a tie break. */
-function plus(order: number[]): Simulator {
+function plus(order: number[], leafSize = 280, maxNeighbors = 3): Simulator {
   const sim = new Simulator();
   sim.setTimeStep(0.5);
-  sim.setLeafSize(280);
+  sim.setLeafSize(leafSize);
   const spots = [
     [0, 0],
     [50, 0],
@@ -44,7 +44,7 @@ function plus(order: number[]): Simulator {
     sim.addAgent(a, new Vector2(spots[k][0], spots[k][1]));
     Object.assign(a, {
       neighborDist: 250,
-      maxNeighbors: 3,
+      maxNeighbors,
       timeHorizon: 100,
       timeHorizonObst: 1,
       radius: 20,
@@ -183,4 +183,22 @@ describe('optimised crowd step', () => {
       expect(kept).toEqual([1, 2, 3]);
     },
   );
+
+  it.each<[number[], number]>([
+    [[0, 1, 2, 3, 4], 3],
+    [[0, 4, 3, 2, 1], 3],
+    [[0, 3, 1, 4, 2], 3],
+    [[4, 0, 2, 1, 3], 3],
+    [[0, 3, 1, 4, 2], 2],
+    [[2, 0, 4, 1, 3], 2],
+  ])('leaves a deciding distance tie to the split tree, order %j keeping %i', (order, k) => {
+    // Leaf size 2: the tree's visiting order, not the list order, breaks the tie.
+    const fast = plus(order, 2, k);
+    const plain = plus(order, 2, k);
+    for (let step = 1; step <= 5; step++) {
+      fast.step(DT);
+      referenceStep(plain, DT);
+      expectSame(fast, plain, step);
+    }
+  });
 });

@@ -260,9 +260,8 @@ export class NeighbourGrid {
     k: number,
     byIndex: boolean,
   ): void {
-    // Ties matter only by index here, so the unrolled ranking needs no tie watch.
-    if (k === 3 && byIndex) {
-      this.scan3(s, end, px, py, self, rangeSq);
+    if (k === 3) {
+      this.scan3(s, end, px, py, self, rangeSq, byIndex);
       return;
     }
     const { ox, oy, ids, bestKeys, bestIndex } = this;
@@ -274,12 +273,14 @@ export class NeighbourGrid {
       if (!(d < rangeSq)) continue;
       const j = ids[s];
       if (j === self) continue;
+      // A candidate beyond a full list's last entry can equal none of its keys: the tie watch skips it.
+      const full = count === k;
+      if (full && d > bestKeys[k - 1]) continue;
       if (!byIndex) for (let q = 0; q < count; q++) if (bestKeys[q] === d) this.tie = true;
       let p: number;
-      if (count < k) p = count++;
+      if (!full) p = count++;
       else {
-        const last = bestKeys[k - 1];
-        if (d > last || (d === last && j > bestIndex[k - 1])) continue;
+        if (d === bestKeys[k - 1] && j > bestIndex[k - 1]) continue;
         p = k - 1;
       }
       while (p > 0 && (bestKeys[p - 1] > d || (bestKeys[p - 1] === d && bestIndex[p - 1] > j))) {
@@ -294,10 +295,18 @@ export class NeighbourGrid {
   }
 
   /**
-   * `scan` for the battle's three neighbours ranked by index: the same ranking with the list held in
-   * locals, which the engine keeps in registers instead of going through the arrays for every candidate.
+   * `scan` for the battle's three neighbours: the same ranking and tie watch with the list held in locals,
+   * which the engine keeps in registers instead of going through the arrays for every candidate.
    */
-  private scan3(s: number, end: number, px: number, py: number, self: number, rangeSq: number): void {
+  private scan3(
+    s: number,
+    end: number,
+    px: number,
+    py: number,
+    self: number,
+    rangeSq: number,
+    byIndex: boolean,
+  ): void {
     const { ox, oy, ids, bestKeys, bestIndex } = this;
     let count = this.found;
     let k0 = bestKeys[0];
@@ -313,8 +322,12 @@ export class NeighbourGrid {
       if (!(d < rangeSq)) continue;
       const j = ids[s];
       if (j === self) continue;
+      if (count === 3 && d > k2) continue;
+      if (!byIndex && ((count > 0 && d === k0) || (count > 1 && d === k1) || (count > 2 && d === k2))) {
+        this.tie = true;
+      }
       if (count === 3) {
-        if (d > k2 || (d === k2 && j > i2)) continue;
+        if (d === k2 && j > i2) continue;
       } else count++;
       if (count === 1) {
         k0 = d;

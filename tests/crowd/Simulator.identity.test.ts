@@ -95,6 +95,28 @@ describe('optimised crowd step', () => {
     expect(fast.sim.agents[0].agentNeighbors).toHaveLength(k);
   });
 
+  it.each<[Scenario, number]>([
+    ['jam', 120],
+    ['cross', 90],
+  ])('moves %s with %i agents of mixed sizes exactly as the plain step', (scenario, agents) => {
+    // Sizes and masses as the battle gives units: overlaps then trade preferences unevenly.
+    const fast = makeCrowd(scenario, agents);
+    const plain = makeCrowd(scenario, agents);
+    for (const c of [fast, plain]) {
+      c.sim.agents.forEach((a, i) => {
+        a.radius = 10 + (i % 4) * 6;
+        a.mass = a.radius ** 3;
+      });
+    }
+    for (let step = 1; step <= 200; step++) {
+      fast.steer();
+      plain.steer();
+      fast.sim.step(DT);
+      referenceStep(plain.sim, DT);
+      expectSame(fast.sim, plain.sim, step);
+    }
+  });
+
   it('refills neighbour and line lists that were changed from outside between steps', () => {
     const fast = makeCrowd('jam', 60);
     const plain = makeCrowd('jam', 60);

@@ -4,6 +4,7 @@ import { EPSILON } from './Common';
 import { Line } from './Line';
 import type { Obstacle } from './Obstacle';
 import { RVOMath } from './RVOMath';
+import type { NeighbourGrid } from './NeighbourGrid';
 import type { Simulator } from './Simulator';
 import { Vector2 } from './Vector2';
 
@@ -264,11 +265,15 @@ export class Agent {
     l.direction.y = dy;
   }
 
-  computeNewVelocity(): void {
+  /**
+   * Solves the new velocity from the neighbour lists. `crowd`: the grid that has just answered this agent's
+   * query in a solving step, which holds the neighbours' state as their records do.
+   */
+  computeNewVelocity(crowd: NeighbourGrid | null = null): void {
     this.lineCount = 0;
     this.addObstacleLines();
     const numObstLines = this.lineCount;
-    if (!this.ignoreAgents) this.addAgentLines();
+    if (!this.ignoreAgents) this.addAgentLines(crowd);
     const lines = this.orcaLines;
     truncate(lines, this.lineCount);
     const fail = this.solvePlanar(lines, this.maxSpeed, this._prefVelocity, false);
@@ -403,7 +408,7 @@ export class Agent {
     }
   }
 
-  private addAgentLines(): void {
+  private addAgentLines(crowd: NeighbourGrid | null): void {
     const neighbours = this.agentNeighbors;
     const px = this._position.x;
     const py = this._position.y;
@@ -412,13 +417,33 @@ export class Agent {
     const r = this.radius;
     const iT = 1 / this.timeHorizon;
     for (let n = 0; n < neighbours.length; n++) {
-      const b = neighbours[n].value;
-      const rpx = b._position.x - px;
-      const rpy = b._position.y - py;
-      const rvx = vx - b._velocity.x;
-      const rvy = vy - b._velocity.y;
+      let bx: number;
+      let by: number;
+      let bvx: number;
+      let bvy: number;
+      let br: number;
+      if (crowd !== null) {
+        // Flat arrays by agent index: no walk through the neighbour's record and its vectors.
+        const j = crowd.bestIndex[n];
+        bx = crowd.xs[j];
+        by = crowd.ys[j];
+        bvx = crowd.vxs[j];
+        bvy = crowd.vys[j];
+        br = crowd.radii[j];
+      } else {
+        const b = neighbours[n].value;
+        bx = b._position.x;
+        by = b._position.y;
+        bvx = b._velocity.x;
+        bvy = b._velocity.y;
+        br = b.radius;
+      }
+      const rpx = bx - px;
+      const rpy = by - py;
+      const rvx = vx - bvx;
+      const rvy = vy - bvy;
       const dSq = rpx * rpx + rpy * rpy;
-      const R = r + b.radius;
+      const R = r + br;
       const RSq = R * R;
       let dirx: number;
       let diry: number;
@@ -470,7 +495,7 @@ export class Agent {
         const k = R * iS - wl;
         ux = k * u1x;
         uy = k * u1y;
-        this.overlapResponse(b);
+        this.overlapResponse(neighbours[n].value);
       }
       this.addLine(vx + ux * 0.5, vy + uy * 0.5, dirx, diry);
     }

@@ -19,9 +19,14 @@ const SLACK = 1;
 const REACH = 1e12;
 
 export class NeighbourGrid {
-  /** Current positions by agent index. */
-  private xs = new Float64Array(0);
-  private ys = new Float64Array(0);
+  // Current positions, velocities and the radii by agent index, as the agents hold them while the step
+  // runs. Read, never written, by the agent whose query the grid has just answered, to build its lines
+  // without going through its neighbours' records.
+  xs = new Float64Array(0);
+  ys = new Float64Array(0);
+  vxs = new Float64Array(0);
+  vys = new Float64Array(0);
+  radii = new Float64Array(0);
   /** Positions at the start of the step, by agent index. */
   private bx = new Float64Array(0);
   private by = new Float64Array(0);
@@ -46,7 +51,8 @@ export class NeighbourGrid {
   private reachSum = 0;
   private reachCount = 0;
   private bestKeys = new Float64Array(8);
-  private bestIndex = new Int32Array(8);
+  /** The answered query's neighbours by agent index, in the order of the agent's list; read likewise. */
+  bestIndex = new Int32Array(8);
   /** How many of the best list a query has filled, and whether a kept distance was met again. */
   private found = 0;
   private tie = false;
@@ -59,6 +65,9 @@ export class NeighbourGrid {
       const size = n * 2;
       this.xs = new Float64Array(size);
       this.ys = new Float64Array(size);
+      this.vxs = new Float64Array(size);
+      this.vys = new Float64Array(size);
+      this.radii = new Float64Array(size);
       this.bx = new Float64Array(size);
       this.by = new Float64Array(size);
       this.group = new Int32Array(size);
@@ -68,7 +77,7 @@ export class NeighbourGrid {
       this.oy = new Float64Array(size);
       this.slot = new Int32Array(size);
     }
-    const { xs, ys, bx, by, group, sides } = this;
+    const { xs, ys, bx, by, group, sides, vxs, vys, radii } = this;
     sides.length = 0;
     let minX = Infinity;
     let maxX = -Infinity;
@@ -84,6 +93,9 @@ export class NeighbourGrid {
       if (!(Math.abs(x) < REACH && Math.abs(y) < REACH) || Number.isNaN(side)) return false;
       xs[i] = x;
       ys[i] = y;
+      vxs[i] = a.velocity.x;
+      vys[i] = a.velocity.y;
+      radii[i] = a.radius;
       bx[i] = x;
       by[i] = y;
       if (side !== lastSide) {
@@ -148,9 +160,11 @@ export class NeighbourGrid {
     return true;
   }
 
-  /** Follows agent i to its new position; false when it can no longer be indexed. */
-  moved(i: number, x: number, y: number): boolean {
+  /** Follows agent i to its new position and velocity; false when it can no longer be indexed. */
+  moved(i: number, x: number, y: number, vx: number, vy: number): boolean {
     if (!(Math.abs(x) < REACH && Math.abs(y) < REACH)) return false;
+    this.vxs[i] = vx;
+    this.vys[i] = vy;
     this.xs[i] = x;
     this.ys[i] = y;
     const at = this.slot[i];

@@ -3,7 +3,7 @@ import { Line } from '@root/Script/core/rvo/Line';
 import { Simulator } from '@root/Script/core/rvo/Simulator';
 import { Vector2 } from '@root/Script/core/rvo/Vector2';
 import { describe, expect, it } from 'vitest';
-import { makeCrowd, type Scenario } from '../../tools/bench-crowd';
+import { type CrowdScene, makeCrowd, type Scenario } from '../../tools/bench-crowd';
 import { referenceStep } from './referenceStep';
 
 const DT = 1.3 / 60;
@@ -25,6 +25,19 @@ function expectSame(fast: Simulator, plain: Simulator, step: number): void {
   const b = snapshot(plain);
   const diff = a.length === b.length ? a.findIndex((v, i) => !Object.is(v, b[i])) : 0;
   if (diff >= 0) throw new Error(`step ${step}: value ${diff} differs: ${a[diff]} vs ${b[diff]}`);
+}
+
+/** Steps both crowds side by side, by the simulator and by the plain step, comparing after every step. */
+function stepBoth(fast: CrowdScene, plain: CrowdScene, steps: number, steer = true): void {
+  for (let step = 1; step <= steps; step++) {
+    if (steer) {
+      fast.steer();
+      plain.steer();
+    }
+    fast.sim.step(DT);
+    referenceStep(plain.sim, DT);
+    expectSame(fast.sim, plain.sim, step);
+  }
 }
 
 /** A centre agent with four same-side agents at one distance: which three it keeps is a tie break. */
@@ -67,13 +80,7 @@ describe('optimised crowd step', () => {
   ])('moves %s with %i agents (leaf size %i) exactly as the plain step', (scenario, agents, leaf) => {
     const fast = makeCrowd(scenario, agents, leaf);
     const plain = makeCrowd(scenario, agents, leaf);
-    for (let step = 1; step <= 300; step++) {
-      fast.steer();
-      plain.steer();
-      fast.sim.step(DT);
-      referenceStep(plain.sim, DT);
-      expectSame(fast.sim, plain.sim, step);
-    }
+    stepBoth(fast, plain, 300);
     expect(fast.sim.frameCount).toBe(300);
   });
 
@@ -87,11 +94,7 @@ describe('optimised crowd step', () => {
     const fast = makeCrowd('jam', agents, leaf);
     const plain = makeCrowd('jam', agents, leaf);
     for (const c of [fast, plain]) for (const a of c.sim.agents) a.maxNeighbors = k;
-    for (let step = 1; step <= 200; step++) {
-      fast.sim.step(DT);
-      referenceStep(plain.sim, DT);
-      expectSame(fast.sim, plain.sim, step);
-    }
+    stepBoth(fast, plain, 200, false);
     expect(fast.sim.agents[0].agentNeighbors).toHaveLength(k);
   });
 
@@ -108,13 +111,7 @@ describe('optimised crowd step', () => {
         a.mass = a.radius ** 3;
       });
     }
-    for (let step = 1; step <= 200; step++) {
-      fast.steer();
-      plain.steer();
-      fast.sim.step(DT);
-      referenceStep(plain.sim, DT);
-      expectSame(fast.sim, plain.sim, step);
-    }
+    stepBoth(fast, plain, 200);
   });
 
   it('refills neighbour and line lists that were changed from outside between steps', () => {
@@ -170,11 +167,7 @@ describe('optimised crowd step', () => {
     const fast = makeCrowd('jam', 40);
     const plain = makeCrowd('jam', 40);
     for (const c of [fast, plain]) c.sim.agents[7].position.x = x;
-    for (let step = 1; step <= 20; step++) {
-      fast.sim.step(DT);
-      referenceStep(plain.sim, DT);
-      expectSame(fast.sim, plain.sim, step);
-    }
+    stepBoth(fast, plain, 20, false);
   });
 
   it('matches when one agent stands in the list twice', () => {
@@ -183,11 +176,7 @@ describe('optimised crowd step', () => {
     const fast = makeCrowd('jam', 60);
     const plain = makeCrowd('jam', 60);
     for (const c of [fast, plain]) c.sim.addAgent(c.sim.agents[3], c.sim.agents[3].position);
-    for (let step = 1; step <= 100; step++) {
-      fast.sim.step(DT);
-      referenceStep(plain.sim, DT);
-      expectSame(fast.sim, plain.sim, step);
-    }
+    stepBoth(fast, plain, 100, false);
   });
 
   it.each([[[0, 1, 2, 3, 4]], [[0, 4, 3, 2, 1]], [[0, 3, 1, 4, 2]]])(

@@ -2,9 +2,9 @@
 // Avoidance is reciprocal within one side only; the two sides walk through each other.
 import { EPSILON } from './Common';
 import { Line } from './Line';
+import type { NeighbourGrid } from './NeighbourGrid';
 import type { Obstacle } from './Obstacle';
 import { RVOMath } from './RVOMath';
-import type { NeighbourGrid } from './NeighbourGrid';
 import type { Simulator } from './Simulator';
 import { Vector2 } from './Vector2';
 

@@ -87,6 +87,7 @@ function run(scenario: Scenario, agents: number, steps: number): Record<string, 
     sim.step(DT);
   }
   const times = new Float64Array(steps);
+  const solveTimes: number[] = [];
   let solveSum = 0;
   let solveCount = 0;
   for (let i = 0; i < steps; i++) {
@@ -99,11 +100,14 @@ function run(scenario: Scenario, agents: number, steps: number): Record<string, 
     if (solving) {
       solveSum += us;
       solveCount++;
+      solveTimes.push(us);
     }
   }
   let sum = 0;
   for (const t of times) sum += t;
   const sorted = times.slice().sort();
+  // The median solving step shrugs off the bursts of a shared machine that the mean takes in.
+  const solveSorted = Float64Array.from(solveTimes).sort();
   let nan = 0;
   for (const a of sim.agents) if (Number.isNaN(a.position.x) || Number.isNaN(a.position.y)) nan++;
   const round = (v: number) => Math.round(v * 10) / 10;
@@ -116,6 +120,7 @@ function run(scenario: Scenario, agents: number, steps: number): Record<string, 
     stepP95Us: round(percentile(sorted, 0.95)),
     stepMaxUs: round(sorted[sorted.length - 1]),
     solveStepMeanUs: round(solveCount ? solveSum / solveCount : 0),
+    solveStepMedianUs: round(solveCount ? percentile(solveSorted, 0.5) : 0),
     nanPositions: nan,
   };
 }

@@ -2,7 +2,6 @@
 // Avoidance is reciprocal within one side only; the two sides walk through each other.
 import { EPSILON } from './Common';
 import { Line } from './Line';
-import type { NeighbourGrid } from './NeighbourGrid';
 import type { Obstacle } from './Obstacle';
 import { RVOMath } from './RVOMath';
 import type { Simulator } from './Simulator';
@@ -24,11 +23,6 @@ const fallbackOpt = new Vector2();
 /** Empties a short list; cheaper than writing its length. */
 function clear(list: unknown[]): void {
   while (list.length > 0) list.pop();
-}
-
-/** Cuts a short list down to its first n members. */
-function truncate(list: unknown[], n: number): void {
-  while (list.length > n) list.pop();
 }
 
 /**
@@ -97,8 +91,6 @@ export class Agent {
   private readonly goalStore = new Vector2();
   // Reused records, so that a solve allocates nothing once the lists have grown.
   private readonly linePool: Line[] = [];
-  /** Lines written by the solve under way; orcaLines members past it are left from the last solve. */
-  private lineCount = 0;
   private readonly agentEntryPool: NeighbourEntry<Agent>[] = [];
   private readonly obstacleEntryPool: NeighbourEntry<Obstacle>[] = [];
 
@@ -176,15 +168,9 @@ export class Agent {
     clear(this.obstacleNeighbors);
     const rangeObst = this.timeHorizonObst * this.maxSpeed + this.radius;
     this.simulator.queryObstacleNeighbors(this, rangeObst * rangeObst);
-    // The simulator's query replaces the list as a whole.
+    clear(this.agentNeighbors);
     if (this.maxNeighbors > 0)
       this.simulator.queryAgentNeighbors(this, this.neighborDist * this.neighborDist);
-    else clear(this.agentNeighbors);
-  }
-
-  /** Empties the neighbour list before a query that inserts one candidate at a time. */
-  clearAgentNeighbors(): void {
-    clear(this.agentNeighbors);
   }
 
   /** Keeps the nearest agents of the own side; returns the query's range, lowered once the list is full. */
@@ -218,64 +204,31 @@ export class Agent {
     list.push(e);
   }
 
-  /**
-   * Makes the neighbour list the first `count` results of a ranked query (keys ascending, values as agent
-   * list indexes). The list's own pooled entries are rewritten in place, so a list that keeps its length
-   * from one solve to the next is neither shortened nor grown.
-   */
-  takeNeighbours(keys: Float64Array, indexes: Int32Array, count: number): void {
-    const agents = this.simulator.agents;
-    const list = this.agentNeighbors;
-    const pool = this.agentEntryPool;
-    let p = 0;
-    // A list member that is not the pool's record at its place came from outside: the list starts over.
-    for (; p < count && p < list.length; p++) {
-      const e = list[p];
-      if (e !== pool[p]) break;
-      e.key = keys[p];
-      e.value = agents[indexes[p]];
-    }
-    truncate(list, p);
-    for (; p < count; p++) this.pushAgentNeighbor(keys[p], agents[indexes[p]]);
-  }
-
   insertObstacleNeighbor(obstacle: Obstacle, rangeSq: number): void {
     const d = RVOMath.distSqPointToSegment(obstacle.point, obstacle.next.point, this._position);
     if (d < rangeSq) insertByKey(this.obstacleNeighbors, this.obstacleEntryPool, Infinity, d, obstacle);
   }
 
-  /** Writes the next line into the pooled record at its place, reusing the last solve's list in place. */
   private addLine(px: number, py: number, dx: number, dy: number): void {
     const lines = this.orcaLines;
-    const n = this.lineCount;
-    let l = this.linePool[n];
+    let l = this.linePool[lines.length];
     if (!l) {
       l = makeLine();
       this.linePool.push(l);
     }
-    if (lines[n] !== l) {
-      // Not the pooled record (the list was shortened or changed from outside): grow from here.
-      truncate(lines, n);
-      lines.push(l);
-    }
-    this.lineCount = n + 1;
     l.point.x = px;
     l.point.y = py;
     l.direction.x = dx;
     l.direction.y = dy;
+    lines.push(l);
   }
 
-  /**
-   * Solves the new velocity from the neighbour lists. `crowd`: the grid that has just answered this agent's
-   * query in a solving step, which holds the neighbours' state as their records do.
-   */
-  computeNewVelocity(crowd: NeighbourGrid | null = null): void {
-    this.lineCount = 0;
+  computeNewVelocity(): void {
+    clear(this.orcaLines);
     this.addObstacleLines();
-    const numObstLines = this.lineCount;
-    if (!this.ignoreAgents) this.addAgentLines(crowd);
+    const numObstLines = this.orcaLines.length;
+    if (!this.ignoreAgents) this.addAgentLines();
     const lines = this.orcaLines;
-    truncate(lines, this.lineCount);
     const fail = this.solvePlanar(lines, this.maxSpeed, this._prefVelocity, false);
     if (fail < lines.length) this.solveFallback(lines, numObstLines, fail, this.maxSpeed);
   }
@@ -295,8 +248,7 @@ export class Agent {
       const rel2 = o2.point.minus(p);
 
       let covered = false;
-      for (let q = 0; q < this.lineCount; q++) {
-        const line = this.orcaLines[q];
+      for (const line of this.orcaLines) {
         if (
           RVOMath.det(rel1.scale(iTo).minus(line.point), line.direction) - iTo * r >= -EPSILON &&
           RVOMath.det(rel2.scale(iTo).minus(line.point), line.direction) - iTo * r >= -EPSILON
@@ -408,7 +360,7 @@ export class Agent {
     }
   }
 
-  private addAgentLines(crowd: NeighbourGrid | null): void {
+  private addAgentLines(): void {
     const neighbours = this.agentNeighbors;
     const px = this._position.x;
     const py = this._position.y;
@@ -417,33 +369,13 @@ export class Agent {
     const r = this.radius;
     const iT = 1 / this.timeHorizon;
     for (let n = 0; n < neighbours.length; n++) {
-      let bx: number;
-      let by: number;
-      let bvx: number;
-      let bvy: number;
-      let br: number;
-      if (crowd !== null) {
-        // Flat arrays by agent index: no walk through the neighbour's record and its vectors.
-        const j = crowd.bestIndex[n];
-        bx = crowd.xs[j];
-        by = crowd.ys[j];
-        bvx = crowd.vxs[j];
-        bvy = crowd.vys[j];
-        br = crowd.radii[j];
-      } else {
-        const b = neighbours[n].value;
-        bx = b._position.x;
-        by = b._position.y;
-        bvx = b._velocity.x;
-        bvy = b._velocity.y;
-        br = b.radius;
-      }
-      const rpx = bx - px;
-      const rpy = by - py;
-      const rvx = vx - bvx;
-      const rvy = vy - bvy;
+      const b = neighbours[n].value;
+      const rpx = b._position.x - px;
+      const rpy = b._position.y - py;
+      const rvx = vx - b._velocity.x;
+      const rvy = vy - b._velocity.y;
       const dSq = rpx * rpx + rpy * rpy;
-      const R = r + br;
+      const R = r + b.radius;
       const RSq = R * R;
       let dirx: number;
       let diry: number;
@@ -495,7 +427,7 @@ export class Agent {
         const k = R * iS - wl;
         ux = k * u1x;
         uy = k * u1y;
-        this.overlapResponse(neighbours[n].value);
+        this.overlapResponse(b);
       }
       this.addLine(vx + ux * 0.5, vy + uy * 0.5, dirx, diry);
     }
@@ -598,9 +530,8 @@ export class Agent {
       const di = lines[i].direction;
       // Only a violation larger than the worst so far is worked on (an undefined one is not).
       if (!(di.x * (qi.y - nv.y) - di.y * (qi.x - nv.x) > dist)) continue;
-      // The scratch list is overwritten in place and cut to length, not emptied and refilled.
-      let count = 0;
-      for (let j = 0; j < numObstLines; j++) projLines[count++] = lines[j];
+      clear(projLines);
+      for (let j = 0; j < numObstLines; j++) projLines.push(lines[j]);
       let used = 0;
       for (let j = numObstLines; j < i; j++) {
         const qj = lines[j].point;
@@ -630,13 +561,12 @@ export class Agent {
         l.point.y = py;
         l.direction.x = ex * inv;
         l.direction.y = ey * inv;
-        projLines[count++] = l;
+        projLines.push(l);
       }
       const sx = nv.x;
       const sy = nv.y;
       opt.x = -di.y;
       opt.y = di.x;
-      truncate(projLines, count);
       if (this.solvePlanar(projLines, rad, opt, true) < projLines.length) {
         nv.x = sx;
         nv.y = sy;

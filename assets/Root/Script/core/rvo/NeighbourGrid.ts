@@ -19,14 +19,9 @@ const SLACK = 1;
 const REACH = 1e12;
 
 export class NeighbourGrid {
-  // Current positions, velocities and the radii by agent index, as the agents hold them while the step
-  // runs. Read, never written, by the agent whose query the grid has just answered, to build its lines
-  // without going through its neighbours' records.
-  xs = new Float64Array(0);
-  ys = new Float64Array(0);
-  vxs = new Float64Array(0);
-  vys = new Float64Array(0);
-  radii = new Float64Array(0);
+  /** Current positions by agent index. */
+  private xs = new Float64Array(0);
+  private ys = new Float64Array(0);
   /** Positions at the start of the step, by agent index. */
   private bx = new Float64Array(0);
   private by = new Float64Array(0);
@@ -51,11 +46,7 @@ export class NeighbourGrid {
   private reachSum = 0;
   private reachCount = 0;
   private bestKeys = new Float64Array(8);
-  /** The answered query's neighbours by agent index, in the order of the agent's list; read likewise. */
-  bestIndex = new Int32Array(8);
-  /** How many of the best list a query has filled, and whether a kept distance was met again. */
-  private found = 0;
-  private tie = false;
+  private bestIndex = new Int32Array(8);
 
   /** Indexes the agents as they stand; false when a position or side cannot be indexed. */
   begin(agents: Agent[]): boolean {
@@ -65,9 +56,6 @@ export class NeighbourGrid {
       const size = n * 2;
       this.xs = new Float64Array(size);
       this.ys = new Float64Array(size);
-      this.vxs = new Float64Array(size);
-      this.vys = new Float64Array(size);
-      this.radii = new Float64Array(size);
       this.bx = new Float64Array(size);
       this.by = new Float64Array(size);
       this.group = new Int32Array(size);
@@ -77,7 +65,7 @@ export class NeighbourGrid {
       this.oy = new Float64Array(size);
       this.slot = new Int32Array(size);
     }
-    const { xs, ys, bx, by, group, sides, vxs, vys, radii } = this;
+    const { xs, ys, bx, by, group, sides } = this;
     sides.length = 0;
     let minX = Infinity;
     let maxX = -Infinity;
@@ -93,9 +81,6 @@ export class NeighbourGrid {
       if (!(Math.abs(x) < REACH && Math.abs(y) < REACH) || Number.isNaN(side)) return false;
       xs[i] = x;
       ys[i] = y;
-      vxs[i] = a.velocity.x;
-      vys[i] = a.velocity.y;
-      radii[i] = a.radius;
       bx[i] = x;
       by[i] = y;
       if (side !== lastSide) {
@@ -127,44 +112,43 @@ export class NeighbourGrid {
     this.w = Math.floor(spanX / cell) + 3;
     this.h = Math.floor(spanY / cell) + 3;
     const cells = this.w * this.h * sides.length;
-    if (this.start.length < cells + 2) this.start = new Int32Array(cells * 2 + 2);
-    // Counting sort by cell. Counts go one place further on, so that the running sums leave at start[c + 1]
-    // where cell c begins; placing an agent of cell c advances that to where cell c + 1 begins, which is
-    // then exactly start[c + 1]'s meaning.
+    if (this.start.length < cells + 1) this.start = new Int32Array(cells * 2 + 1);
+    // Counting sort by cell: counts, then run starts, then placement in list order within each cell.
     const { start, cellOf, ids, ox, oy, slot } = this;
-    start.fill(0, 0, cells + 2);
-    const { x0, y0, w, h } = this;
-    // A product by the inverse may put an agent on a cell boundary into the cell beside it; the search's
-    // slack covers that, and which cell lists an agent changes only the work.
-    const inv = 1 / cell;
+    start.fill(0, 0, cells + 1);
     for (let i = 0; i < n; i++) {
-      let cx = Math.floor((xs[i] - x0) * inv);
-      let cy = Math.floor((ys[i] - y0) * inv);
-      if (cx < 0) cx = 0;
-      else if (cx >= w) cx = w - 1;
-      if (cy < 0) cy = 0;
-      else if (cy >= h) cy = h - 1;
-      const c = (group[i] * h + cy) * w + cx;
+      const c = this.cellIndex(i);
       cellOf[i] = c;
-      start[c + 2]++;
+      start[c + 1]++;
     }
-    for (let c = 2; c <= cells; c++) start[c] += start[c - 1];
+    for (let c = 0; c < cells; c++) start[c + 1] += start[c];
     for (let i = 0; i < n; i++) {
       const c = cellOf[i];
-      const at = start[c + 1]++;
+      const at = start[c]++;
       ids[at] = i;
       ox[at] = xs[i];
       oy[at] = ys[i];
       slot[i] = at;
     }
+    // Placement advanced every start to the next cell's: shift them back.
+    for (let c = cells; c > 0; c--) start[c] = start[c - 1];
+    start[0] = 0;
     return true;
   }
 
-  /** Follows agent i to its new position and velocity; false when it can no longer be indexed. */
-  moved(i: number, x: number, y: number, vx: number, vy: number): boolean {
+  private cellIndex(i: number): number {
+    let cx = Math.floor((this.xs[i] - this.x0) / this.cell);
+    let cy = Math.floor((this.ys[i] - this.y0) / this.cell);
+    if (cx < 0) cx = 0;
+    else if (cx >= this.w) cx = this.w - 1;
+    if (cy < 0) cy = 0;
+    else if (cy >= this.h) cy = this.h - 1;
+    return (this.group[i] * this.h + cy) * this.w + cx;
+  }
+
+  /** Follows agent i to its new position; false when it can no longer be indexed. */
+  moved(i: number, x: number, y: number): boolean {
     if (!(Math.abs(x) < REACH && Math.abs(y) < REACH)) return false;
-    this.vxs[i] = vx;
-    this.vys[i] = vy;
     this.xs[i] = x;
     this.ys[i] = y;
     const at = this.slot[i];
@@ -176,10 +160,10 @@ export class NeighbourGrid {
   }
 
   /**
-   * Replaces the agent's neighbour list with its `maxNeighbors` nearest agents of the same side strictly
+   * Fills the agent's neighbour list with its `maxNeighbors` nearest agents of the same side strictly
    * within the range, nearest first. Rings of cells are searched outward until no agent outside them can
    * be nearer than the farthest one kept. Unless ties may go by list index (`byIndex`), a tie in distance
-   * that decides the list leaves the list untouched and returns false: the caller asks the tree instead.
+   * that decides the list leaves it empty and returns false: the caller asks the tree instead.
    */
   query(agent: Agent, self: number, rangeSq: number, byIndex: boolean): boolean {
     const k = agent.maxNeighbors;
@@ -187,32 +171,63 @@ export class NeighbourGrid {
       this.bestKeys = new Float64Array(k);
       this.bestIndex = new Int32Array(k);
     }
-    const { start, bestKeys, w, h, cell, x0, y0 } = this;
-    const px = this.xs[self];
-    const py = this.ys[self];
+    const { xs, ys, start, ids, ox, oy, bestKeys, bestIndex, w, h, cell, x0, y0 } = this;
+    const px = xs[self];
+    const py = ys[self];
     const home = this.cellOf[self];
     const base = home - (home % (w * h));
     const cx = (home - base) % w;
     const cy = ((home - base) / w) | 0;
     // Agents listed in a cell may have left it by up to the drift since the step began.
     const slack = SLACK + this.drift;
-    this.found = 0;
-    this.tie = false;
-    // The first block is the home cell and its eight neighbours, one run of the cell order per row.
-    const xa = cx > 0 ? cx - 1 : 0;
-    const xb = cx < w - 1 ? cx + 1 : w - 1;
-    const yEnd = cy < h - 1 ? cy + 1 : h - 1;
-    for (let y = cy > 0 ? cy - 1 : 0; y <= yEnd; y++) {
-      const row = base + y * w;
-      this.scan(start[row + xa], start[row + xb + 1], px, py, self, rangeSq, k, byIndex);
-    }
-    // Each later ring adds the cells around the block: its top and bottom rows whole, the two end cells of
-    // the rows between.
+    let count = 0;
+    let tie = false;
+    // The first block is the home cell and its eight neighbours; each later ring adds the cells around.
     for (let r = 1; ; r++) {
       const top = cy - r;
       const bottom = cy + r;
       const left = cx - r;
       const right = cx + r;
+      const xa = Math.max(left, 0);
+      const xb = Math.min(right, w - 1);
+      const yEnd = Math.min(bottom, h - 1);
+      for (let y = Math.max(top, 0); y <= yEnd; y++) {
+        const row = base + y * w;
+        // A whole row of the block is one run of the cell order; a side row adds its two end cells.
+        const whole = r === 1 || y === top || y === bottom;
+        for (let part = whole ? 1 : 0; part < 2; part++) {
+          let a = xa;
+          let b = xb;
+          if (!whole) {
+            a = b = part === 0 ? left : right;
+            if (a < 0 || a >= w) continue;
+          }
+          const end = start[row + b + 1];
+          for (let s = start[row + a]; s < end; s++) {
+            const dx = px - ox[s];
+            const dy = py - oy[s];
+            const d = dx * dx + dy * dy;
+            if (!(d < rangeSq)) continue;
+            const j = ids[s];
+            if (j === self) continue;
+            if (!byIndex) for (let q = 0; q < count; q++) if (bestKeys[q] === d) tie = true;
+            let p: number;
+            if (count < k) p = count++;
+            else {
+              const last = bestKeys[k - 1];
+              if (d > last || (d === last && j > bestIndex[k - 1])) continue;
+              p = k - 1;
+            }
+            while (p > 0 && (bestKeys[p - 1] > d || (bestKeys[p - 1] === d && bestIndex[p - 1] > j))) {
+              bestKeys[p] = bestKeys[p - 1];
+              bestIndex[p] = bestIndex[p - 1];
+              p--;
+            }
+            bestKeys[p] = d;
+            bestIndex[p] = j;
+          }
+        }
+      }
       if (left <= 0 && top <= 0 && right >= w - 1 && bottom >= h - 1) break;
       // Any agent outside the searched block lies at least this far away; a block side at the grid's edge
       // has nothing beyond it.
@@ -224,153 +239,17 @@ export class NeighbourGrid {
       gap -= slack;
       if (gap > 0) {
         const gapSq = gap * gap;
-        if (gapSq >= rangeSq || (this.found === k && bestKeys[k - 1] < gapSq)) break;
-      }
-      // The next ring, cell by cell: a cell none of whose agents can come nearer than the farthest one
-      // kept (or within the range) is passed over. Edge cells reach beyond the grid, and a listed agent may
-      // stand up to the slack outside its cell.
-      const t = top - 1;
-      const b = bottom + 1;
-      const l = left - 1;
-      const rr = right + 1;
-      const ye = Math.min(b, h - 1);
-      for (let y = Math.max(t, 0); y <= ye; y++) {
-        const ylo = y === 0 ? -Infinity : y0 + y * cell - slack;
-        const yhi = y === h - 1 ? Infinity : y0 + (y + 1) * cell + slack;
-        const ey = py < ylo ? ylo - py : py > yhi ? py - yhi : 0;
-        const eySq = ey * ey;
-        const row = base + y * w;
-        const step = y === t || y === b ? 1 : rr - l;
-        for (let x = l; x <= rr; x += step) {
-          if (x < 0 || x >= w) continue;
-          const xlo = x === 0 ? -Infinity : x0 + x * cell - slack;
-          const xhi = x === w - 1 ? Infinity : x0 + (x + 1) * cell + slack;
-          const ex = px < xlo ? xlo - px : px > xhi ? px - xhi : 0;
-          const boxSq = ex * ex + eySq;
-          if (this.found === k ? boxSq > bestKeys[k - 1] : !(boxSq < rangeSq)) continue;
-          this.scan(start[row + x], start[row + x + 1], px, py, self, rangeSq, k, byIndex);
-        }
+        if (gapSq >= rangeSq || (count === k && bestKeys[k - 1] < gapSq)) break;
       }
     }
-    const count = this.found;
     // Equal distances are ranked by list index, which is the tree's order only while it is a single leaf.
-    if (this.tie && !byIndex) return false;
+    if (tie && !byIndex) return false;
     if (count === k) {
       this.reachSum += Math.sqrt(bestKeys[k - 1]);
       this.reachCount++;
     }
-    agent.takeNeighbours(bestKeys, this.bestIndex, count);
+    const agents = agent.simulator.agents;
+    for (let p = 0; p < count; p++) agent.pushAgentNeighbor(bestKeys[p], agents[bestIndex[p]]);
     return true;
-  }
-
-  /** Ranks the agents listed in [s, end) of the cell order into the best list, by (distance, index). */
-  private scan(
-    s: number,
-    end: number,
-    px: number,
-    py: number,
-    self: number,
-    rangeSq: number,
-    k: number,
-    byIndex: boolean,
-  ): void {
-    if (k === 3) {
-      this.scan3(s, end, px, py, self, rangeSq, byIndex);
-      return;
-    }
-    const { ox, oy, ids, bestKeys, bestIndex } = this;
-    let count = this.found;
-    for (; s < end; s++) {
-      const dx = px - ox[s];
-      const dy = py - oy[s];
-      const d = dx * dx + dy * dy;
-      if (!(d < rangeSq)) continue;
-      const j = ids[s];
-      if (j === self) continue;
-      // A candidate beyond a full list's last entry can equal none of its keys: the tie watch skips it.
-      const full = count === k;
-      if (full && d > bestKeys[k - 1]) continue;
-      if (!byIndex) for (let q = 0; q < count; q++) if (bestKeys[q] === d) this.tie = true;
-      let p: number;
-      if (!full) p = count++;
-      else {
-        if (d === bestKeys[k - 1] && j > bestIndex[k - 1]) continue;
-        p = k - 1;
-      }
-      while (p > 0 && (bestKeys[p - 1] > d || (bestKeys[p - 1] === d && bestIndex[p - 1] > j))) {
-        bestKeys[p] = bestKeys[p - 1];
-        bestIndex[p] = bestIndex[p - 1];
-        p--;
-      }
-      bestKeys[p] = d;
-      bestIndex[p] = j;
-    }
-    this.found = count;
-  }
-
-  /**
-   * `scan` for the battle's three neighbours: the same ranking and tie watch with the list held in locals,
-   * which the engine keeps in registers instead of going through the arrays for every candidate.
-   */
-  private scan3(
-    s: number,
-    end: number,
-    px: number,
-    py: number,
-    self: number,
-    rangeSq: number,
-    byIndex: boolean,
-  ): void {
-    const { ox, oy, ids, bestKeys, bestIndex } = this;
-    let count = this.found;
-    let k0 = bestKeys[0];
-    let k1 = bestKeys[1];
-    let k2 = bestKeys[2];
-    let i0 = bestIndex[0];
-    let i1 = bestIndex[1];
-    let i2 = bestIndex[2];
-    for (; s < end; s++) {
-      const dx = px - ox[s];
-      const dy = py - oy[s];
-      const d = dx * dx + dy * dy;
-      if (!(d < rangeSq)) continue;
-      const j = ids[s];
-      if (j === self) continue;
-      if (count === 3 && d > k2) continue;
-      if (!byIndex && ((count > 0 && d === k0) || (count > 1 && d === k1) || (count > 2 && d === k2))) {
-        this.tie = true;
-      }
-      if (count === 3) {
-        if (d === k2 && j > i2) continue;
-      } else count++;
-      if (count === 1) {
-        k0 = d;
-        i0 = j;
-      } else if (count === 3 && !(k1 > d || (k1 === d && i1 > j))) {
-        k2 = d;
-        i2 = j;
-      } else {
-        if (count === 3) {
-          k2 = k1;
-          i2 = i1;
-        }
-        if (k0 > d || (k0 === d && i0 > j)) {
-          k1 = k0;
-          i1 = i0;
-          k0 = d;
-          i0 = j;
-        } else {
-          k1 = d;
-          i1 = j;
-        }
-      }
-    }
-    bestKeys[0] = k0;
-    bestKeys[1] = k1;
-    bestKeys[2] = k2;
-    bestIndex[0] = i0;
-    bestIndex[1] = i1;
-    bestIndex[2] = i2;
-    this.found = count;
   }
 }

@@ -26,8 +26,6 @@ export class Simulator {
   private tiesByIndex = true;
   /** Set while agents have moved since the tree was built during a solving step. */
   private treeStale = false;
-  /** Whether the grid answered the last agent query of the step. */
-  private gridAnswered = false;
 
   constructor() {
     this.kdTree.simulator = this;
@@ -110,14 +108,10 @@ export class Simulator {
       for (let i = 0; i < n; i++) {
         const a = agents[i];
         if (!oneLeaf) this.treeStale = true;
-        this.gridAnswered = false;
         a.computeNeighbors();
-        a.computeNewVelocity(this.gridAnswered ? this.grid : null);
+        a.computeNewVelocity();
         a.update(dt);
-        if (this.gridReady) {
-          const p = a.livePosition;
-          this.gridReady = this.grid.moved(i, p.x, p.y, a.velocity.x, a.velocity.y);
-        }
+        if (this.gridReady) this.gridReady = this.grid.moved(i, a.livePosition.x, a.livePosition.y);
       }
       this.gridReady = false;
       this.treeStale = false;
@@ -125,13 +119,10 @@ export class Simulator {
     this.time += this.timeStep;
   }
 
-  /** Replaces the agent's neighbour list with its nearest agents of its side within the range. */
   queryAgentNeighbors(agent: Agent, rangeSq: number): void {
     const k = agent.maxNeighbors;
     const indexed = this.gridReady && this.agents[agent.stepSlot] === agent && Number.isInteger(k) && k > 0;
-    this.gridAnswered = indexed && this.grid.query(agent, agent.stepSlot, rangeSq, this.tiesByIndex);
-    if (this.gridAnswered) return;
-    agent.clearAgentNeighbors();
+    if (indexed && this.grid.query(agent, agent.stepSlot, rangeSq, this.tiesByIndex)) return;
     if (this.treeStale) {
       this.kdTree.buildAgentTree();
       this.treeStale = false;

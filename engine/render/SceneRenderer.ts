@@ -133,7 +133,6 @@ export class SceneRenderer {
     } else {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c._enabledInHierarchy) continue;
         if (alpha > 0) this.drawOne(c, node, f);
         if (clip === null && node._drawClips && isClipping(c)) clip = c;
       }

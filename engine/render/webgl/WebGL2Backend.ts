@@ -458,51 +458,26 @@ export class WebGL2Backend implements ScreenBackend {
     const u1 = q[6];
     const vb = q[7];
     const color = this.qColor[0];
-    const f = this.f32;
-    const u = this.u32;
-    let o = this.verts * STRIDE;
-    f[o] = ax;
-    f[o + 1] = ay;
-    f[o + 2] = u0;
-    f[o + 3] = vb;
-    f[o + 4] = grey;
-    u[o + 5] = color;
-    o += STRIDE;
-    f[o] = bx;
-    f[o + 1] = by;
-    f[o + 2] = u1;
-    f[o + 3] = vb;
-    f[o + 4] = grey;
-    u[o + 5] = color;
-    o += STRIDE;
-    f[o] = cx;
-    f[o + 1] = cy;
-    f[o + 2] = u1;
-    f[o + 3] = vt;
-    f[o + 4] = grey;
-    u[o + 5] = color;
-    o += STRIDE;
-    f[o] = ax;
-    f[o + 1] = ay;
-    f[o + 2] = u0;
-    f[o + 3] = vb;
-    f[o + 4] = grey;
-    u[o + 5] = color;
-    o += STRIDE;
-    f[o] = cx;
-    f[o + 1] = cy;
-    f[o + 2] = u1;
-    f[o + 3] = vt;
-    f[o + 4] = grey;
-    u[o + 5] = color;
-    o += STRIDE;
-    f[o] = dx;
-    f[o + 1] = dy;
-    f[o + 2] = u0;
-    f[o + 3] = vt;
-    f[o + 4] = grey;
-    u[o + 5] = color;
+    // Two triangles: bottom-left, bottom-right, top-right, then bottom-left, top-right, top-left.
+    const o = this.verts * STRIDE;
+    this.vertex(o, ax, ay, u0, vb, grey, color);
+    this.vertex(o + STRIDE, bx, by, u1, vb, grey, color);
+    this.vertex(o + 2 * STRIDE, cx, cy, u1, vt, grey, color);
+    this.vertex(o + 3 * STRIDE, ax, ay, u0, vb, grey, color);
+    this.vertex(o + 4 * STRIDE, cx, cy, u1, vt, grey, color);
+    this.vertex(o + 5 * STRIDE, dx, dy, u0, vt, grey, color);
     this.verts += 6;
+  }
+
+  /** Writes one vertex at float offset `o`: position, page coordinates, grey flag and packed colour. */
+  private vertex(o: number, x: number, y: number, u: number, v: number, grey: number, color: number): void {
+    const f = this.f32;
+    f[o] = x;
+    f[o + 1] = y;
+    f[o + 2] = u;
+    f[o + 3] = v;
+    f[o + 4] = grey;
+    this.u32[o + 5] = color;
   }
 
   /** Sets the quad colour: premultiplied 0-255 channels. */
@@ -949,14 +924,7 @@ export class WebGL2Backend implements ScreenBackend {
 
   /** A vertex at the clip outline's point `i`, already in surface pixels. */
   private clipVertex(i: number): void {
-    const o = this.verts * STRIDE;
-    const f = this.f32;
-    f[o] = this.clipPts[i];
-    f[o + 1] = this.clipPts[i + 1];
-    f[o + 2] = 0;
-    f[o + 3] = 0;
-    f[o + 4] = 0;
-    this.u32[o + 5] = 0xffffffff;
+    this.vertex(this.verts * STRIDE, this.clipPts[i], this.clipPts[i + 1], 0, 0, 0, 0xffffffff);
     this.verts++;
   }
 
